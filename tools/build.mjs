@@ -8,12 +8,14 @@ const outDir = `${root}dist`;
 const engineEntry = `${root}engine/index.ts`;
 
 // Boot order matters: the loader pulls these in one after another, so each is its own file.
+// The page loads host.js (the host runtime) and then loader.js, which loads the other four in order.
 export const scripts = [
+  { file: "host.js", entry: "host/browser/main.ts" },
+  { file: "loader.js", entry: "src/loader.ts" },
   { file: "engine.js", entry: "engine/index.ts", global: "ShopEngine" },
-  { file: "platform.js", entry: "host/browser/installPlatform.ts" },
+  { file: "platform.js", entry: "src/platform/main.ts" },
   { file: "bignumber.js", entry: "src/script/standaloneBigNumber.ts" },
   { file: "game.js", entry: "src/Main.ts", usesEngine: true },
-  { file: "loader.js", entry: "src/loader.ts" },
 ];
 
 async function buildScript({ file, entry, global, usesEngine }) {
