@@ -1,6 +1,11 @@
 import { ScriptRunner } from "./components/ScriptRunner";
 import { Stage } from "./display/Stage";
+import { Loader } from "./loader/Loader";
+import { type LoaderBackend, noLoaderBackend } from "./loader/LoaderBackend";
+import { Pool } from "./pool/Pool";
 import { headlessMeasurer, type TextMeasurer } from "./render/TextMeasure";
+import { type SoundBackend, silentSoundBackend } from "./sound/SoundBackend";
+import { SoundManager } from "./sound/SoundManager";
 import { type Clock, ManualClock } from "./time/Clock";
 import { Timer } from "./time/Timer";
 import { Tween, TweenManager } from "./tween/Tween";
@@ -16,17 +21,23 @@ export interface EngineOptions {
   clock?: Clock;
   /** Length of one frame step when a manual clock is advanced. */
   frameMs?: number;
+  /** Where files come from (fetch in the browser; the package folder or a virtual file system headless). */
+  loaderBackend?: LoaderBackend;
+  /** What plays sounds (Web Audio in the browser; a recorder in tests). */
+  soundBackend?: SoundBackend;
 }
 
 /**
- * The engine's process-wide parts: stage, clock, timers and tweens. One frame runs, in this order, the
- * timers due, the tweens, the frame timers and the scripts.
+ * The engine's process-wide parts: stage, clock, timers, tweens, loader and sound. One frame runs, in
+ * this order, the timers due, the tweens, the frame timers and the scripts.
  */
 export class Engine {
   static stage: Stage;
   static timer: Timer;
   static tweens: TweenManager;
   static clock: Clock;
+  static loader: Loader;
+  static sound: SoundManager;
   static measureText: TextMeasurer = headlessMeasurer;
   static frameMs = 16;
   /** Called after every frame step (the browser renderer draws here). */
@@ -43,6 +54,10 @@ export class Engine {
     Engine.frameMs = options.frameMs ?? 16;
     Engine.measureText = headlessMeasurer;
     Engine.afterFrame = null;
+    Engine.loader = new Loader(options.loaderBackend ?? noLoaderBackend);
+    const loader = Engine.loader;
+    Engine.sound = new SoundManager(options.soundBackend ?? silentSoundBackend, (url) => loader.getSound(url));
+    Pool.clearAll();
     Engine.stage = new Stage(options.width ?? DESIGN_WIDTH, options.height ?? DESIGN_HEIGHT);
     return Engine.stage;
   }

@@ -1,13 +1,14 @@
-import { createServer } from "node:http";
 import { fileURLToPath } from "node:url";
-import { serveStatic } from "./static";
+import { startServer } from "./app";
 
-const siteRoot = fileURLToPath(new URL("../dist", import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
+const dataDir = process.env.DATA_DIR ?? fileURLToPath(new URL("../data", import.meta.url));
 
-const server = createServer((req, res) => {
-  if (serveStatic(siteRoot, req, res)) return;
-  res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
-  res.end("not found");
-});
-server.listen(port, () => console.log(`shop street: http://localhost:${port}/`));
+const server = await startServer({ port, dataDir, host: process.env.HOST });
+console.log(`shop street: ${server.url}/  (game socket ${server.wsUrl}, data in ${dataDir})`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

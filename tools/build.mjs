@@ -1,10 +1,14 @@
-// Builds the site into dist/: the package's static files plus one script per boot stage.
-import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
+// Builds the site into dist/: the page, the start-up configuration, one script per boot stage, and the
+// h5/ resources inside one version folder named in manifest.json.
+import { createHash } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = `${root}dist`;
+const defaultOutDir = `${root}dist`;
+const packageDir = `${root}package`;
 const engineEntry = `${root}engine/index.ts`;
 
 // Boot order matters: the loader pulls these in one after another, so each is its own file.
@@ -18,7 +22,7 @@ export const scripts = [
   { file: "game.js", entry: "src/Main.ts", usesEngine: true },
 ];
 
-async function buildScript({ file, entry, global, usesEngine }) {
+async function buildScript({ file, entry, global, usesEngine }, outDir) {
   const abs = `${root}${entry}`;
   if (!existsSync(abs)) return;
   await build({
@@ -36,15 +40,56 @@ async function buildScript({ file, entry, global, usesEngine }) {
   });
 }
 
-export async function buildSite() {
+/** Every file below `dir`, as sorted paths relative to it with "/" separators. */
+export function listFiles(dir, prefix = "") {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) out.push(...listFiles(join(dir, entry.name), rel));
+    else if (entry.isFile()) out.push(rel);
+  }
+  return out.sort();
+}
+
+/** The version folder of a resource tree: the package version and a hash of every path and its bytes. */
+export function versionFolder(h5Dir, version) {
+  const hash = createHash("sha256");
+  for (const rel of listFiles(h5Dir)) {
+    hash.update(rel);
+    hash.update("\0");
+    hash.update(readFileSync(join(h5Dir, rel)));
+    hash.update("\0");
+  }
+  return `${version}-${hash.digest("hex").slice(0, 10)}`;
+}
+
+/** The manifest: "h5/" + each resource path, mapped to the folder that holds its current version. */
+export function buildManifest(h5Dir, folder) {
+  const manifest = {};
+  for (const rel of listFiles(h5Dir)) manifest[`h5/${rel}`] = folder;
+  return manifest;
+}
+
+/** Copies the package's h5/ into dist/<folder>/h5/ and writes dist/manifest.json; answers the folder. */
+export function writeVersionedResources(srcPackage, dist) {
+  const h5Dir = join(srcPackage, "h5");
+  const { version } = JSON.parse(readFileSync(`${root}package.json`, "utf8"));
+  const folder = versionFolder(h5Dir, version);
+  cpSync(h5Dir, join(dist, folder, "h5"), { recursive: true });
+  writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(h5Dir, folder)));
+  return folder;
+}
+
+/** Builds the site into `outDir` (dist/ by default; tests build a copy of their own). */
+export async function buildSite(outDir = defaultOutDir) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  cpSync(`${root}package`, outDir, { recursive: true });
-  for (const s of scripts) await buildScript(s);
+  cpSync(packageDir, outDir, { recursive: true, filter: (src) => src !== join(packageDir, "h5") });
+  writeVersionedResources(packageDir, outDir);
+  for (const s of scripts) await buildScript(s, outDir);
   return outDir;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await buildSite();
-  console.log(`built ${outDir}`);
+  console.log(`built ${await buildSite()}`);
 }

@@ -40,6 +40,7 @@ export class Node extends EventDispatcher {
   private _graphics: Graphics | null = null;
   private _scripts: Script[] = [];
   private _displayed = false;
+  private _awoken = false;
   private _destroyed = false;
 
   get width(): number {
@@ -179,6 +180,8 @@ export class Node extends EventDispatcher {
     this.offAll();
   }
 
+  /** Called once, just before the first `onEnable`. */
+  protected onAwake(): void {}
   /** Called when the node joins the stage. */
   protected onEnable(): void {}
   /** Called when the node leaves the stage. */
@@ -253,6 +256,10 @@ export class Node extends EventDispatcher {
     if (this._displayed === displayed) return;
     this._displayed = displayed;
     if (displayed) {
+      if (!this._awoken) {
+        this._awoken = true;
+        this.onAwake();
+      }
       this.onEnable();
       for (const s of this._scripts) s.setActive(true);
       this.event(Ev.DISPLAY);

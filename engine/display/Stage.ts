@@ -60,6 +60,11 @@ export class Stage extends Node {
     if (down && down === target && !target.destroyed) this.bubble(Ev.CLICK, target, x, y);
   }
 
+  /** Forgets the node pressed, so that the release makes no click (a drag that scrolled took the press). */
+  cancelClick(): void {
+    this.downTarget = null;
+  }
+
   /** Press and release at the centre of a node, as a finger would: answers the node that was hit. */
   tap(node: Node): Node {
     const c = node.localToGlobal(new Point(node.width / 2, node.height / 2));

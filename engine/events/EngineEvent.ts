@@ -16,6 +16,12 @@ export const Ev = {
   ERROR: "error",
   CHANGE: "change",
   RESIZE: "resize",
+  /** An armature's one-shot animation reached its end. */
+  STOPPED: "stopped",
+  /** An armature passed a frame label; the data is the label's name. */
+  LABEL: "label",
+  /** A scene closed; the data is the close type given to `close`. */
+  CLOSED: "closed",
 } as const;
 
 /** A pointer event travelling from its target up through the parents to the stage. */

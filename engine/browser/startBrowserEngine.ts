@@ -1,0 +1,126 @@
+import type { Stage } from "../display/Stage";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Engine } from "../Engine";
+import { Ev } from "../events/EngineEvent";
+import { renderTree } from "../render/renderTree";
+import { PerformanceClock } from "../time/Clock";
+import { CanvasRenderContext } from "./CanvasRenderContext";
+import { canvasMeasurer } from "./canvasMeasurer";
+import { FetchLoader } from "./FetchLoader";
+import { FrameTimings } from "./FrameTimings";
+import { PointerInput } from "./PointerInput";
+import { fitStage, type StageFit } from "./StageFit";
+import { installTestHook } from "./TestHook";
+import { WebAudioSound } from "./WebAudioSound";
+
+export interface BrowserEngine {
+  readonly stage: Stage;
+  readonly canvas: HTMLCanvasElement;
+  readonly timings: FrameTimings;
+  /** Stops the frame loop and input, and removes the canvas. */
+  stop(): void;
+}
+
+export interface BrowserEngineOptions {
+  /** Colour of the bars beside the stage on a landscape window. */
+  background?: string;
+}
+
+/**
+ * Starts the engine in a page: a canvas in `parent` scaled to the window, the frame loop on
+ * `requestAnimationFrame`, pointer input, the canvas text measurer, fetch loading, Web Audio sound
+ * and the page's test hook.
+ */
+export function startBrowserEngine(
+  parent: HTMLElement = document.body,
+  options: BrowserEngineOptions = {},
+): BrowserEngine {
+  const win = window;
+  const canvas = document.createElement("canvas");
+  canvas.style.position = "absolute";
+  canvas.style.touchAction = "none";
+  canvas.style.userSelect = "none";
+  parent.style.background = options.background ?? "#000";
+  parent.appendChild(canvas);
+  const g = canvas.getContext("2d", { alpha: false });
+  if (!g) throw new Error("this browser offers no 2D canvas");
+
+  let fit: StageFit = measure();
+  const sound = typeof win.AudioContext === "function" ? new WebAudioSound() : null;
+  const stage = Engine.init({
+    clock: new PerformanceClock(),
+    width: DESIGN_WIDTH,
+    height: fit.stageHeight,
+    loaderBackend: new FetchLoader(async (data) => (sound ? sound.decode(data) : null)),
+    ...(sound ? { soundBackend: sound } : {}),
+  });
+  Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
+  const renderer = new CanvasRenderContext(g);
+  const timings = new FrameTimings();
+  let drawMs = 0;
+  applyFit();
+
+  Engine.afterFrame = () => {
+    const t0 = performance.now();
+    renderer.beginFrame(fit.pixelScale, fit.pixelWidth, fit.pixelHeight);
+    renderTree(Engine.stage, renderer);
+    renderer.endFrame();
+    drawMs = performance.now() - t0;
+  };
+
+  let frame = 0;
+  const tick = () => {
+    frame = win.requestAnimationFrame(tick);
+    const t0 = performance.now();
+    drawMs = 0;
+    try {
+      Engine.step();
+    } catch (err) {
+      // One faulty handler must not stop the game; the next frame runs as usual.
+      console.error("frame failed:", err);
+    }
+    timings.record(performance.now() - t0 - drawMs, drawMs);
+  };
+  frame = win.requestAnimationFrame(tick);
+
+  const input = new PointerInput(
+    canvas,
+    win,
+    () => Engine.stage,
+    () => sound?.unlock(),
+  );
+  const onResize = () => {
+    fit = measure();
+    applyFit();
+    if (Engine.stage.height !== fit.stageHeight) {
+      Engine.stage.height = fit.stageHeight;
+      Engine.stage.event(Ev.RESIZE);
+    }
+  };
+  win.addEventListener("resize", onResize);
+  installTestHook(win, () => Engine.stage, canvas, timings);
+
+  function measure(): StageFit {
+    return fitStage(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, DESIGN_WIDTH, DESIGN_HEIGHT);
+  }
+
+  function applyFit(): void {
+    canvas.width = fit.pixelWidth;
+    canvas.height = fit.pixelHeight;
+    canvas.style.left = `${fit.cssLeft}px`;
+    canvas.style.top = `${fit.cssTop}px`;
+    canvas.style.width = `${fit.cssWidth}px`;
+    canvas.style.height = `${fit.cssHeight}px`;
+  }
+
+  return {
+    stage,
+    canvas,
+    timings,
+    stop() {
+      win.cancelAnimationFrame(frame);
+      input.detach();
+      win.removeEventListener("resize", onResize);
+      canvas.remove();
+    },
+  };
+}

@@ -1,0 +1,262 @@
+import { type LayoutFile, type LoadListEntry, parseLayoutFile } from "../layout/LayoutFile";
+import { Prefab } from "../layout/Prefab";
+import type { Texture } from "../render/RenderContext";
+import { SkeletonTemplate } from "../skeleton/SkeletonTemplate";
+import { parseAtlas } from "./Atlas";
+import type { LoaderBackend } from "./LoaderBackend";
+import { dirOf, joinPath } from "./url";
+
+export type ResType = "image" | "atlas" | "json" | "prefab" | "scene" | "sound" | "skeleton";
+
+export interface LoadItem {
+  url: string;
+  type?: ResType;
+}
+
+/** The outcome of one batch: `failed` lists every URL that could not be loaded (dependencies included). */
+export interface LoadResult {
+  ok: boolean;
+  failed: string[];
+}
+
+type Entry =
+  | { type: "image"; value: Texture }
+  | { type: "atlas"; value: string[] }
+  | { type: "json"; value: unknown }
+  | { type: "prefab"; value: Prefab }
+  | { type: "scene"; value: LayoutFile }
+  | { type: "sound"; value: object }
+  | { type: "skeleton"; value: SkeletonTemplate };
+
+/**
+ * Loads batches of resources of mixed types into one cache keyed by the URL asked for. Every fetch goes
+ * through `urlRewriter` (the game's versioned-URL rule installs itself there); scene URLs ending in
+ * ".scene" are fetched as ".json". A failed file is logged once and reported in the batch's result; the
+ * batch always completes.
+ */
+export class Loader {
+  /** Rewrites each URL just before it is fetched. */
+  urlRewriter: ((url: string) => string) | null = null;
+  private cache = new Map<string, Entry>();
+  private textures = new Map<string, Texture>();
+  private inflight = new Map<string, Promise<string[]>>();
+  private logged = new Set<string>();
+
+  constructor(readonly backend: LoaderBackend) {}
+
+  /** The type a URL is loaded as when the item names none. */
+  static typeOf(url: string): ResType {
+    const path = url.split("?")[0]?.toLowerCase() ?? "";
+    if (path.endsWith(".scene")) return "scene";
+    if (path.endsWith(".sk")) return "skeleton";
+    if (/\.(wav|mp3|ogg|m4a)$/.test(path)) return "sound";
+    if (/\.(png|jpe?g|gif|webp)$/.test(path)) return "image";
+    if (path.includes("atlas/")) return "atlas";
+    if (path.startsWith("prefab/") || path.includes("/prefab/")) return "prefab";
+    if (path.startsWith("scenes/") || path.includes("/scenes/")) return "scene";
+    return "json";
+  }
+
+  /** The address actually fetched for a URL. */
+  resolve(url: string): string {
+    const file = url.endsWith(".scene") ? `${url.slice(0, -".scene".length)}.json` : url;
+    return this.urlRewriter ? this.urlRewriter(file) : file;
+  }
+
+  /**
+   * Loads every item (and what scene, prefab, atlas and skeleton files need themselves); `onProgress`
+   * hears the fraction of items done after each one. Items already cached count as done at once.
+   */
+  async load(
+    items: string | LoadItem | readonly (string | LoadItem)[],
+    onProgress?: (fraction: number) => void,
+  ): Promise<LoadResult> {
+    const list = (Array.isArray(items) ? items : [items]) as (string | LoadItem)[];
+    const norm = list.map((i) => (typeof i === "string" ? { url: i } : i));
+    let done = 0;
+    const failed: string[] = [];
+    if (norm.length === 0) onProgress?.(1);
+    await Promise.all(
+      norm.map(async (item) => {
+        const bad = await this.loadOne(item.url, item.type ?? Loader.typeOf(item.url));
+        failed.push(...bad);
+        done += 1;
+        onProgress?.(done / norm.length);
+      }),
+    );
+    return { ok: failed.length === 0, failed: [...new Set(failed)] };
+  }
+
+  has(url: string): boolean {
+    return this.cache.has(url);
+  }
+
+  getRes(url: string): unknown {
+    return this.cache.get(url)?.value ?? null;
+  }
+
+  /** A loaded picture by its URL, or an atlas frame by its frame path ("jianzhu/1.png"). */
+  getTexture(path: string): Texture | null {
+    return this.textures.get(path) ?? null;
+  }
+
+  getJson(url: string): unknown {
+    const e = this.cache.get(url);
+    return e?.type === "json" ? e.value : null;
+  }
+
+  getPrefab(url: string): Prefab | null {
+    const e = this.cache.get(url);
+    return e?.type === "prefab" ? e.value : null;
+  }
+
+  getScene(url: string): LayoutFile | null {
+    const e = this.cache.get(url);
+    return e?.type === "scene" ? e.value : null;
+  }
+
+  getSkeleton(url: string): SkeletonTemplate | null {
+    const e = this.cache.get(url);
+    return e?.type === "skeleton" ? e.value : null;
+  }
+
+  getSound(url: string): object | null {
+    const e = this.cache.get(url);
+    return e?.type === "sound" ? e.value : null;
+  }
+
+  /** Drops a resource (and an atlas's frames) from the cache. */
+  clearRes(url: string): void {
+    const e = this.cache.get(url);
+    if (!e) return;
+    this.cache.delete(url);
+    if (e.type === "image") this.textures.delete(url);
+    if (e.type === "atlas") for (const f of e.value) this.textures.delete(f);
+  }
+
+  /** Answers the URLs that failed (this one and its dependencies). */
+  private loadOne(url: string, type: ResType): Promise<string[]> {
+    if (this.cache.has(url)) return Promise.resolve([]);
+    const running = this.inflight.get(url);
+    if (running) return running;
+    const p = this.fetchAndStore(url, type).then((failed) => {
+      this.inflight.delete(url);
+      return failed;
+    });
+    this.inflight.set(url, p);
+    return p;
+  }
+
+  private async fetchAndStore(url: string, type: ResType): Promise<string[]> {
+    const src = this.resolve(url);
+    switch (type) {
+      case "image": {
+        const img = await this.backend.loadImage(src);
+        if (!img) return this.fail(url);
+        const tex: Texture = { url, source: img.source, sx: 0, sy: 0, sw: img.width, sh: img.height, ...size(img) };
+        this.cache.set(url, { type, value: tex });
+        this.textures.set(url, tex);
+        return [];
+      }
+      case "sound": {
+        const data = await this.backend.loadSound(src);
+        if (!data) return this.fail(url);
+        this.cache.set(url, { type, value: data });
+        return [];
+      }
+      case "json": {
+        const json = await this.readJson(src);
+        if (json === undefined) return this.fail(url);
+        this.cache.set(url, { type, value: json });
+        return [];
+      }
+      case "atlas":
+        return this.loadAtlas(url, src);
+      case "prefab":
+      case "scene":
+        return this.loadLayout(url, src, type);
+      case "skeleton":
+        return this.loadSkeleton(url, src);
+    }
+  }
+
+  private async loadAtlas(url: string, src: string): Promise<string[]> {
+    const json = await this.readJson(src);
+    if (json === undefined) return this.fail(url);
+    const parsed = parseAtlas(json, url);
+    if (!parsed.ok) return this.fail(url, parsed.error);
+    const imageUrl = joinPath(dirOf(url), parsed.value.image);
+    const img = await this.backend.loadImage(this.resolve(imageUrl));
+    if (!img) return this.fail(url, `picture ${imageUrl} missing`);
+    const names: string[] = [];
+    for (const f of parsed.value.frames) {
+      const tex: Texture = {
+        url: imageUrl,
+        source: img.source,
+        sx: f.x,
+        sy: f.y,
+        sw: f.w,
+        sh: f.h,
+        width: f.w,
+        height: f.h,
+      };
+      this.textures.set(f.path, tex);
+      names.push(f.path);
+    }
+    this.cache.set(url, { type: "atlas", value: names });
+    return [];
+  }
+
+  private async loadLayout(url: string, src: string, type: "prefab" | "scene"): Promise<string[]> {
+    const json = await this.readJson(src);
+    if (json === undefined) return this.fail(url);
+    const parsed = parseLayoutFile(json, url);
+    if (!parsed.ok) return this.fail(url, parsed.error.slice(url.length + 2));
+    const deps = await this.loadDeps(parsed.value.loadList ?? []);
+    if (type === "scene") this.cache.set(url, { type, value: parsed.value });
+    else this.cache.set(url, { type, value: new Prefab(url, parsed.value) });
+    return deps;
+  }
+
+  private async loadSkeleton(url: string, src: string): Promise<string[]> {
+    const json = await this.readJson(src);
+    if (json === undefined) return this.fail(url);
+    const parsed = SkeletonTemplate.parse(json, url);
+    if (!parsed.ok) return this.fail(url, parsed.error);
+    const deps = await this.loadDeps(parsed.value.imageUrls.map((u) => ({ url: u, type: "image" as const })));
+    this.cache.set(url, { type: "skeleton", value: parsed.value });
+    return deps;
+  }
+
+  private async loadDeps(list: readonly LoadListEntry[]): Promise<string[]> {
+    const r = await Promise.all(
+      list
+        .map((e) => (typeof e === "string" ? { url: e } : e))
+        .map((e) => this.loadOne(e.url, e.type ?? Loader.typeOf(e.url))),
+    );
+    return r.flat();
+  }
+
+  /** Parsed JSON, or undefined when the file is missing or not JSON. */
+  private async readJson(src: string): Promise<unknown> {
+    const text = await this.backend.loadText(src);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private fail(url: string, why = "missing, or not readable as its type"): string[] {
+    if (!this.logged.has(url)) {
+      this.logged.add(url);
+      console.warn(`[loader] ${url}: ${why}`);
+    }
+    return [url];
+  }
+}
+
+function size(img: { width: number; height: number }): { width: number; height: number } {
+  return { width: img.width, height: img.height };
+}

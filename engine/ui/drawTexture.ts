@@ -1,0 +1,61 @@
+import type { RenderContext, Texture } from "../render/RenderContext";
+
+/** A region of a texture, in the texture's own coordinates. */
+export function subTexture(t: Texture, x: number, y: number, w: number, h: number): Texture {
+  const kx = t.sw / (t.width || 1);
+  const ky = t.sh / (t.height || 1);
+  return {
+    url: t.url,
+    source: t.source,
+    sx: t.sx + x * kx,
+    sy: t.sy + y * ky,
+    sw: w * kx,
+    sh: h * ky,
+    width: w,
+    height: h,
+  };
+}
+
+/** Nine-slice borders from a layout's "top,right,bottom,left" text; null when absent or malformed. */
+export function parseSizeGrid(grid: string): [number, number, number, number] | null {
+  const n = grid.split(",").map((s) => Number(s.trim()));
+  if (n.length < 4 || n.slice(0, 4).some((v) => !Number.isFinite(v) || v < 0)) return null;
+  return [n[0] as number, n[1] as number, n[2] as number, n[3] as number];
+}
+
+/** Draws a texture into w by h, stretched, or nine-sliced when borders are given (corners keep their size). */
+export function drawSkin(
+  ctx: RenderContext,
+  t: Texture,
+  w: number,
+  h: number,
+  grid: [number, number, number, number] | null,
+): void {
+  if (w <= 0 || h <= 0) return;
+  if (!grid) {
+    ctx.drawTexture(t, 0, 0, w, h);
+    return;
+  }
+  const [top, right, bottom, left] = grid;
+  const cw = Math.max(0, t.width - left - right);
+  const ch = Math.max(0, t.height - top - bottom);
+  const dl = Math.min(left, w / 2);
+  const dr = Math.min(right, w / 2);
+  const dt = Math.min(top, h / 2);
+  const db = Math.min(bottom, h / 2);
+  const cols: [number, number, number, number][] = [
+    [0, left, 0, dl],
+    [left, cw, dl, w - dl - dr],
+    [left + cw, right, w - dr, dr],
+  ];
+  const rows: [number, number, number, number][] = [
+    [0, top, 0, dt],
+    [top, ch, dt, h - dt - db],
+    [top + ch, bottom, h - db, db],
+  ];
+  for (const [sy, sh, dy, dh] of rows) {
+    for (const [sx, sw, dx, dw] of cols) {
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawTexture(subTexture(t, sx, sy, sw, sh), dx, dy, dw, dh);
+    }
+  }
+}

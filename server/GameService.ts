@@ -1,0 +1,105 @@
+import type { ServerClock } from "./clock";
+import type { CommandContext, CommandHandler, CommandOutcome, ParamSpec, ParamsOf } from "./commands/Command";
+import type { Economy } from "./economy/Economy";
+import { ErrorCode } from "./protocol/errorCodes";
+import { parseFrame } from "./protocol/frame";
+import { readParams } from "./protocol/params";
+import type { RandomSource } from "./random";
+import type { AccountStore } from "./store/AccountStore";
+import { hashToken, MAX_TOKEN_LENGTH } from "./tokens";
+
+export type Reply = Record<string, unknown> & { requestId: number; error: number };
+
+export interface GameServiceDeps {
+  store: AccountStore;
+  commands: ReadonlyMap<string, CommandHandler>;
+  economy: Economy;
+  clock: ServerClock;
+  random: RandomSource;
+  log: (line: string) => void;
+}
+
+/**
+ * Turns one request frame into its reply. A request runs on a copy of the player's state; the copy
+ * replaces the state only when the command succeeded and its file is on disk, so a refusal, a
+ * fault or a failed write leaves everything as it was.
+ */
+export class GameService {
+  constructor(private readonly deps: GameServiceDeps) {}
+
+  /** The reply to send, or null when the frame is to be dropped unanswered. */
+  async handleFrame(text: string): Promise<Reply | null> {
+    const frame = parseFrame(text);
+    if (frame.kind === "drop") {
+      this.deps.log(`game: frame dropped (${frame.reason})`);
+      return null;
+    }
+    if (frame.kind === "refuse") return this.refuse(frame.requestId, frame.error, frame.reason);
+    const { requestId, cmd, token, body } = frame;
+    const tokenHash = token.length <= MAX_TOKEN_LENGTH ? hashToken(token) : "";
+    const uid = this.deps.store.uidOfTokenHash(tokenHash);
+    if (uid === undefined) return this.refuse(requestId, ErrorCode.invalidToken, "unknown token");
+    const handler = this.deps.commands.get(cmd);
+    if (!handler) return this.refuse(requestId, ErrorCode.unknownCommand, "unknown command");
+    const params = readParams(handler.params, body);
+    if (!params.ok) return this.refuse(requestId, params.error, `${cmd}: bad members`);
+
+    const outcome = await this.execute(uid, tokenHash, cmd, handler, params.params);
+    if (outcome.error !== undefined) return { requestId, error: outcome.error };
+    const reply: Record<string, unknown> = { ...outcome.members };
+    if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
+    if (outcome.changeItem) reply.changeItem = outcome.changeItem;
+    return { ...reply, requestId, error: 0 };
+  }
+
+  /** Runs the command alone on the player's account and saves what it changed. */
+  private async execute(
+    uid: number,
+    tokenHash: string,
+    cmd: string,
+    handler: CommandHandler,
+    params: ParamsOf<ParamSpec>,
+  ): Promise<CommandOutcome> {
+    try {
+      return await this.deps.store.withAccount<CommandOutcome>(uid, (account) => {
+        // A login may have replaced the token while this request waited its turn.
+        if (!account || account.tokenHash !== tokenHash)
+          return { next: null, result: { error: ErrorCode.invalidToken } };
+        const ctx: CommandContext = {
+          uid,
+          record: account.record,
+          now: this.deps.clock.nowSeconds(),
+          lastRequestTime: account.lastRequestTime,
+          economy: this.deps.economy,
+          random: this.deps.random,
+          log: this.deps.log,
+        };
+        const result = this.runCommand(cmd, handler, ctx, params);
+        if (result.error !== undefined) return { next: null, result };
+        return { next: { ...account, lastRequestTime: ctx.now, record: ctx.record }, result };
+      });
+    } catch (err) {
+      this.deps.log(`game: ${cmd} for ${uid} not saved (${(err as Error).message})`);
+      return { error: ErrorCode.storageFault };
+    }
+  }
+
+  private runCommand(
+    cmd: string,
+    handler: CommandHandler,
+    ctx: CommandContext,
+    params: ParamsOf<ParamSpec>,
+  ): CommandOutcome {
+    try {
+      return handler.run(ctx, params);
+    } catch (err) {
+      this.deps.log(`game: ${cmd} for ${ctx.uid} failed (${(err as Error).message})`);
+      return { error: ErrorCode.serverFault };
+    }
+  }
+
+  private refuse(requestId: number, error: number, reason: string): Reply {
+    this.deps.log(`game: request ${requestId} refused with ${error} (${reason})`);
+    return { requestId, error };
+  }
+}

@@ -1,0 +1,52 @@
+import type { Economy } from "../economy/Economy";
+import type { RandomSource } from "../random";
+import type { PlayerRecord } from "../record/PlayerRecord";
+
+/** The JSON type a request member must have. */
+export type ParamKind = "string" | "number";
+export type ParamSpec = Readonly<Record<string, ParamKind>>;
+export type ParamsOf<S extends ParamSpec> = { readonly [K in keyof S]: S[K] extends "string" ? string : number };
+
+/** One item gained, for the client's reward pop-up. */
+export interface ChangeItem {
+  type: number;
+  num: number | string;
+  id?: number;
+}
+
+/** What a command sees: a working copy of the player's state that it may change freely. */
+export interface CommandContext {
+  readonly uid: number;
+  readonly record: PlayerRecord;
+  /** Server seconds now, with the fraction. */
+  readonly now: number;
+  /** Server seconds of the player's previous accepted request. */
+  readonly lastRequestTime: number;
+  readonly economy: Economy;
+  readonly random: RandomSource;
+  readonly log: (line: string) => void;
+}
+
+/**
+ * A refusal (nothing of the working copy is kept) or a success. `members` go into the reply
+ * itself (the "enter" record), `syncInfo` and `changeItem` as the client merges them.
+ */
+export type CommandOutcome =
+  | { readonly error: number }
+  | {
+      readonly error?: undefined;
+      readonly members?: Readonly<Record<string, unknown>>;
+      readonly syncInfo?: Readonly<Record<string, unknown>>;
+      readonly changeItem?: readonly ChangeItem[];
+    };
+
+export interface CommandHandler<S extends ParamSpec = ParamSpec> {
+  /** The members the request must carry, with their JSON types. */
+  readonly params: S;
+  run(ctx: CommandContext, params: ParamsOf<S>): CommandOutcome;
+}
+
+/** Keeps the parameter types of a handler while it is entered into the untyped table. */
+export function defineCommand<S extends ParamSpec>(handler: CommandHandler<S>): CommandHandler {
+  return handler as unknown as CommandHandler;
+}

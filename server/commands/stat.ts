@@ -1,0 +1,17 @@
+import { defineCommand } from "./Command";
+
+const MAX_LOGGED_CHARS = 200;
+
+/** Outside text made safe for one log line: no control characters, bounded length. */
+function loggable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, " ").slice(0, MAX_LOGGED_CHARS);
+}
+
+/** One analytics event: written to the log, nothing else. */
+export const stat = defineCommand({
+  params: { item: "string", subitem: "string" },
+  run(ctx, { item, subitem }) {
+    ctx.log(`stat ${ctx.uid}: ${loggable(item)} | ${loggable(subitem)}`);
+    return {};
+  },
+});

@@ -1,0 +1,46 @@
+import { ErrorCode } from "./errorCodes";
+
+/** Frames above this size are dropped unread: no request of the game comes near it. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+/** Members never taken from a frame, at any depth. */
+const FORBIDDEN_MEMBERS = new Set(["__proto__", "constructor", "prototype"]);
+
+export type FrameBody = Readonly<Record<string, unknown>>;
+
+export type ParsedFrame =
+  | { kind: "drop"; reason: string }
+  | { kind: "refuse"; requestId: number; error: number; reason: string }
+  | { kind: "request"; requestId: number; cmd: string; token: string; body: FrameBody };
+
+/**
+ * Reads one text frame. Without a usable `requestId` there is no one to answer, so such a frame is
+ * dropped; otherwise a bad envelope is refused with a code, and a good one yields the request.
+ */
+export function parseFrame(text: string): ParsedFrame {
+  if (Buffer.byteLength(text, "utf8") > MAX_FRAME_BYTES) return { kind: "drop", reason: "frame too large" };
+  let value: unknown;
+  try {
+    value = JSON.parse(text, (key, member) => (FORBIDDEN_MEMBERS.has(key) ? undefined : member));
+  } catch {
+    return { kind: "drop", reason: "not JSON" };
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return { kind: "drop", reason: "not an object" };
+  }
+  const body = value as Record<string, unknown>;
+  const requestId = body.requestId;
+  if (typeof requestId !== "number" || !Number.isSafeInteger(requestId) || requestId < 0) {
+    return { kind: "drop", reason: "no usable requestId" };
+  }
+  if (typeof body.cmd !== "string") {
+    return { kind: "refuse", requestId, error: ErrorCode.unknownCommand, reason: "no command" };
+  }
+  if (body.token === undefined || body.token === "") {
+    return { kind: "refuse", requestId, error: ErrorCode.notLoggedIn, reason: "no token" };
+  }
+  if (typeof body.token !== "string") {
+    return { kind: "refuse", requestId, error: ErrorCode.invalidToken, reason: "token not a text" };
+  }
+  return { kind: "request", requestId, cmd: body.cmd, token: body.token, body };
+}

@@ -1,0 +1,86 @@
+/** Big-number text as the client reads it ("1.5e3"). */
+export type BigText = string;
+
+/** One opened shop, keyed by its id in `shop`. */
+export interface ShopRecord {
+  id: number;
+  lv: number;
+  dps: BigText;
+  profitPer: BigText;
+  /** Seconds, may be a fraction. */
+  proCostTime: number;
+  /** Seconds: the moment up to which a managed shop's income is already in `gold`. */
+  starTime: number;
+  /** Seconds: the last collection; whole cycles since then fill the pool of an unmanaged shop. */
+  lastGotTime: number;
+  poolGold: BigText;
+  /** Row id of the shop's current manager, 0 while none is hired. */
+  manager: number;
+  nextCostGold: BigText;
+  costGoldEffect: number;
+  /** Ids of the milestone rows reached. */
+  skill: number[];
+  autoGet: number;
+  lastGetT: number;
+  hireMTime: number;
+}
+
+export interface BranchRecord {
+  id: number;
+  pieces: number;
+  over: number;
+  compose: number;
+}
+
+export interface BuffRecord {
+  /** Expiry, server seconds. */
+  time: number;
+}
+
+export interface DailyTaskRecord {
+  process: number;
+  reward: number[];
+}
+
+/** The player's state as the server keeps it; every field is sent with this form. */
+export interface PlayerRecord {
+  gold: BigText;
+  dps: BigText;
+  diamond: number;
+  contact: number;
+  angelCoin: BigText;
+  totalAngelCoin: BigText;
+  reincarnationTimes: number;
+  title: number;
+  titleReward: number[];
+  shop: Record<string, ShopRecord>;
+  branch: Record<string, BranchRecord>;
+  setting: number;
+  guide: string;
+  offlineGold: BigText;
+  offlineTime: number;
+  limitedTimeBuff: { "1": BuffRecord; "2": BuffRecord };
+  financing: { id: number; starTime: number; succ: number; succList: number[] };
+  turntable: { turntablePoint: number; lastFreeTurntableTime: number };
+  sevenDayLogin: { days: number; lastLoginTime: number };
+  dailyTask: Record<string, DailyTaskRecord>;
+  achievement: number[];
+  boughtProduct: { bought: Record<string, number> };
+  lastRandomEventId: number;
+  videoRewardTimes: number;
+  lastVideoGotRewaardTime: number;
+  monthCard: number;
+  monthCardReward: number;
+  lifeCard: number;
+  lifeCardReward: number;
+  totalRMB: number;
+  invitation: number[];
+  inviteReward: number[];
+  uid: number;
+  headimgurl: string;
+  nickname: string;
+  unionid: string;
+}
+
+/** Bits of `setting`. */
+export const SettingBit = { music: 1, sound: 2, powerSaving: 4 } as const;

@@ -1,0 +1,67 @@
+import type { ConfigManager } from "../../src/config/ConfigManager";
+import { BigNum } from "../../src/util/BigNum";
+import type { DailyTaskRecord, PlayerRecord } from "./PlayerRecord";
+import { SettingBit } from "./PlayerRecord";
+
+export type RecordTables = Pick<ConfigManager, "constructions" | "systems" | "taskss">;
+
+/** Shown until the host tells us the player's name (URI-encoded, as the client reads it). */
+const DEFAULT_NICKNAME = encodeURIComponent("游戏玩家");
+
+function systemNumber(tables: RecordTables, key: string, fallback: number): number {
+  const value = Number(tables.systems.find((row) => row.system === key)?.value);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * Gold a new player starts with: twice the opening price of the first shop, so that after opening
+ * it and one collection the tutorial's first level-up is affordable.
+ */
+export function startingGold(tables: RecordTables): string {
+  const first = tables.constructions.find((row) => row.id === 1);
+  return BigNum.mul(first ? first.costPer : 0, 2);
+}
+
+/** The record of a player who has just arrived: every field present, nothing opened yet. */
+export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
+  const dailyTask: Record<string, DailyTaskRecord> = {};
+  for (const task of tables.taskss) dailyTask[String(task.type)] = { process: 0, reward: [] };
+  return {
+    gold: startingGold(tables),
+    dps: "0e0",
+    diamond: 0,
+    contact: 0,
+    angelCoin: "0e0",
+    totalAngelCoin: "",
+    reincarnationTimes: 0,
+    title: 0,
+    titleReward: [],
+    shop: {},
+    branch: {},
+    setting: SettingBit.music | SettingBit.sound,
+    guide: "",
+    offlineGold: "0e0",
+    offlineTime: 0,
+    limitedTimeBuff: { "1": { time: 0 }, "2": { time: 0 } },
+    financing: { id: 0, starTime: 0, succ: 0, succList: [] },
+    turntable: { turntablePoint: systemNumber(tables, "turntables_free_turn_times", 0), lastFreeTurntableTime: 0 },
+    sevenDayLogin: { days: 0, lastLoginTime: 0 },
+    dailyTask,
+    achievement: [],
+    boughtProduct: { bought: {} },
+    lastRandomEventId: 0,
+    videoRewardTimes: systemNumber(tables, "video_limit_number", 0),
+    lastVideoGotRewaardTime: 0,
+    monthCard: 0,
+    monthCardReward: 0,
+    lifeCard: 0,
+    lifeCardReward: 0,
+    totalRMB: 0,
+    invitation: [],
+    inviteReward: [],
+    uid,
+    headimgurl: "",
+    nickname: DEFAULT_NICKNAME,
+    unionid: "",
+  };
+}

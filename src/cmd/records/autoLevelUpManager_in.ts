@@ -1,0 +1,4 @@
+import { CmdErr } from "../CmdErr";
+
+/** Request record of "autoLevelUpManager": no members, the frame is the envelope alone. */
+export class autoLevelUpManager_in extends CmdErr {}

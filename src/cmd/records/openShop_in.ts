@@ -1,0 +1,7 @@
+import { CmdErr } from "../CmdErr";
+
+/** Request record of "openShop". */
+export class openShop_in extends CmdErr {
+  /** Shop id. */
+  declare id: number;
+}

@@ -1,0 +1,74 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "@engine";
+import { Settings } from "./Settings";
+
+export type VersionType = "dev" | "preview" | "online";
+export type Bit = 0 | 1;
+
+export interface MenuRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The login's later steps; each does nothing until the part of the game that owns it fills it in. */
+export interface LoginSteps {
+  /** Keeps the host's login code with the player's login state. */
+  keepHostCode(code: string | undefined): void;
+  /** The account login; false when it failed, which ends the login there. */
+  accountLogin(): Promise<boolean>;
+  /** Starts the heartbeat and opens the game-server connection at `addr`. */
+  connectServer(addr: string): Promise<void>;
+}
+
+/** The reference rectangle for the toast and the home screen's top controls, in stage points; set by login. */
+export let menuRect: MenuRect | undefined;
+
+/** Nothing sets this, so the refusals meant for iOS never show. */
+export const isIOS: boolean = false;
+
+/** The run-time switches of the whole game, plain data read when used. */
+export class AppConfig {
+  musicBool: Bit = 1;
+  soundBool: Bit = 0;
+  savepowerBool: Bit = 1;
+  shareFailCount = 0;
+  isShowAd = true;
+  isShowShare = true;
+  isShowFocus = true;
+  versionType: VersionType = "dev";
+  chat = true;
+  canPay = true;
+  addr: string = Settings.gameServerAddr;
+  isGuide = true;
+
+  /** The versioned-URL rule; the boot installs it once the manifest is read. */
+  versionedUrl: (url: string) => string = (url) => url;
+
+  loginSteps: LoginSteps = {
+    keepHostCode: () => {},
+    accountLogin: async () => true,
+    connectServer: async () => {},
+  };
+
+  /** Host login, then account login, then the game-server connection; false when the account login failed. */
+  async login(): Promise<boolean> {
+    const hostLogin = await platform.login();
+    this.loginSteps.keepHostCode(hostLogin.code);
+    menuRect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    if (!(await this.loginSteps.accountLogin())) return false;
+    await this.loginSteps.connectServer(this.addr);
+    return true;
+  }
+
+  getSound(name: string): string {
+    return this.versionedUrl(`sound/${name}`);
+  }
+
+  /** Bit `n` of `value`, counted from 1; an absent value has no bits set. */
+  getBit(value: number | null | undefined, n: number): Bit {
+    return (((value ?? 0) >> (n - 1)) & 1) as Bit;
+  }
+}
+
+export const appConfig = new AppConfig();

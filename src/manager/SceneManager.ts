@@ -1,0 +1,261 @@
+import { ClassUtils, Engine, type LoadItem, Scene } from "@engine";
+import { SceneEvent } from "../event/SceneEvent";
+import { appConfig } from "../game/AppConfig";
+import { scenes } from "../ui";
+import { Dictionary } from "../util/Dictionary";
+import { AudioManager } from "./AudioManager";
+import { LayerManager } from "./LayerManager";
+import { LoadingManager } from "./LoadingManager";
+import { ToolManager } from "./ToolManager";
+
+/** Played on every scene open and close. */
+export const SCENE_SOUND = "guanbi.wav";
+/** The busy indicator's title while a scene loads. */
+export const SCENE_LOADING_TITLE = "正在加载";
+
+type ScreenClass = new (param?: unknown) => Scene;
+
+/** An entry of the open list: true while the scene loads, then its screen. */
+export type OpenEntry = Scene | true;
+
+/**
+ * The scene registry: which screen class belongs to which scene URL, what a scene needs loaded before it
+ * is built, the list of open scenes, and the display layer each goes on. Other code opens and closes
+ * screens only through these URL constants.
+ */
+export class SceneManager {
+  static readonly loadingScene = "scenes/LoadingFrontPageView.scene";
+  static readonly guideScene = "scenes/GuideView.scene";
+  static readonly homeScene = "scenes/HomeView.scene";
+  static readonly shopManagerSingleScene = "scenes/StoremgerBoxView.scene";
+  static readonly turntableView = "scenes/TurntableView.scene";
+  static readonly storeScene = "scenes/StoreView.scene";
+  static readonly shopManagerScene = "scenes/ShopmgerView.scene";
+  static readonly moreScene = "scenes/MoreScene.scene";
+  static readonly buffScene = "scenes/BuffView.scene";
+  static readonly achieveScene = "scenes/successView.scene";
+  static readonly shopingScene = "scenes/ShopingView.scene";
+  static readonly wishScene = "scenes/wishView.scene";
+  static readonly dayActivityScene = "scenes/DayActivityView.scene";
+  static readonly randomScene = "scenes/RandomeventView.scene";
+  static readonly rankScene = "scenes/RankView.scene";
+  static readonly pandectScene = "scenes/PandectView.scene";
+  static readonly inviteScene = "scenes/InviteView.scene";
+  static readonly getdiamonScene = "scenes/GetDiamonView.scene";
+  static readonly financingScene = "scenes/InvestmentView.scene";
+  static readonly howplayScene = "scenes/HowplayView.scene";
+  static readonly signScene = "scenes/SignView.scene";
+  static readonly leaveAwardScene = "scenes/LeaveAwardView.scene";
+  static readonly smallTarget = "scenes/MintargetView.scene";
+  static readonly propertyScene = "scenes/propertyshow.scene";
+  static readonly topupScene = "scenes/TopUpView.scene";
+  static readonly withshoptipScene = "scenes/WithShopTipScene.scene";
+  static readonly wishhintScene = "scenes/WishhintView.scene";
+  static readonly invitetipScene = "scenes/InviteTipView.scene";
+  static readonly MthblockScene = "scenes/MthblockView.scene";
+  static readonly SetScene = "scenes/setView.scene";
+  static readonly tipScene = "scenes/TipView.scene";
+  static readonly shopshowScene = "scenes/ShopshowView.scene";
+  static readonly rewardScene = "scenes/RewardView.scene";
+  static readonly TreasureScene = "scenes/treasureView.scene";
+  static readonly tendrawScene = "scenes/TenDrawView.scene";
+  static readonly milestoneScene = "scenes/milestoneView.scene";
+
+  /** Open scenes by URL, in the order of opening. */
+  static openedList = new Dictionary<OpenEntry>();
+  /** The URL of the last `open` call; a tap on a dialog's background closes it. */
+  static curUrl: string | undefined;
+  /** True while the home scene is the only open scene. */
+  static IshomeScene = true;
+
+  /** Starts an empty open list and binds every scene URL to its screen class. */
+  static regClass(): void {
+    SceneManager.openedList = new Dictionary<OpenEntry>();
+    for (const [url, screen] of screenClasses()) ClassUtils.regClass(url, screen);
+  }
+
+  /** Whether `url` is one of the scene URL constants. */
+  static isSceneUrl(url: string): boolean {
+    return screenClasses().has(url);
+  }
+
+  /**
+   * Loads and builds the scene and puts it on its layer; completes at once when it is open or loading
+   * already. A scene that cannot be loaded or built is logged and left closed, so it can be opened again.
+   */
+  static async open(url: string, closeOther = false, param?: unknown): Promise<void> {
+    if (!SceneManager.isSceneUrl(url)) {
+      console.warn(`[SceneManager] ${url} is not a scene of the game`);
+      return;
+    }
+    SceneManager.curUrl = url;
+    if (SceneManager.openedList.containsKey(url)) return;
+    AudioManager.playSound(SCENE_SOUND);
+    if (closeOther) for (const other of SceneManager.openedList.getKeys()) SceneManager.close(other);
+    SceneManager.openedList.add(url, true);
+    const screen = (await SceneManager.load(url)) ? SceneManager.build(url, param) : null;
+    if (!screen) {
+      SceneManager.openedList.remove(url);
+      return;
+    }
+    console.log(`[SceneManager] opened ${url}`);
+    SceneManager.checkFeedback();
+    const layer = url === SceneManager.leaveAwardScene ? LayerManager.leaveLayer : LayerManager.sceneLayer;
+    layer.addChild(screen);
+  }
+
+  /** Loads what the scene needs, then its file, behind the busy indicator; answers whether the file loaded. */
+  static async load(url: string): Promise<boolean> {
+    LoadingManager.showLoading(SCENE_LOADING_TITLE);
+    if (url === SceneManager.homeScene) ToolManager.startLoadScene = Engine.now();
+    const preload = PRELOADS[url];
+    if (preload) await Engine.loader.load(preload);
+    await Engine.loader.load({ url, type: "scene" });
+    LoadingManager.hideLoading();
+    const loaded = Engine.loader.getScene(url) !== null;
+    if (!loaded) console.error(`[SceneManager] ${url} could not be loaded`);
+    return loaded;
+  }
+
+  /** Closes a built scene at once; the home scene is never closed, a loading one still comes up. */
+  static close(url: string): void {
+    appConfig.shareFailCount = 0;
+    if (url === SceneManager.homeScene) return;
+    AudioManager.playSound(SCENE_SOUND);
+    const entry = SceneManager.openedList.getValue(url);
+    if (entry instanceof Scene) {
+      console.log(`[SceneManager] closed ${url}`);
+      entry.close();
+      SceneManager.openedList.remove(url);
+    }
+    SceneManager.checkFeedback();
+  }
+
+  /** Asks the scene's dialog script to animate out; the script closes it. */
+  static disappear(url: string): void {
+    appConfig.shareFailCount = 0;
+    const entry = SceneManager.openedList.getValue(url);
+    if (entry instanceof Scene) entry.event(SceneEvent.START_DISAPPEAR, url);
+  }
+
+  static async openOrDisappear(url: string): Promise<void> {
+    if (SceneManager.isOpen(url)) SceneManager.disappear(url);
+    else await SceneManager.open(url, true);
+  }
+
+  static isOpen(url: string): boolean {
+    return SceneManager.openedList.containsKey(url);
+  }
+
+  static closeAll(): void {
+    for (const url of SceneManager.openedList.getKeys()) SceneManager.close(url);
+  }
+
+  /** The host's feedback button shows only while the home scene is the only open scene. */
+  static checkFeedback(): void {
+    const list = SceneManager.openedList;
+    SceneManager.IshomeScene = list.length === 1 && list.containsKey(SceneManager.homeScene);
+    if (SceneManager.IshomeScene) platform.showFeedbackBtn();
+    else platform.hideFeedbackBtn();
+  }
+
+  /** Builds the registered screen into the open list; null (logged) when there is none or its file is bad. */
+  private static build(url: string, param: unknown): Scene | null {
+    const registered = ClassUtils.getClass(url);
+    if (!registered || !(registered === Scene || registered.prototype instanceof Scene)) {
+      console.error(`[SceneManager] no screen class is registered for ${url}`);
+      return null;
+    }
+    const screen = new (registered as ScreenClass)(param);
+    screen.name = url;
+    screen.url = url;
+    SceneManager.openedList.add(url, screen);
+    screen.createChildren();
+    if (screen.buildError !== null) {
+      screen.destroy();
+      return null;
+    }
+    return screen;
+  }
+}
+
+let screens: Map<string, ScreenClass> | null = null;
+
+/** Scene URL to screen class; a screen not built yet shows its generated base class. */
+function screenClasses(): Map<string, ScreenClass> {
+  screens ??= new Map<string, ScreenClass>([
+    [SceneManager.loadingScene, scenes.LoadingFrontPageViewUI],
+    [SceneManager.guideScene, scenes.GuideViewUI],
+    [SceneManager.homeScene, scenes.HomeViewUI],
+    [SceneManager.shopManagerSingleScene, scenes.StoremgerBoxViewUI],
+    [SceneManager.turntableView, scenes.TurntableViewUI],
+    [SceneManager.storeScene, scenes.StoreViewUI],
+    [SceneManager.shopManagerScene, scenes.ShopmgerViewUI],
+    [SceneManager.moreScene, scenes.MoreSceneUI],
+    [SceneManager.buffScene, scenes.BuffViewUI],
+    [SceneManager.achieveScene, scenes.successViewUI],
+    [SceneManager.shopingScene, scenes.ShopingViewUI],
+    [SceneManager.wishScene, scenes.wishViewUI],
+    [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
+    [SceneManager.randomScene, scenes.RandomeventViewUI],
+    [SceneManager.rankScene, scenes.RankViewUI],
+    [SceneManager.pandectScene, scenes.PandectViewUI],
+    [SceneManager.inviteScene, scenes.InviteViewUI],
+    [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
+    [SceneManager.financingScene, scenes.InvestmentViewUI],
+    [SceneManager.howplayScene, scenes.HowplayViewUI],
+    [SceneManager.signScene, scenes.SignViewUI],
+    [SceneManager.leaveAwardScene, scenes.LeaveAwardViewUI],
+    [SceneManager.smallTarget, scenes.MintargetViewUI],
+    [SceneManager.propertyScene, scenes.propertyshowUI],
+    [SceneManager.topupScene, scenes.TopUpViewUI],
+    [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
+    [SceneManager.wishhintScene, scenes.WishhintViewUI],
+    [SceneManager.invitetipScene, scenes.InviteTipViewUI],
+    [SceneManager.MthblockScene, scenes.MthblockViewUI],
+    [SceneManager.SetScene, scenes.setViewUI],
+    [SceneManager.tipScene, scenes.TipViewUI],
+    [SceneManager.shopshowScene, scenes.ShopshowViewUI],
+    [SceneManager.rewardScene, scenes.RewardViewUI],
+    [SceneManager.TreasureScene, scenes.treasureViewUI],
+    [SceneManager.tendrawScene, scenes.TenDrawViewUI],
+    [SceneManager.milestoneScene, scenes.milestoneViewUI],
+  ]);
+  return screens;
+}
+
+const image = (url: string): LoadItem => ({ url, type: "image" });
+const prefab = (url: string): LoadItem => ({ url, type: "prefab" });
+const atlas = (url: string): LoadItem => ({ url, type: "atlas" });
+
+/** What each scene needs loaded before its file. */
+const PRELOADS: Readonly<Record<string, readonly LoadItem[]>> = {
+  [SceneManager.loadingScene]: [
+    image("loading/35fengmian.png"),
+    image("loading/fm_button_begin.png"),
+    image("loading/fm_panel_jindutiao$bar.png"),
+    image("loading/fm_panel_jindutiao.png"),
+    image("loading/fmbg.jpg"),
+    { url: "loading/35fengmian.sk", type: "skeleton" },
+  ],
+  [SceneManager.homeScene]: [prefab("prefab/gamescene.json"), prefab("prefab/levelbox.json"), prefab("prefab/buttonBox.json")],
+  [SceneManager.shopManagerSingleScene]: [atlas("res/atlas/dianzhangLabel.json"), atlas("res/atlas/dianzhangDesc.json")],
+  [SceneManager.storeScene]: [
+    prefab("prefab/propboxrender.json"),
+    prefab("prefab/lcbboxrender.json"),
+    atlas("res/atlas/dainpuName.json"),
+    atlas("res/atlas/dianpuDesc.json"),
+  ],
+  [SceneManager.shopManagerScene]: [prefab("prefab/managerRender.json"), prefab("prefab/subbranchRender.json")],
+  [SceneManager.moreScene]: [prefab("prefab/boutiqueRender.json"), prefab("prefab/gameRender.json")],
+  [SceneManager.achieveScene]: [prefab("prefab/achievementRender.json")],
+  [SceneManager.dayActivityScene]: [prefab("prefab/actboxRender.json")],
+  [SceneManager.rankScene]: [prefab("prefab/rankboxRender.json")],
+  [SceneManager.pandectScene]: [prefab("prefab/pandecRender.json")],
+  [SceneManager.inviteScene]: [prefab("prefab/InviteBoxRender.json")],
+  [SceneManager.financingScene]: [atlas("res/atlas/touzirenLabel.json")],
+  [SceneManager.propertyScene]: [prefab("prefab/propertyRender.json")],
+  [SceneManager.topupScene]: [prefab("prefab/topupRender.json")],
+  [SceneManager.tendrawScene]: [prefab("prefab/baowuRender.json")],
+  [SceneManager.milestoneScene]: [prefab("prefab/MilestoneBoxRender.json")],
+};

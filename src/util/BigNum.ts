@@ -1,0 +1,574 @@
+import { UnitUtil } from "./UnitUtil";
+
+/** Anything the big-number operations accept as an operand. */
+export type BigNumValue = number | string | BigNum;
+
+// Exact powers of ten up to 1e22, the correctly rounded double beyond.
+const POW10: number[] = [];
+for (let i = 0; i <= 308; i++) POW10.push(Number(`1e${i}`));
+
+/** Mantissas carry 15 significant digits: d.dddddddddddddd, i.e. 14 decimals. */
+const DIGITS_SCALE = 1e14;
+/** Operands further apart than this many orders of magnitude do not disturb each other. */
+const ALIGN_LIMIT = 100;
+
+// Scratch results (unboxed), so the hot paths allocate nothing: R holds a value as [mantissa, exponent],
+// P the last scanned piece as [signed digits, their count, power of ten], or with a count of -1 when
+// the piece had too many digits and P[0] holds its rounded value instead.
+const R = new Float64Array(2);
+const P = new Float64Array(3);
+
+function failNumber(text: string): never {
+  throw new Error(`Invalid Number ${text}`);
+}
+
+function failType(value: unknown): never {
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(value);
+  } catch {
+    json = String(value);
+  }
+  throw new Error(`Invalid Type Number ${json}`);
+}
+
+/**
+ * Brings n × 10^e into normal form in R: 0e0, or 1 ≤ |R[0]| < 10 with the mantissa rounded to
+ * 15 significant digits. The rounding is what keeps decimal-exact results exact (1.024e3, not
+ * 1.0240000000000002e3) whatever binary noise the arithmetic left in the last bits.
+ */
+function normalise(n: number, e: number): void {
+  if (n === 0) {
+    R[0] = 0;
+    R[1] = 0;
+    return;
+  }
+  if (!Number.isFinite(n)) failNumber(`${n}e${e}`);
+  let a = n < 0 ? -n : n;
+  if (a >= 10) {
+    if (a < 100) {
+      a /= 10;
+      e += 1;
+    } else {
+      const k = Math.floor(Math.log10(a));
+      a /= POW10[k];
+      e += k;
+    }
+  } else if (a < 1) {
+    const k = -Math.floor(Math.log10(a));
+    a = k <= 308 ? a * POW10[k] : a * 1e300 * POW10[k - 300];
+    e -= k;
+  }
+  // The logarithm may land one power of ten off.
+  if (a >= 10) {
+    a /= 10;
+    e += 1;
+  } else if (a < 1) {
+    a *= 10;
+    e -= 1;
+  }
+  store(n < 0 ? -a : a, e);
+}
+
+/** Stores a mantissa with 1 ≤ |m| < 10 (give or take binary noise) into R, rounded to 15 digits. */
+function store(m: number, e: number): void {
+  let a = m < 0 ? -m : m;
+  a = Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
+  if (a >= 10) {
+    a = 1;
+    e += 1;
+  }
+  if (!Number.isSafeInteger(e)) failNumber(`${m < 0 ? -a : a}e${e}`);
+  R[0] = m < 0 ? -a : a;
+  R[1] = e;
+}
+
+/**
+ * Scans one decimal piece from `i` into P: blanks, optional sign, digits with an optional fraction, an
+ * optional upper-case E exponent, blanks; stops at the end or at a lower-case "e". An empty piece
+ * reads as 0. Returns the end index, or -1 when the piece is not a plain decimal (so "0x1F" or
+ * "Infinity" never pass).
+ */
+function scanPiece(s: string, i: number): number {
+  const len = s.length;
+  let c = i < len ? s.charCodeAt(i) : 0;
+  while (c === 32 || (c >= 9 && c <= 13)) c = ++i < len ? s.charCodeAt(i) : 0;
+  if (i >= len || c === 101) {
+    P[0] = 0;
+    P[1] = 0;
+    P[2] = 0;
+    return i;
+  }
+  const start = i;
+  let neg = false;
+  if (c === 43 || c === 45) {
+    neg = c === 45;
+    c = ++i < len ? s.charCodeAt(i) : 0;
+  }
+  let digits = 0;
+  let sig = 0;
+  let scale = 0;
+  let seen = 0;
+  while (c >= 48 && c <= 57) {
+    seen++;
+    if (sig > 0 || c !== 48) {
+      if (sig < 15) digits = digits * 10 + (c - 48);
+      sig++;
+    }
+    c = ++i < len ? s.charCodeAt(i) : 0;
+  }
+  if (c === 46) {
+    c = ++i < len ? s.charCodeAt(i) : 0;
+    while (c >= 48 && c <= 57) {
+      seen++;
+      if (sig > 0 || c !== 48) {
+        if (sig < 15) {
+          digits = digits * 10 + (c - 48);
+          scale--;
+        }
+        sig++;
+      } else {
+        scale--;
+      }
+      c = ++i < len ? s.charCodeAt(i) : 0;
+    }
+  }
+  if (seen === 0) return -1;
+  const digitsEnd = i;
+  let power = 0;
+  if (c === 69) {
+    c = ++i < len ? s.charCodeAt(i) : 0;
+    let expNeg = false;
+    if (c === 43 || c === 45) {
+      expNeg = c === 45;
+      c = ++i < len ? s.charCodeAt(i) : 0;
+    }
+    let exp = 0;
+    const expStart = i;
+    while (c >= 48 && c <= 57) {
+      exp = exp * 10 + (c - 48);
+      c = ++i < len ? s.charCodeAt(i) : 0;
+    }
+    if (i === expStart) return -1;
+    power = expNeg ? -exp : exp;
+  }
+  while (c === 32 || (c >= 9 && c <= 13)) c = ++i < len ? s.charCodeAt(i) : 0;
+  if (i < len && c !== 101) return -1;
+  if (!Number.isSafeInteger(power)) return -1;
+  if (sig > 15) {
+    // Too many digits for an exact integer: the digits are a validated decimal, let the engine round them.
+    P[0] = Number(s.slice(start, digitsEnd));
+    P[1] = -1;
+    P[2] = power;
+  } else {
+    P[0] = neg ? -digits : digits;
+    P[1] = sig;
+    P[2] = scale + power;
+  }
+  return i;
+}
+
+/** Skips an "exp" spelling of the separator: every "exp" reads as "e". */
+function afterSeparator(s: string, i: number): number {
+  return s.charCodeAt(i + 1) === 120 && s.charCodeAt(i + 2) === 112 ? i + 3 : i + 1;
+}
+
+function failText(s: string): never {
+  failNumber(s.replaceAll("exp", "e"));
+}
+
+/**
+ * The common spelling, as this type writes it: optional "-", digits without a leading zero, optional
+ * fraction, up to 15 digits in all, optional "e" and a whole exponent. Anything else returns false and
+ * takes the general path (which also refuses what is malformed).
+ */
+function readPlain(s: string): boolean {
+  const len = s.length;
+  let i = 0;
+  let c = s.charCodeAt(0);
+  const neg = c === 45;
+  if (neg) c = s.charCodeAt(++i);
+  if (!(c >= 49 && c <= 57)) return false;
+  let digits = c - 48;
+  c = s.charCodeAt(++i);
+  while (c >= 48 && c <= 57) {
+    digits = digits * 10 + (c - 48);
+    c = s.charCodeAt(++i);
+  }
+  const whole = neg ? i - 1 : i;
+  let count = whole;
+  if (c === 46) {
+    c = s.charCodeAt(++i);
+    const fracStart = i;
+    while (c >= 48 && c <= 57) {
+      digits = digits * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
+    count += i - fracStart;
+  }
+  if (count > 15) return false;
+  let exp = 0;
+  if (c === 101) {
+    c = s.charCodeAt(++i);
+    const expNeg = c === 45;
+    if (expNeg) c = s.charCodeAt(++i);
+    const start = i;
+    while (c >= 48 && c <= 57) {
+      exp = exp * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
+    if (i === start || i - start > 15) return false;
+    if (expNeg) exp = -exp;
+  }
+  if (i !== len) return false;
+  R[0] = (neg ? -digits : digits) / POW10[count - 1];
+  R[1] = exp + whole - 1;
+  return true;
+}
+
+/** Reads a text in the big-number text form into R, normalised. */
+function readText(s: string): void {
+  if (readPlain(s)) return;
+  let end = scanPiece(s, 0);
+  if (end < 0) failText(s);
+  const mDigits = P[0];
+  const mSig = P[1];
+  const mScale = P[2];
+  let exponent = 0;
+  if (end < s.length) {
+    end = scanPiece(s, afterSeparator(s, end));
+    if (end < 0 || end < s.length) failText(s);
+    exponent = scaled(P[0], P[2]);
+    if (!Number.isSafeInteger(exponent)) failText(s);
+  }
+  if (mSig < 0) {
+    if (!Number.isFinite(mDigits) || !Number.isSafeInteger(exponent + mScale)) failText(s);
+    normalise(mDigits, exponent + mScale);
+    return;
+  }
+  if (mDigits === 0) {
+    R[0] = 0;
+    R[1] = 0;
+    return;
+  }
+  // At most 15 significant digits: the value is digits × 10^scale, the digits exact in a double.
+  const e = exponent + mScale + mSig - 1;
+  if (!Number.isSafeInteger(e)) failText(s);
+  R[0] = mSig === 1 ? mDigits : mDigits / POW10[mSig - 1];
+  R[1] = e;
+}
+
+/** digits × 10^k, correctly rounded for |k| ≤ 22. */
+function scaled(digits: number, k: number): number {
+  if (k === 0 || digits === 0) return digits;
+  if (k > 0) return k <= 308 ? digits * POW10[k] : Number.POSITIVE_INFINITY;
+  return k >= -308 ? digits / POW10[-k] : 0;
+}
+
+/** Reads any operand into R, normalised. */
+function read(v: BigNumValue): void {
+  if (typeof v === "string") {
+    readText(v);
+  } else if (typeof v === "number") {
+    if (!Number.isFinite(v)) failNumber(String(v));
+    normalise(v, 0);
+  } else if (v instanceof BigNum) {
+    R[0] = v.n;
+    R[1] = v.e;
+  } else {
+    failType(v);
+  }
+}
+
+/** The text form of (n, e), which must be normal. */
+function text(n: number, e: number): string {
+  return n === 0 ? "0e0" : `${n}e${e}`;
+}
+
+function compare(an: number, ae: number, bn: number, be: number): number {
+  // Zero or opposite signs: the mantissas alone give the order.
+  if (an === 0 || bn === 0 || an < 0 !== bn < 0) return an < bn ? -1 : an > bn ? 1 : 0;
+  if (ae !== be) return ae > be === an > 0 ? 1 : -1;
+  return an < bn ? -1 : an > bn ? 1 : 0;
+}
+
+/** Sum of two normal values into R, aligned on the smaller exponent with exact digit integers. */
+function sum(an: number, ae: number, bn: number, be: number): void {
+  let hn = an;
+  let he = ae;
+  let ln = bn;
+  let le = be;
+  if (be > ae) {
+    hn = bn;
+    he = be;
+    ln = an;
+    le = ae;
+  }
+  const d = he - le;
+  // Zero has exponent 0, so beside a far larger value it is ignored and beside a far smaller one it wins.
+  if (d > ALIGN_LIMIT || ln === 0) {
+    R[0] = hn;
+    R[1] = he;
+    return;
+  }
+  if (hn === 0) {
+    R[0] = ln;
+    R[1] = le;
+    return;
+  }
+  // Beyond 16 orders of magnitude the smaller operand cannot move the 15 digits kept.
+  if (d > 16) {
+    R[0] = hn;
+    R[1] = he;
+    return;
+  }
+  // Mantissas as exact 15-digit integers, so that cancellation leaves decimal-exact digits.
+  const hi = Math.round(hn * DIGITS_SCALE);
+  const lo = Math.round(ln * DIGITS_SCALE);
+  const total = d === 0 ? hi + lo : hi * POW10[d] + lo;
+  const size = total < 0 ? -total : total;
+  // Without cancellation the sum keeps the larger operand's magnitude, or carries one digit.
+  if (size >= POW10[15 + d]) store(total / POW10[15 + d], he + 1);
+  else if (size >= POW10[14 + d]) store(total / POW10[14 + d], he);
+  else normalise(total, le - 14);
+}
+
+/** a^m for a whole m ≥ 0 by square-and-multiply, kept unrounded in R for precision. */
+function powWhole(an: number, ae: number, m: number): void {
+  let n = 1;
+  let e = 0;
+  let pn = an;
+  let pe = ae;
+  while (m > 0) {
+    if (m % 2 === 1) {
+      n *= pn;
+      e += pe;
+      if (n >= 10 || n <= -10) {
+        n /= 10;
+        e += 1;
+      }
+    }
+    m = Math.floor(m / 2);
+    if (m > 0) {
+      pn *= pn;
+      pe *= 2;
+      if (pn >= 10) {
+        pn /= 10;
+        pe += 1;
+      }
+    }
+  }
+  R[0] = n;
+  R[1] = e;
+}
+
+/** Square root of (n, e), unrounded, into R. */
+function sqrtRaw(n: number, e: number): void {
+  if (n < 0) throw new Error("Sqrt Not Support Nagtive Number");
+  if (e % 2 !== 0) {
+    n *= 10;
+    e -= 1;
+  }
+  R[0] = Math.sqrt(n);
+  R[1] = e / 2;
+  if (R[0] >= 10) {
+    R[0] /= 10;
+    R[1] += 1;
+  } else if (R[0] < 1 && R[0] > 0) {
+    R[0] *= 10;
+    R[1] -= 1;
+  }
+}
+
+/** The text of the floor of a normal value, composed from its exact digits. */
+function floorText(n: number, e: number): string {
+  if (e < 0) return "0e0";
+  // 15 significant digits at exponent 14 or more: already whole.
+  if (e >= 14) return text(n, e);
+  // Keep the first e + 1 of the 15 exact digits; a dropped non-zero tail moves a negative value down.
+  const digits = Math.round((n < 0 ? -n : n) * DIGITS_SCALE);
+  const unit = POW10[14 - e];
+  const kept = Math.floor(digits / unit);
+  const whole = n < 0 && kept * unit !== digits ? kept + 1 : kept;
+  if (whole >= 2147483648) {
+    store((n < 0 ? -whole : whole) / POW10[e], e);
+    return text(R[0], R[1]);
+  }
+  // A small whole number: its own digits are the mantissa's, cheaper to write than a double.
+  let significant = whole;
+  while (significant % 10 === 0) significant /= 10;
+  const d = String(significant);
+  const mantissa = d.length === 1 ? d : `${d[0]}.${d.slice(1)}`;
+  return `${n < 0 ? "-" : ""}${mantissa}e${whole >= POW10[e + 1] ? e + 1 : e}`;
+}
+
+/**
+ * A big amount: a double mantissa times ten to a whole exponent, always in normal form (0e0, or
+ * 1 ≤ |n| < 10). Every amount of gold, income, cost and koi travels as one of these or as its text.
+ * Malformed input and unsupported arithmetic throw: the one type in the game that does.
+ */
+export class BigNum {
+  private mantissa: number;
+  private exponent: number;
+
+  constructor(value: BigNumValue) {
+    read(value);
+    this.mantissa = R[0];
+    this.exponent = R[1];
+  }
+
+  get n(): number {
+    return this.mantissa;
+  }
+
+  get e(): number {
+    return this.exponent;
+  }
+
+  /** The text form; values are kept in normal form, so there is nothing to normalise first. */
+  toString(): string {
+    return text(this.mantissa, this.exponent);
+  }
+
+  toEasyNumber(): string {
+    return UnitUtil.easyNumber(this);
+  }
+
+  static add(a: BigNumValue, b: BigNumValue): string {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    sum(an, ae, R[0], R[1]);
+    return text(R[0], R[1]);
+  }
+
+  static sub(a: BigNumValue, b: BigNumValue): string {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    sum(an, ae, -R[0], R[1]);
+    return text(R[0], R[1]);
+  }
+
+  static mul(a: BigNumValue, b: BigNumValue): string {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    normalise(an * R[0], ae + R[1]);
+    return text(R[0], R[1]);
+  }
+
+  static div(a: BigNumValue, b: BigNumValue): string {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    if (R[0] === 0) throw new Error("Div Not Support Zero");
+    normalise(an / R[0], ae - R[1]);
+    return text(R[0], R[1]);
+  }
+
+  /** a to the power p (a plain double ≥ 0), through a fraction m/q close to p. */
+  static pow(a: BigNumValue, p: number): string {
+    if (p < 0) throw new Error("Pow Not Support Nagtive Number");
+    if (!Number.isFinite(p)) failNumber(String(p));
+    read(a);
+    if (R[0] === 0) return "0e0";
+    if (R[0] === 1 && R[1] === 0) return "1e0";
+    if (p === 0) return "1e0";
+    const an = R[0];
+    const ae = R[1];
+    if (Number.isInteger(p)) {
+      // A whole power needs no root, which also keeps the sign of a negative base.
+      powWhole(an, ae, p);
+    } else {
+      let q = 2;
+      let m = 2 * p;
+      while (Math.round(m) < 1 || Math.abs(Math.round(m) / q - p) > 0.00001) {
+        m *= 2;
+        q *= 2;
+      }
+      powWhole(an, ae, Math.round(m));
+      for (; q > 1; q /= 2) sqrtRaw(R[0], R[1]);
+    }
+    normalise(R[0], R[1]);
+    return text(R[0], R[1]);
+  }
+
+  static sqrt(a: BigNumValue): string {
+    read(a);
+    sqrtRaw(R[0], R[1]);
+    normalise(R[0], R[1]);
+    return text(R[0], R[1]);
+  }
+
+  static floor(a: BigNumValue): string {
+    read(a);
+    return floorText(R[0], R[1]);
+  }
+
+  static greater(a: BigNumValue, b: BigNumValue): boolean {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    return compare(an, ae, R[0], R[1]) > 0;
+  }
+
+  static less(a: BigNumValue, b: BigNumValue): boolean {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    return compare(an, ae, R[0], R[1]) < 0;
+  }
+
+  static equal(a: BigNumValue, b: BigNumValue): boolean {
+    read(a);
+    const an = R[0];
+    const ae = R[1];
+    read(b);
+    return an === R[0] && ae === R[1];
+  }
+
+  static greaterOrEqual(a: BigNumValue, b: BigNumValue): boolean {
+    return !BigNum.less(a, b);
+  }
+
+  static lessOrEqual(a: BigNumValue, b: BigNumValue): boolean {
+    return !BigNum.greater(a, b);
+  }
+
+  static min(a: BigNumValue, b: BigNumValue): string {
+    return BigNum.less(a, b) ? new BigNum(a).toString() : new BigNum(b).toString();
+  }
+
+  static max(a: BigNumValue, b: BigNumValue): string {
+    return BigNum.greater(a, b) ? new BigNum(a).toString() : new BigNum(b).toString();
+  }
+
+  static clamp(v: BigNumValue, low: BigNumValue, high: BigNumValue): string {
+    return BigNum.min(BigNum.max(v, low), high);
+  }
+
+  /** The value as a plain double, correctly rounded; beyond the double range it is ±Infinity or 0. */
+  static parseNumber(a: BigNumValue): number {
+    read(a);
+    return Number(text(R[0], R[1]));
+  }
+
+  static log10(x: number): number {
+    if (x < 0) throw new Error("log10 not support nagtive");
+    return Math.log(x) * Math.LOG10E;
+  }
+
+  /** Normalises a value in place. */
+  static format(value: BigNum): void {
+    normalise(value.mantissa, value.exponent);
+    value.mantissa = R[0];
+    value.exponent = R[1];
+  }
+}

@@ -1,0 +1,75 @@
+import WebSocket from "ws";
+
+export interface Login {
+  uid: number;
+  token: string;
+}
+
+export type Reply = Record<string, unknown> & { requestId: number; error: number };
+
+/** The account login, as the client does it. */
+export async function login(origin: string, uid?: number | string): Promise<Login> {
+  const query = uid === undefined ? "cmd=zulogin" : `cmd=zulogin&uid=${uid}`;
+  const res = await fetch(`${origin}/admin?${query}`);
+  if (!res.ok) throw new Error(`login answered ${res.status}`);
+  return (await res.json()) as Login;
+}
+
+/** A bare game-socket client: frames in the client's envelope, replies matched by request id. */
+export class GameClient {
+  readonly received: Reply[] = [];
+  private nextId = 0;
+  private readonly waiting = new Map<number, (reply: Reply) => void>();
+
+  private constructor(
+    private readonly socket: WebSocket,
+    public token: string,
+  ) {
+    socket.on("message", (data) => {
+      const reply = JSON.parse(String(data)) as Reply;
+      this.received.push(reply);
+      this.waiting.get(reply.requestId)?.(reply);
+      this.waiting.delete(reply.requestId);
+    });
+  }
+
+  static connect(wsUrl: string, token: string): Promise<GameClient> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(wsUrl);
+      socket.once("open", () => resolve(new GameClient(socket, token)));
+      socket.once("error", reject);
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.socket.readyState === WebSocket.OPEN;
+  }
+
+  /** Sends a command with the envelope the client adds and resolves with its reply. */
+  send(cmd: string, members: Record<string, unknown> = {}): Promise<Reply> {
+    this.nextId += 1;
+    return this.sendFrame({ ...members, _C: "game", cmd, _T: 0, token: this.token, requestId: this.nextId });
+  }
+
+  /** Sends any object as a frame; it must carry a fresh numeric `requestId` to be answered. */
+  sendFrame(frame: Record<string, unknown>): Promise<Reply> {
+    const id = frame.requestId as number;
+    this.nextId = Math.max(this.nextId, id);
+    const reply = new Promise<Reply>((resolve) => this.waiting.set(id, resolve));
+    this.socket.send(JSON.stringify(frame));
+    return reply;
+  }
+
+  /** Sends raw text that expects no answer. */
+  sendRaw(text: string): void {
+    this.socket.send(text);
+  }
+
+  close(): Promise<void> {
+    if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.socket.once("close", () => resolve());
+      this.socket.close();
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import type { Canvas2D } from "../../../engine/browser/CanvasRenderContext";
+
+type M = [number, number, number, number, number, number];
+
+interface NativeState {
+  m: M;
+  globalAlpha: number;
+  filter: string;
+  clips: string[];
+  fillStyle: string;
+  font: string;
+}
+
+export interface Draw {
+  op: string;
+  args: unknown[];
+  m: M;
+  globalAlpha: number;
+  filter: string;
+  clips: string[];
+  fillStyle: string;
+  font: string;
+}
+
+/** A 2D context that keeps the canvas's state rules (save/restore, transform, clip) and records draws. */
+export class FakeCanvas {
+  draws: Draw[] = [];
+  saves = 0;
+  restores = 0;
+  private st: NativeState = fresh();
+  private stack: NativeState[] = [];
+  private path: string[] = [];
+
+  readonly ctx: Canvas2D;
+
+  constructor() {
+    const draw =
+      (op: string) =>
+      (...args: unknown[]) =>
+        this.draws.push({ op, args, ...copy(this.st) });
+    const ctx = {
+      save: () => {
+        this.saves += 1;
+        this.stack.push(copy(this.st));
+      },
+      restore: () => {
+        this.restores += 1;
+        const s = this.stack.pop();
+        if (s) this.st = s;
+      },
+      setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+        this.st.m = [a, b, c, d, e, f];
+      },
+      clearRect: () => {},
+      beginPath: () => {
+        this.path = [];
+      },
+      rect: (x: number, y: number, w: number, h: number) => {
+        this.path.push(`${fmt(apply(this.st.m, x, y))}+${fmt(apply(this.st.m, x + w, y + h))}`);
+      },
+      clip: () => {
+        this.st.clips.push(this.path.join(" "));
+      },
+      moveTo: () => {},
+      arcTo: () => {},
+      closePath: () => {},
+      fill: draw("fillPath"),
+      fillRect: draw("fillRect"),
+      strokeRect: draw("strokeRect"),
+      drawImage: draw("drawImage"),
+      fillText: draw("fillText"),
+      strokeText: draw("strokeText"),
+      lineWidth: 1,
+      lineJoin: "miter",
+      strokeStyle: "#000",
+      textBaseline: "alphabetic",
+    } as unknown as Record<string, unknown>;
+    for (const key of ["globalAlpha", "filter", "fillStyle", "font"] as const) {
+      Object.defineProperty(ctx, key, {
+        get: () => this.st[key],
+        set: (v: never) => {
+          this.st[key] = v;
+        },
+      });
+    }
+    this.ctx = ctx as unknown as Canvas2D;
+  }
+}
+
+export function apply(m: readonly number[], x: number, y: number): [number, number] {
+  const [a, b, c, d, e, f] = m as M;
+  return [a * x + c * y + e, b * x + d * y + f];
+}
+
+function fmt(p: [number, number]): string {
+  return `${+p[0].toFixed(3)},${+p[1].toFixed(3)}`;
+}
+
+function fresh(): NativeState {
+  return {
+    m: [1, 0, 0, 1, 0, 0],
+    globalAlpha: 1,
+    filter: "none",
+    clips: [],
+    fillStyle: "#000",
+    font: "10px sans-serif",
+  };
+}
+
+function copy(s: NativeState): NativeState {
+  return { ...s, m: [...s.m] as M, clips: [...s.clips] };
+}

@@ -1,0 +1,140 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Engine, Loader, type Prefab } from "@engine";
+import { PNG } from "pngjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FileBackend } from "../../../engine/headless/index";
+import { engineWith, settle } from "./helpers";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const atlas = {
+  json: {
+    image: "jianzhu.png",
+    frames: { "1.png": { x: 0, y: 0, w: 10, h: 20 }, "2.png": { x: 10, y: 0, w: 30, h: 20 } },
+  },
+};
+
+describe("loader", () => {
+  it.each([
+    ["scenes/HomeView.scene", "scene"],
+    ["prefab/levelbox.json", "prefab"],
+    ["res/atlas/texture.json", "atlas"],
+    ["config/data.json", "json"],
+    ["dragonbones/button.sk", "skeleton"],
+    ["sound/dian.wav", "sound"],
+    ["loading/fmbg.jpg", "image"],
+    ["texture/bg.png", "image"],
+  ])("infers %s as %s", (url, type) => {
+    expect(Loader.typeOf(url)).toBe(type);
+  });
+
+  it("loads a mixed batch, reports progress, caches, and finds atlas frames by their frame path", async () => {
+    const { files } = engineWith({
+      "texture/bg.png": { image: { width: 720, height: 1280 } },
+      "res/atlas/jianzhu.json": atlas,
+      "res/atlas/jianzhu.png": { image: { width: 40, height: 20 } },
+      "config/data.json": { json: { a: 1 } },
+      "sound/dian.wav": { sound: true },
+    });
+    const progress: number[] = [];
+    const r = await Engine.loader.load(
+      ["texture/bg.png", "res/atlas/jianzhu.json", "config/data.json", "sound/dian.wav"],
+      (p) => progress.push(p),
+    );
+    expect(r).toEqual({ ok: true, failed: [] });
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+    expect(Engine.loader.getTexture("texture/bg.png")).toMatchObject({ width: 720, height: 1280 });
+    expect(Engine.loader.getTexture("jianzhu/2.png")).toMatchObject({
+      url: "res/atlas/jianzhu.png",
+      sx: 10,
+      sw: 30,
+      width: 30,
+    });
+    expect(Engine.loader.getJson("config/data.json")).toEqual({ a: 1 });
+    expect(Engine.loader.getSound("sound/dian.wav")).not.toBeNull();
+    const asked = files.requests.length;
+    await Engine.loader.load("config/data.json");
+    expect(files.requests.length).toBe(asked);
+  });
+
+  it("completes a batch with a failed item, logging the URL once, and reports it", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { files } = engineWith({ "a.json": { json: 1 }, "b.json": "not json" });
+    files.failing.add("a.json");
+    const r = await Engine.loader.load(["a.json", "b.json", "c.png"]);
+    expect(r.ok).toBe(false);
+    expect(r.failed.sort()).toEqual(["a.json", "b.json", "c.png"]);
+    await Engine.loader.load("c.png");
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("c.png"))).toHaveLength(1);
+    expect(Engine.loader.getRes("a.json")).toBeNull();
+  });
+
+  it("fetches through the URL hook, reading .scene as .json, and caches under the URL asked for", async () => {
+    const { files } = engineWith({
+      "v1/h5/scenes/Home.json": { json: { type: "Scene", loadList: ["res/atlas/jianzhu.json"] } },
+      "v1/h5/res/atlas/jianzhu.json": atlas,
+      "v1/h5/res/atlas/jianzhu.png": { image: { width: 40, height: 20 } },
+    });
+    Engine.loader.urlRewriter = (url) => `v1/h5/${url}`;
+    const r = await Engine.loader.load("scenes/Home.scene");
+    expect(r.ok).toBe(true);
+    expect(files.requests).toEqual([
+      "v1/h5/scenes/Home.json",
+      "v1/h5/res/atlas/jianzhu.json",
+      "v1/h5/res/atlas/jianzhu.png",
+    ]);
+    expect(Engine.loader.getScene("scenes/Home.scene")?.type).toBe("Scene");
+    expect(Engine.loader.getTexture("jianzhu/1.png")).not.toBeNull();
+  });
+
+  it("counts a scene done only when what it lists is loaded, and names failed dependencies", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { files } = engineWith({
+      "prefab/row.json": { json: { type: "Box", loadList: ["texture/a.png", "texture/missing.png"] } },
+      "texture/a.png": { image: { width: 1, height: 1 } },
+    });
+    files.delays.set("texture/a.png", 100);
+    let result: { ok: boolean; failed: string[] } | null = null;
+    const progress: number[] = [];
+    void Engine.loader
+      .load(["prefab/row.json"], (p) => progress.push(p))
+      .then((r) => {
+        result = r;
+      });
+    await settle();
+    expect(progress).toEqual([]);
+    Engine.advance(100);
+    await settle();
+    expect(progress).toEqual([1]);
+    expect(result).toEqual({ ok: false, failed: ["texture/missing.png"] });
+    const prefab = Engine.loader.getPrefab("prefab/row.json") as Prefab;
+    expect(prefab.create().ok).toBe(true);
+  });
+
+  it("shares one fetch between batches asking for the same file at once", async () => {
+    const { files } = engineWith({ "a.json": { json: 1 } });
+    files.delay = 50;
+    const both = Promise.all([Engine.loader.load("a.json"), Engine.loader.load(["a.json"])]);
+    Engine.advance(50);
+    const [r1, r2] = await both;
+    expect(r1.ok && r2.ok).toBe(true);
+    expect(files.requests).toEqual(["a.json"]);
+  });
+
+  it("reads a package folder headless: JSON, and a picture's size from its header", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "pkg-"));
+    const png = new PNG({ width: 3, height: 5 });
+    writeFileSync(join(dir, "p.png"), PNG.sync.write(png));
+    writeFileSync(join(dir, "d.json"), '{"x":2}');
+    Engine.init({ loaderBackend: new FileBackend(dir) });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const r = await Engine.loader.load(["p.png", "d.json", "../outside.json"]);
+    expect(r.failed).toEqual(["../outside.json"]);
+    expect(Engine.loader.getTexture("p.png")).toMatchObject({ width: 3, height: 5, source: null });
+    expect(Engine.loader.getJson("d.json")).toEqual({ x: 2 });
+  });
+});

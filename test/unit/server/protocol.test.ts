@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { gameSocketAddress } from "../../../server/address";
+import { ErrorCode } from "../../../server/protocol/errorCodes";
+import { MAX_FRAME_BYTES, parseFrame } from "../../../server/protocol/frame";
+import { readParams } from "../../../server/protocol/params";
+
+const envelope = { _C: "game", cmd: "alive", _T: 0, token: "t0k", requestId: 7 };
+const frame = (members: Record<string, unknown>) => JSON.stringify({ ...envelope, ...members });
+
+describe("reading frames", () => {
+  it.each([
+    ["not JSON", "{oops"],
+    ["a JSON array", "[1,2]"],
+    ["a JSON number", "42"],
+    ["JSON null", "null"],
+    ["no requestId", JSON.stringify({ cmd: "alive", token: "t" })],
+    ["a text requestId", frame({ requestId: "7" })],
+    ["a fractional requestId", frame({ requestId: 1.5 })],
+    ["a negative requestId", frame({ requestId: -1 })],
+    ["an oversized frame", frame({ pad: "x".repeat(MAX_FRAME_BYTES) })],
+  ])("drops %s", (_, text) => {
+    expect(parseFrame(text).kind).toBe("drop");
+  });
+
+  it.each([
+    ["no cmd", { cmd: undefined }, ErrorCode.unknownCommand],
+    ["a numeric cmd", { cmd: 3 }, ErrorCode.unknownCommand],
+    ["no token", { token: undefined }, ErrorCode.notLoggedIn],
+    ["an empty token", { token: "" }, ErrorCode.notLoggedIn],
+    ["a numeric token", { token: 12 }, ErrorCode.invalidToken],
+  ])("refuses %s with its code, answering the request id", (_, members, error) => {
+    expect(parseFrame(frame(members))).toMatchObject({ kind: "refuse", requestId: 7, error });
+  });
+
+  it("yields a well-formed request with its body", () => {
+    const parsed = parseFrame(frame({ guide: "1,0" }));
+    expect(parsed).toMatchObject({ kind: "request", requestId: 7, cmd: "alive", token: "t0k" });
+    expect(parsed.kind === "request" && parsed.body.guide).toBe("1,0");
+  });
+
+  it("takes no __proto__, constructor or prototype member at any depth", () => {
+    const text =
+      '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"prototype":1,' +
+      '"nested":{"__proto__":{"polluted":1},"ok":2},"cmd":"alive","token":"t","requestId":1}';
+    const parsed = parseFrame(text);
+    expect(parsed.kind).toBe("request");
+    if (parsed.kind !== "request") return;
+    expect(Object.keys(parsed.body).sort()).toEqual(["cmd", "nested", "requestId", "token"]);
+    expect(Object.getPrototypeOf(parsed.body)).toBe(Object.prototype);
+    expect(Object.keys(parsed.body.nested as object)).toEqual(["ok"]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("reading command members", () => {
+  const spec = { id: "number", guide: "string" } as const;
+  it.each([
+    ["both present", { id: 3, guide: "1" }, null],
+    ["a missing number", { guide: "1" }, ErrorCode.missingParam],
+    ["a null text", { id: 3, guide: null }, ErrorCode.missingParam],
+    ["a number as text", { id: "3", guide: "1" }, ErrorCode.badParam],
+    ["a text as number", { id: 3, guide: 1 }, ErrorCode.badParam],
+    ["an object", { id: { valueOf: 3 }, guide: "1" }, ErrorCode.badParam],
+    ["an infinite number", { id: Number.POSITIVE_INFINITY, guide: "1" }, ErrorCode.badParam],
+  ])("%s", (_, body, error) => {
+    const result = readParams(spec, body);
+    if (error === null) expect(result).toEqual({ ok: true, params: { id: 3, guide: "1" } });
+    else expect(result).toEqual({ ok: false, error });
+  });
+
+  it("copies only the declared members", () => {
+    const result = readParams({ id: "number" }, { id: 1, extra: "x", token: "secret" });
+    expect(result).toEqual({ ok: true, params: { id: 1 } });
+  });
+});
+
+describe("the game-server address handed to the browser", () => {
+  it.each([
+    ["localhost:8080", "ws://localhost:8080/game"],
+    ["192.168.1.5:9000", "ws://192.168.1.5:9000/game"],
+    ["[::1]:8080", "ws://[::1]:8080/game"],
+    [undefined, "ws://127.0.0.1:8080/game"],
+    ["evil.example/path?x", "ws://127.0.0.1:8080/game"],
+    ['x"><script>', "ws://127.0.0.1:8080/game"],
+  ])("Host %s gives %s", (host, address) => {
+    expect(gameSocketAddress(host, 8080)).toBe(address);
+  });
+});

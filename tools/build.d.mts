@@ -1,0 +1,12 @@
+export interface ScriptEntry {
+  file: string;
+  entry: string;
+  global?: string;
+  usesEngine?: boolean;
+}
+export const scripts: ScriptEntry[];
+export function listFiles(dir: string, prefix?: string): string[];
+export function versionFolder(h5Dir: string, version: string): string;
+export function buildManifest(h5Dir: string, folder: string): Record<string, string>;
+export function writeVersionedResources(srcPackage: string, dist: string): string;
+export function buildSite(outDir?: string): Promise<string>;
