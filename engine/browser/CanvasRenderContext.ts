@@ -57,6 +57,8 @@ export class CanvasRenderContext implements RenderContext {
   private appliedMatrix = [Number.NaN, 0, 0, 0, 0, 0];
   private appliedAlpha = Number.NaN;
   private appliedFill = "";
+  private appliedStroke = "";
+  private appliedLineWidth = Number.NaN;
   private appliedFont = "";
 
   constructor(private readonly g: Canvas2D) {}
@@ -160,8 +162,7 @@ export class CanvasRenderContext implements RenderContext {
 
   strokeRect(x: number, y: number, width: number, height: number, lineWidth: number, color: string): void {
     if (!this.sync()) return;
-    this.g.lineWidth = lineWidth;
-    this.g.strokeStyle = color;
+    this.stroke(lineWidth, color);
     this.g.strokeRect(x, y, width, height);
   }
 
@@ -182,8 +183,7 @@ export class CanvasRenderContext implements RenderContext {
       this.appliedFont = font;
     }
     if (style.stroke > 0) {
-      this.g.lineWidth = style.stroke * 2;
-      this.g.strokeStyle = style.strokeColor;
+      this.stroke(style.stroke * 2, style.strokeColor);
       this.g.strokeText(text, x, y);
     }
     this.fill(style.color);
@@ -217,6 +217,17 @@ export class CanvasRenderContext implements RenderContext {
     this.appliedFill = color;
   }
 
+  private stroke(lineWidth: number, color: string): void {
+    if (lineWidth !== this.appliedLineWidth) {
+      this.g.lineWidth = lineWidth;
+      this.appliedLineWidth = lineWidth;
+    }
+    if (color !== this.appliedStroke) {
+      this.g.strokeStyle = color;
+      this.appliedStroke = color;
+    }
+  }
+
   private nativeLevel(): void {
     const s = this.stack[this.depth] as State;
     if (s.native) return;
@@ -238,6 +249,8 @@ export class CanvasRenderContext implements RenderContext {
     this.appliedMatrix[0] = Number.NaN;
     this.appliedAlpha = Number.NaN;
     this.appliedFill = "";
+    this.appliedStroke = "";
+    this.appliedLineWidth = Number.NaN;
     this.appliedFont = "";
   }
 

@@ -33,6 +33,7 @@ export class Stage extends Node {
     if (!this.inputEnabled) return;
     const target = this.hitTest(x, y);
     this.downTarget = target;
+    this.updateOver(target, x, y);
     this.bubble(Ev.MOUSE_DOWN, target, x, y);
   }
 

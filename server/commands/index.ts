@@ -1,6 +1,9 @@
 import { alive } from "./alive";
 import type { CommandHandler } from "./Command";
 import { enter } from "./enter";
+import { levelUpShop } from "./levelUpShop";
+import { manualGetGold } from "./manualGetGold";
+import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
 import { setGuide } from "./setGuide";
 import { stat } from "./stat";
@@ -12,4 +15,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["alive", alive],
   ["setGuide", setGuide],
   ["stat", stat],
+  ["openShop", openShop],
+  ["levelUpShop", levelUpShop],
+  ["manualGetGold", manualGetGold],
 ]);

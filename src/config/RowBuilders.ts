@@ -28,6 +28,7 @@ export function buildSortedRows(table: DesignTable, name?: TableName): RowRecord
  * are not spread too thinly go straight to their place; anything else takes the comparison sort.
  */
 export function sortRowsById(records: RowRecord[]): RowRecord[] {
+  if (records.length < 2) return records;
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   for (const record of records) {
@@ -50,7 +51,7 @@ export function sortRowsById(records: RowRecord[]): RowRecord[] {
 }
 
 function namedCells(keys: readonly string[], row: readonly Cell[]): RowRecord {
-  const width = row.length < keys.length ? row.length : keys.length;
+  const width = Math.min(row.length, keys.length);
   const record: RowRecord = {};
   for (let i = 0; i < width; i++) record[keys[i]] = row[i];
   return record;

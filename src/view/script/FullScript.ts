@@ -57,11 +57,17 @@ export class FullScript extends Script {
 
   private onStartDisappear(url: string): void {
     const stage = Engine.stage;
-    Tween.to(this.owner, { x: stage.width / 2, y: stage.height / 2, scaleX: 0, scaleY: 0 }, DIALOG_MOVE_MS, Ease.backIn, {
-      caller: this,
-      method: this.onDisappeared,
-      args: [url],
-    });
+    Tween.to(
+      this.owner,
+      { x: stage.width / 2, y: stage.height / 2, scaleX: 0, scaleY: 0 },
+      DIALOG_MOVE_MS,
+      Ease.backIn,
+      {
+        caller: this,
+        method: this.onDisappeared,
+        args: [url],
+      },
+    );
   }
 
   private onDisappeared(url: string): void {

@@ -135,15 +135,14 @@ describe("the shipped design-data file", () => {
   });
 
   it("holds only finite numbers, texts, null and pairs of numbers", () => {
-    for (const member of MEMBERS) {
-      for (const row of rawFile[member].values) {
-        for (const cell of row) {
-          const pair = Array.isArray(cell) && cell.length === 2 && cell.every((n) => Number.isFinite(n));
-          const scalar = cell === null || typeof cell === "string" || Number.isFinite(cell);
-          expect(pair || scalar, `${member}: ${JSON.stringify(row)}`).toBe(true);
-        }
-      }
-    }
+    const isPair = (cell: unknown) =>
+      Array.isArray(cell) && cell.length === 2 && cell.every((n) => typeof n === "number" && Number.isFinite(n));
+    const isCell = (cell: unknown) =>
+      cell === null || typeof cell === "string" || (typeof cell === "number" && Number.isFinite(cell)) || isPair(cell);
+    const odd = MEMBERS.flatMap((member) =>
+      rawFile[member].values.filter((row) => !row.every(isCell)).map((row) => `${member}: ${JSON.stringify(row)}`),
+    );
+    expect(odd).toEqual([]);
   });
 
   it("lists the rows of every table out of id order", () => {

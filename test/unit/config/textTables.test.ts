@@ -18,7 +18,14 @@ describe("bb_word", () => {
 describe("number", () => {
   it("names the units 10^3 to 10^480 in the display's order", () => {
     const lower = "abcdefghijklmnopqrstuvwxyz".split("");
-    const expected = ["K", "M", "B", "T", ...lower, ...["K", "M", "B", "T", "a"].flatMap((h) => lower.map((l) => h + l))];
+    const expected = [
+      "K",
+      "M",
+      "B",
+      "T",
+      ...lower,
+      ...["K", "M", "B", "T", "a"].flatMap((h) => lower.map((l) => h + l)),
+    ];
     expect(store.numbers.map((row) => row.des2)).toEqual(expected);
     store.numbers.forEach((row, i) => {
       expect(row.des1).toBe(`${3 * (i + 1)}个0`);

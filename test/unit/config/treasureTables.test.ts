@@ -18,34 +18,37 @@ const PER_SHOP: readonly (readonly [number, string, string, string, number, numb
 ];
 
 describe("branch", () => {
-  it.each(PER_SHOP)("shop %i: silver %s and gold %s", (shop, silverName, goldName, label, pieces, listCost, buyCost) => {
-    expect(byId(store.branchs, 2 * shop - 1)).toEqual({
-      desc: `增加${label}收入`,
-      type: 1,
-      effectCons: shop,
-      name: silverName,
-      id: 2 * shop - 1,
-      listCost,
-      buyCost: Number(buyCost),
-      branchEffectType: 1,
-      pieces,
-      composeEffectValue: pieces,
-      branchEffectValue: 1,
-    });
-    expect(byId(store.branchs, 2 * shop)).toEqual({
-      desc: `大幅度增加${label}收入`,
-      type: 2,
-      effectCons: shop,
-      name: goldName,
-      id: 2 * shop,
-      listCost: 100 * (shop + 1),
-      buyCost: 2,
-      branchEffectType: 1,
-      pieces,
-      composeEffectValue: 3 * pieces,
-      branchEffectValue: 3,
-    });
-  });
+  it.each(PER_SHOP)(
+    "shop %i: silver %s and gold %s",
+    (shop, silverName, goldName, label, pieces, listCost, buyCost) => {
+      expect(byId(store.branchs, 2 * shop - 1)).toEqual({
+        desc: `增加${label}收入`,
+        type: 1,
+        effectCons: shop,
+        name: silverName,
+        id: 2 * shop - 1,
+        listCost,
+        buyCost: Number(buyCost),
+        branchEffectType: 1,
+        pieces,
+        composeEffectValue: pieces,
+        branchEffectValue: 1,
+      });
+      expect(byId(store.branchs, 2 * shop)).toEqual({
+        desc: `大幅度增加${label}收入`,
+        type: 2,
+        effectCons: shop,
+        name: goldName,
+        id: 2 * shop,
+        listCost: 100 * (shop + 1),
+        buyCost: 2,
+        branchEffectType: 1,
+        pieces,
+        composeEffectValue: 3 * pieces,
+        branchEffectValue: 3,
+      });
+    },
+  );
 
   it("words shop 20's two treasures with their own labels", () => {
     expect(byId(store.branchs, 39).desc).toBe("增加逆风快递店收入");
@@ -161,7 +164,11 @@ describe("buy_fish", () => {
     expect(byId(store.buy_fishs, 3)).toMatchObject({ diamond: 1200, min_fish: 2, max_fish: 4 });
     expect(byId(store.buy_fishs, 19)).toMatchObject({ diamond: 6000 });
     expect(byId(store.buy_fishs, 22)).toMatchObject({ diamond: 6000, min_fish: 1048576, max_fish: 2097152 });
-    expect(byId(store.buy_fishs, 23)).toMatchObject({ diamond: 6000, min_fish: 2097152, max_fish: 9.99999999999999e21 });
+    expect(byId(store.buy_fishs, 23)).toMatchObject({
+      diamond: 6000,
+      min_fish: 2097152,
+      max_fish: 9.99999999999999e21,
+    });
     for (let n = 3; n <= 19; n++) expect(byId(store.buy_fishs, n).diamond).toBe(1200 + 300 * (n - 3));
   });
 });

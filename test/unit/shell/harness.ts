@@ -1,5 +1,5 @@
 import { Engine, type Stage } from "@engine";
-import { RecordingSoundBackend, type VirtualFile, VirtualBackend } from "../../../engine/headless";
+import { RecordingSoundBackend, VirtualBackend, type VirtualFile } from "../../../engine/headless";
 
 export interface Harness {
   stage: Stage;

@@ -261,4 +261,3 @@ describe("playing", () => {
     expect(arm.playbackRate).toBe(0.5);
   });
 });
-

@@ -73,13 +73,16 @@ describe("effects and music", () => {
     [0, 0],
     [0, 1],
     [1, 0],
-  ] as const)("music is played as asked with sound %i and music %i: the callers test the switch", (soundOn, musicOn) => {
-    appConfig.soundBool = soundOn;
-    appConfig.musicBool = musicOn;
-    AudioManager.playMusic("bgm1.wav", true);
-    AudioManager.stopMusic();
-    expect(h.sound.calls).toEqual([{ op: "playMusic", url: "sound/bgm1.wav" }, { op: "stopMusic" }]);
-  });
+  ] as const)(
+    "music is played as asked with sound %i and music %i: the callers test the switch",
+    (soundOn, musicOn) => {
+      appConfig.soundBool = soundOn;
+      appConfig.musicBool = musicOn;
+      AudioManager.playMusic("bgm1.wav", true);
+      AudioManager.stopMusic();
+      expect(h.sound.calls).toEqual([{ op: "playMusic", url: "sound/bgm1.wav" }, { op: "stopMusic" }]);
+    },
+  );
 
   it("stopSound stops the effect of that name", () => {
     AudioManager.stopSound("turntable.wav");

@@ -42,7 +42,11 @@ describe("lookups into the tables", () => {
   });
 
   it("getSystemConfig answers the first row of a key, and undefined for a key no row has", () => {
-    ConfigManager.instance.systems = [row(1, "up_initial_time", 500), row(2, "turntables_CD", 600), row(3, "up_initial_time", 9)];
+    ConfigManager.instance.systems = [
+      row(1, "up_initial_time", 500),
+      row(2, "turntables_CD", 600),
+      row(3, "up_initial_time", 9),
+    ];
     expect(ToolManager.getSystemConfig("up_initial_time")?.value).toBe(500);
     expect(ToolManager.getSystemConfig("turntables_CD")?.id).toBe(2);
     expect(ToolManager.getSystemConfig("no_such_key")).toBeUndefined();

@@ -1,0 +1,110 @@
+import { type Cell, TABLE_NAMES, type TableName } from "../../src/config/DesignData";
+import { TABLE_COLUMNS } from "../../src/config/TableColumns";
+import type { TableRowTypes } from "../../src/config/TableRows";
+import { achievementRows, managerErrorRows, managerRows } from "./tables/ladderTables";
+import { financingRows, invitationRows, inviteRewardRows, tipsRows, titleRows } from "./tables/progressTables";
+import { chargeRows, drawRows, giftsRows, randomEventsRows, shopRows } from "./tables/rewardTables";
+import { consSkillRows, constructionRows } from "./tables/shopTables";
+import { systemRows } from "./tables/systemTable";
+import { clubCardRows, eventsRows, newbieGuideRows, sevenDayRewardRows, tasksRows } from "./tables/taskTables";
+import { bbWordRows, numberRows, shareRows } from "./tables/textTables";
+import { branchRows, buyFishRows, relifeSkillRows, shopAbilityRows, turntablesRows } from "./tables/treasureTables";
+
+export type DesignRows = { [N in TableName]: TableRowTypes[N][] };
+
+/** Every table's rows in id order, before shuffling. */
+export function buildDesignRows(): DesignRows {
+  const construction = constructionRows();
+  const gifts = giftsRows();
+  const manager = managerRows(construction);
+  return {
+    buy_fish: buyFishRows(),
+    construction,
+    relife_skill: relifeSkillRows(),
+    shop_ability: shopAbilityRows(),
+    branch: branchRows(),
+    turntables: turntablesRows(),
+    cons_skill: consSkillRows(),
+    gifts,
+    charge: chargeRows(),
+    draw: drawRows(),
+    random_events: randomEventsRows(),
+    manager_error: managerErrorRows(manager),
+    shop: shopRows(),
+    financing: financingRows(),
+    inviteReward: inviteRewardRows(),
+    title: titleRows(),
+    tips: tipsRows(),
+    invitation: invitationRows(),
+    events: eventsRows(construction),
+    club_card: clubCardRows(),
+    bb_word: bbWordRows(),
+    number: numberRows(),
+    newbie_guide: newbieGuideRows(),
+    manager,
+    sevenDayReward: sevenDayRewardRows(),
+    tasks: tasksRows(gifts),
+    achievement: achievementRows(),
+    share: shareRows(construction),
+    system: systemRows(),
+  };
+}
+
+/** The shipped file lists rows in no particular order; a fixed seed keeps the file reproducible. */
+const SHUFFLE_SEED = 20190305;
+
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled<T>(rows: readonly T[], random: () => number): T[] {
+  const out = [...rows];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+function rowCells(name: TableName, row: object): Cell[] {
+  const keys: readonly string[] = TABLE_COLUMNS[name];
+  const fields = row as { [column: string]: Cell };
+  const extra = Object.keys(fields).filter((field) => !keys.includes(field));
+  const missing = keys.filter((key) => !(key in fields));
+  if (extra.length > 0 || missing.length > 0) {
+    throw new Error(`${name} row ${fields.id}: extra ${extra.join(",")} missing ${missing.join(",")}`);
+  }
+  return keys.map((key) => fields[key]);
+}
+
+/** Numbers from 1e15 up are written in exponent form, so that no reader takes them for integers. */
+function numberText(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`design data cannot hold ${value}`);
+  return Math.abs(value) >= 1e15 ? value.toExponential() : JSON.stringify(value);
+}
+
+function cellText(cell: Cell): string {
+  if (typeof cell === "number") return numberText(cell);
+  if (Array.isArray(cell)) return `[${cell.map(numberText).join(",")}]`;
+  return JSON.stringify(cell);
+}
+
+/**
+ * The design-data file's text: one member per table in the file's order, "values" before "keys",
+ * one row per line.
+ */
+export function designDataText(rows: DesignRows = buildDesignRows()): string {
+  const random = seededRandom(SHUFFLE_SEED);
+  const members = TABLE_NAMES.map((name) => {
+    const lines = shuffled<object>(rows[name], random).map((row) => `[${rowCells(name, row).map(cellText).join(",")}]`);
+    return `${JSON.stringify(name)}:{"values":[\n${lines.join(",\n")}\n],"keys":${JSON.stringify(TABLE_COLUMNS[name])}}`;
+  });
+  return `{\n${members.join(",\n")}\n}\n`;
+}
