@@ -10,3 +10,5 @@ export function versionFolder(h5Dir: string, version: string): string;
 export function buildManifest(h5Dir: string, folder: string): Record<string, string>;
 export function writeVersionedResources(srcPackage: string, dist: string): string;
 export function buildSite(outDir?: string): Promise<string>;
+export const startFiles: ReadonlyArray<{ path: string; as: "image" | "fetch" }>;
+export function startHints(folder: string): string;

@@ -40,6 +40,29 @@ async function buildScript({ file, entry, global, usesEngine }, outDir) {
   });
 }
 
+/**
+ * What the boot fetches from the version folder before the loading screen can be drawn: the start-up
+ * background, the loading scene's pictures and its file. The page names them up front, so that they
+ * arrive while the scripts still run.
+ */
+export const startFiles = [
+  { path: "texture/bg.png", as: "image" },
+  { path: "loading/35fengmian.png", as: "image" },
+  { path: "loading/fm_button_begin.png", as: "image" },
+  { path: "loading/fm_panel_jindutiao$bar.png", as: "image" },
+  { path: "loading/fm_panel_jindutiao.png", as: "image" },
+  { path: "loading/fmbg.jpg", as: "image" },
+  { path: "loading/35fengmian.sk", as: "fetch" },
+  { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
+];
+
+/** The page's preload hints for the start files in `folder`. */
+export function startHints(folder) {
+  return startFiles
+    .map(({ path, as }) => `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`)
+    .join("\n");
+}
+
 /** Every file below `dir`, as sorted paths relative to it with "/" separators. */
 export function listFiles(dir, prefix = "") {
   const out = [];
@@ -70,13 +93,18 @@ export function buildManifest(h5Dir, folder) {
   return manifest;
 }
 
-/** Copies the package's h5/ into dist/<folder>/h5/ and writes dist/manifest.json; answers the folder. */
+/**
+ * Copies the package's h5/ into dist/<folder>/h5/, writes dist/manifest.json and names the start files
+ * in the page (already copied to dist/); answers the folder.
+ */
 export function writeVersionedResources(srcPackage, dist) {
   const h5Dir = join(srcPackage, "h5");
   const { version } = JSON.parse(readFileSync(`${root}package.json`, "utf8"));
   const folder = versionFolder(h5Dir, version);
   cpSync(h5Dir, join(dist, folder, "h5"), { recursive: true });
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(h5Dir, folder)));
+  const page = join(dist, "index.html");
+  writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `${startHints(folder)}\n</head>`));
   return folder;
 }
 

@@ -18,7 +18,8 @@ function random(): number {
 /** Amounts as the server and the record hold them: up to 15 digits, exponents across the street's range. */
 function amount(): string {
   const digits = 1 + Math.floor(random() * 15);
-  const mantissa = (1 + random() * 9).toFixed(digits - 1).replace(/\.?0+$/, "");
+  const fixed = (1 + random() * 8.99).toFixed(digits - 1);
+  const mantissa = digits > 1 ? fixed.replace(/0+$/, "").replace(/\.$/, "") : fixed;
   return `${mantissa}e${Math.floor(random() * 120)}`;
 }
 

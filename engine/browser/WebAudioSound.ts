@@ -20,6 +20,8 @@ export class WebAudioSound implements SoundBackend {
   private music: AudioBufferSourceNode | null = null;
   /** Bumped by every music change, so that a slow load cannot start a track that was replaced. */
   private musicTicket = 0;
+  /** Bumped per URL by `stopEffect`, so that an effect still loading when stopped never starts. */
+  private readonly stops = new Map<string, number>();
   private gestured = false;
 
   constructor(ctx?: AudioContext) {
@@ -47,26 +49,33 @@ export class WebAudioSound implements SoundBackend {
 
   playEffect(url: string, loops: number, autoRelease: boolean, data: object | null): void {
     if (!this.gestured) return;
-    void this.buffer(url, data).then((buffer) => {
-      if (!buffer) return;
-      this.startEffect(url, buffer, loops, autoRelease);
+    const ready = this.ready(url, data);
+    if (ready) {
+      this.startEffect(url, ready, loops, autoRelease);
+      return;
+    }
+    const stops = this.stops.get(url) ?? 0;
+    void this.fetchBuffer(url).then((buffer) => {
+      if (buffer && (this.stops.get(url) ?? 0) === stops) this.startEffect(url, buffer, loops, autoRelease);
     });
   }
 
   stopEffect(url: string): void {
+    this.stops.set(url, (this.stops.get(url) ?? 0) + 1);
     for (const p of this.effects.filter((e) => e.url === url)) stopSource(p.source);
     this.effects = this.effects.filter((e) => e.url !== url);
   }
 
   playMusic(url: string, data: object | null): void {
     this.stopMusic();
+    const ready = this.ready(url, data);
+    if (ready) {
+      this.startMusic(ready);
+      return;
+    }
     const ticket = this.musicTicket;
-    void this.buffer(url, data).then((buffer) => {
-      if (!buffer || ticket !== this.musicTicket) return;
-      const source = this.source(buffer);
-      source.loop = true;
-      source.start();
-      this.music = source;
+    void this.fetchBuffer(url).then((buffer) => {
+      if (buffer && ticket === this.musicTicket) this.startMusic(buffer);
     });
   }
 
@@ -74,6 +83,13 @@ export class WebAudioSound implements SoundBackend {
     this.musicTicket += 1;
     if (this.music) stopSource(this.music);
     this.music = null;
+  }
+
+  private startMusic(buffer: AudioBuffer): void {
+    const source = this.source(buffer);
+    source.loop = true;
+    source.start();
+    this.music = source;
   }
 
   private startEffect(url: string, buffer: AudioBuffer, loops: number, autoRelease: boolean): void {
@@ -97,10 +113,13 @@ export class WebAudioSound implements SoundBackend {
     return source;
   }
 
-  private buffer(url: string, data: object | null): Promise<AudioBuffer | null> {
-    if (data instanceof AudioBuffer) return Promise.resolve(data);
-    const known = this.buffers.get(url);
-    if (known) return Promise.resolve(known);
+  /** The decoded sound when it is at hand: preloaded by the loader or fetched before. */
+  private ready(url: string, data: object | null): AudioBuffer | null {
+    return data instanceof AudioBuffer ? data : (this.buffers.get(url) ?? null);
+  }
+
+  private fetchBuffer(url: string): Promise<AudioBuffer | null> {
+    if (this.failed.has(url)) return Promise.resolve(null);
     const pending = this.loading.get(url);
     if (pending) return pending;
     const load = fetch(url)

@@ -1,7 +1,12 @@
 import { alive } from "./alive";
+import { autoLevelUpManager } from "./autoLevelUpManager";
+import { buyBrance } from "./buyBrance";
 import type { CommandHandler } from "./Command";
+import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
+import { levelUpShopManager } from "./levelUpShopManager";
 import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
@@ -18,4 +23,9 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["openShop", openShop],
   ["levelUpShop", levelUpShop],
   ["manualGetGold", manualGetGold],
+  ["hireManager", hireManager],
+  ["levelUpShopManager", levelUpShopManager],
+  ["autoLevelUpManager", autoLevelUpManager],
+  ["composeBranch", composeBranch],
+  ["buyBrance", buyBrance],
 ]);

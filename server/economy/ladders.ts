@@ -1,24 +1,33 @@
 import type { ConfigManager } from "../../src/config/ConfigManager";
-import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../src/config/TableRows";
+import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../src/config/TableRows";
 
-/** The tables the shop economy prices from. */
-export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers">;
+/** The tables the shop economy prices from; tables without treasures price every shop without them. */
+export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
+  Partial<Pick<ConfigManager, "branchs">>;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
   shop(id: number): ConstructionRow | undefined;
   milestones(id: number): readonly ConsSkillRow[];
   managers(id: number): readonly ManagerRow[];
+  /** A treasure (`branch` row) by its id. */
+  treasure(id: number): BranchRow | undefined;
+  /** Every manager row by its id. */
+  manager(id: number): ManagerRow | undefined;
 }
 
 export function indexLadders(tables: ShopTables): ShopLadders {
   const shops = new Map(tables.constructions.map((row) => [row.id, row]));
   const milestones = groupByShop(tables.cons_skills);
   const managers = groupByShop(tables.managers);
+  const managerRows = new Map(tables.managers.map((row) => [row.id, row]));
+  const treasures = new Map((tables.branchs ?? []).map((row) => [row.id, row]));
   return {
     shop: (id) => shops.get(id),
     milestones: (id) => milestones.get(id) ?? [],
     managers: (id) => managers.get(id) ?? [],
+    treasure: (id) => treasures.get(id),
+    manager: (id) => managerRows.get(id),
   };
 }
 

@@ -1,6 +1,7 @@
 import { BigNum } from "../../src/util/BigNum";
 import type { BigText } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
+import { type TreasureRecords, treasureFactor } from "./treasures";
 
 /** Milestone effects: type 1 multiplies the shop's income, type 2 its production cycle. */
 export const SkillType = { income: 1, cycle: 2 } as const;
@@ -17,10 +18,17 @@ export interface ShopYield {
 }
 
 /**
- * What a shop produces at a level with a manager row: the base yield per level times the income
- * milestones reached and the manager bonus, over the base cycle times the cycle milestones reached.
+ * What a shop produces at a level with a manager row and the player's treasures: the base yield per
+ * level times the income milestones reached, the manager bonus and the treasure factor, over the base
+ * cycle times the cycle milestones reached.
  */
-export function shopYield(ladders: ShopLadders, shopId: number, lv: number, managerId: number): ShopYield | null {
+export function shopYield(
+  ladders: ShopLadders,
+  shopId: number,
+  lv: number,
+  managerId: number,
+  owned: TreasureRecords = {},
+): ShopYield | null {
   const row = ladders.shop(shopId);
   if (!row) return null;
   let incomeFactor: BigText = "1";
@@ -33,8 +41,8 @@ export function shopYield(ladders: ShopLadders, shopId: number, lv: number, mana
     else if (milestone.skill_type === SkillType.cycle) cycleFactor *= milestone.skill_number;
   }
   const profitPer = BigNum.mul(
-    BigNum.mul(BigNum.mul(row.profitPer, lv), incomeFactor),
-    managerBonus(ladders, shopId, managerId),
+    BigNum.mul(BigNum.mul(BigNum.mul(row.profitPer, lv), incomeFactor), managerBonus(ladders, shopId, managerId)),
+    treasureFactor(ladders.treasure, owned, shopId),
   );
   const proCostTime = row.time * cycleFactor;
   return { profitPer, proCostTime, skill, dps: BigNum.div(profitPer, proCostTime) };

@@ -4,14 +4,16 @@ import type { ShopLadders } from "./ladders";
 import { levelPrice } from "./prices";
 import { poolGold } from "./production";
 import { shopYield } from "./shopYield";
+import type { TreasureRecords } from "./treasures";
 
 /**
- * Recomputes everything about a shop that follows from its level, manager and times: yield, cycle,
- * next price, milestones, and the pool as of `now`. Answers false for a shop id the tables lack.
+ * Recomputes everything about a shop that follows from its level, manager, the player's treasures
+ * (the record's `branch`) and times: yield, cycle, next price, milestones, and the pool as of `now`.
+ * Answers false for a shop id the tables lack.
  */
-export function refreshShop(ladders: ShopLadders, shop: ShopRecord, now: number): boolean {
+export function refreshShop(ladders: ShopLadders, shop: ShopRecord, now: number, owned: TreasureRecords): boolean {
   const row = ladders.shop(shop.id);
-  const produced = shopYield(ladders, shop.id, shop.lv, shop.manager);
+  const produced = shopYield(ladders, shop.id, shop.lv, shop.manager, owned);
   if (!row || !produced) return false;
   shop.profitPer = produced.profitPer;
   shop.proCostTime = produced.proCostTime;
@@ -33,6 +35,6 @@ export function streetDps(record: PlayerRecord): BigText {
 
 /** Brings every shop and the street total up to `now`. */
 export function refreshStreet(ladders: ShopLadders, record: PlayerRecord, now: number): void {
-  for (const shop of Object.values(record.shop)) refreshShop(ladders, shop, now);
+  for (const shop of Object.values(record.shop)) refreshShop(ladders, shop, now, record.branch);
   record.dps = streetDps(record);
 }

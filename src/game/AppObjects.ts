@@ -5,8 +5,12 @@ import "./GameData";
 import "./AppConfig";
 import { NetService } from "../net/NetService";
 import { platformVorel } from "../ombrate/PlatformVorel";
+import { TimeUtil } from "../util/TimeUtil";
 import { appConfig } from "./AppConfig";
 import { gameData } from "./GameData";
+
+// Count-downs and offline durations read the server clock.
+TimeUtil.serverClock = () => gameData.getServerTime();
 
 appConfig.loginSteps = {
   keepHostCode(code) {

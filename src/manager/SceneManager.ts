@@ -3,6 +3,7 @@ import { SceneEvent } from "../event/SceneEvent";
 import { appConfig } from "../game/AppConfig";
 import { scenes } from "../ui";
 import { Dictionary } from "../util/Dictionary";
+import { LoadingSceneRuntime } from "../view/runtime/LoadingSceneRuntime";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
 import { LoadingManager } from "./LoadingManager";
@@ -109,8 +110,11 @@ export class SceneManager {
     LoadingManager.showLoading(SCENE_LOADING_TITLE);
     if (url === SceneManager.homeScene) ToolManager.startLoadScene = Engine.now();
     const preload = PRELOADS[url];
+    console.log("T load");
     if (preload) await Engine.loader.load(preload);
+    console.log("T preloaded");
     await Engine.loader.load({ url, type: "scene" });
+    console.log("T scenefile");
     LoadingManager.hideLoading();
     const loaded = Engine.loader.getScene(url) !== null;
     if (!loaded) console.error(`[SceneManager] ${url} could not be loaded`);
@@ -184,7 +188,7 @@ let screens: Map<string, ScreenClass> | null = null;
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 function screenClasses(): Map<string, ScreenClass> {
   screens ??= new Map<string, ScreenClass>([
-    [SceneManager.loadingScene, scenes.LoadingFrontPageViewUI],
+    [SceneManager.loadingScene, LoadingSceneRuntime],
     [SceneManager.guideScene, scenes.GuideViewUI],
     [SceneManager.homeScene, scenes.HomeViewUI],
     [SceneManager.shopManagerSingleScene, scenes.StoremgerBoxViewUI],

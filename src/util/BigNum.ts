@@ -382,7 +382,7 @@ function sqrtRaw(n: number, e: number): void {
 
 /** The text of the floor of a normal value, composed from its exact digits. */
 function floorText(n: number, e: number): string {
-  if (e < 0) return "0e0";
+  if (n === 0 || e < 0) return "0e0";
   // 15 significant digits at exponent 14 or more: already whole.
   if (e >= 14) return text(n, e);
   // Keep the first e + 1 of the 15 exact digits; a dropped non-zero tail moves a negative value down.

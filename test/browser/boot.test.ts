@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../server/app";
+import { type RunningServer, startServer } from "../../server/app";
 import { buildSite } from "../../tools/build.mjs";
 import { describeBrowser, EnginePage, resultsDir } from "./harness";
 
@@ -34,7 +34,9 @@ describeBrowser("boot", (browser) => {
     expect(order).toEqual(["host.js", "loader.js", "engine.js", "platform.js", "bignumber.js", "game.js"]);
     expect(await page.page.evaluate(() => globalThis.screenOrientation)).toBe("portrait");
     // The scene file and its pictures came through the versioned-URL rule.
-    const fetched = await page.page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
+    const fetched = await page.page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname),
+    );
     const folder = Object.values(JSON.parse(readFileSync(join(siteDir, "manifest.json"), "utf8")) as string[])[0];
     expect(fetched).toContain(`/${folder}/h5/scenes/LoadingFrontPageView.json`);
     expect(fetched).toContain(`/${folder}/h5/loading/fmbg.jpg`);

@@ -50,4 +50,128 @@ export const placeholders: readonly Placeholder[] = [
   sound("sound/dian.wav", "click"),
   sound("sound/guanbi.wav", "close"),
   sound("sound/bgm1.wav", "music"),
+  // Home screen: the street, its shop rows and the top controls.
+  ...homeScreen(),
+  // Reward pop-up, managers and treasures.
+  ...rewardPopUp(),
+  ...managersScreen(),
 ];
+
+/** One placeholder per shop (or title) id, 1 to 32. */
+function perId(make: (id: number) => Placeholder): Placeholder[] {
+  return Array.from({ length: 32 }, (_, i) => make(i + 1));
+}
+
+function homeScreen(): Placeholder[] {
+  const strips = Array.from({ length: 10 }, (_, i) =>
+    picture(`gamescene/dsbg_${String(i + 1).padStart(2, "0")}.png`, 720, 1004),
+  );
+  const button = (name: string, w = 100, h = 100) => picture(`texture/${name}.png`, w, h);
+  const pulse = (name: string, size: number, duration: number) =>
+    skeleton(`dragonbones/${name}.sk`, size, size, { name: "animation", duration });
+  return [
+    ...strips,
+    picture("gamescene/main_img_yun.png", 720, 2382),
+    picture("gamescene/main_img_suo.png", 160, 200),
+    picture("texture/main_img_chushou.png", 300, 190),
+    ...perId((id) => picture(`jianzhu/${id}.png`, 300, 190)),
+    ...perId((id) => picture(`dainpuName/${id}.png`, 200, 40)),
+    ...perId((id) => picture(`dianzhang/${id}.png`, 96, 96)),
+    ...perId((id) => picture(`rolename/${id}.png`, 130, 40)),
+    ...perId((id) => picture(`rolehead/${id}.png`, 94, 94)),
+    picture("texture/main_img_level.png", 48, 48),
+    picture("texture/main_img_lvbar.png", 200, 28),
+    picture("texture/main_img_lvbar$bar.png", 200, 28),
+    picture("texture/main_img_money.png", 66, 58),
+    picture("texture/main_img_progress.png", 254, 44),
+    picture("texture/main_img_progress$bar.png", 254, 44),
+    picture("sizeGrid/dayaty_btn_red.png", 254, 96),
+    picture("texture/main_btn_yellow.png", 254, 96),
+    picture("texture/main_img_maxlevel.png", 254, 96),
+    picture("texture/main_img_dianzhang0.png", 96, 96),
+    button("main_btn_head", 110, 110),
+    picture("texture/main_img_tx.png", 94, 94),
+    picture("texture/main_img_zican.png", 340, 104),
+    button("main_btn_add", 60, 60),
+    picture("texture/main_img_talk.png", 380, 80),
+    button("main_btn_diamond", 200, 54),
+    picture("texture/common_img_reddot.png", 28, 28),
+    button("main_btn_more"),
+    button("main_btn_vip"),
+    button("main_btn_video"),
+    button("main_btn_accelerate"),
+    picture("texture/main_img_srzj.png", 100, 30),
+    picture("texture/main_img_scjs.png", 100, 30),
+    button("main_button_mange0"),
+    button("main_button_mange1"),
+    button("main_button_store"),
+    button("main_button_upgrade"),
+    button("main_button_shop"),
+    button("main_button_zhuansheng0"),
+    button("main_button_zhuansheng"),
+    picture("texture/main_img_banner.png", 500, 300),
+    pulse("xuyuan", 100, 1200),
+    pulse("xinshou", 120, 1000),
+    pulse("progress_bar", 24, 500),
+    pulse("Sustained_outbreak", 120, 800),
+    pulse("gain_RMB", 110, 600),
+    pulse("Money_tobecollected", 80, 1000),
+    pulse("rim", 100, 1000),
+    pulse("milestone", 160, 1200),
+    pulse("build", 200, 1000),
+    pulse("encircle1", 160, 500),
+    sound("sound/huode.wav", "chime"),
+    sound("sound/shengji.wav", "click"),
+    sound("sound/li.wav", "chime"),
+  ];
+}
+
+/** Treasure ids of the `branch` table: the per-shop pairs 1 to 64 and the all-shop ones 1001 to 1020. */
+const TREASURE_IDS = [...Array.from({ length: 64 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => i + 1001)];
+
+function rewardPopUp(): Placeholder[] {
+  return [
+    picture("texture/reward_panel.png", 520, 620),
+    picture("texture/common_icon_money.png", 110, 110),
+    picture("texture/topup_img_diamond2.png", 130, 130),
+    picture("texture/wish_icon_fish.png", 130, 130),
+    picture("texture/invite_reward_hetong.png", 130, 130),
+    picture("texture/common_btn_yellow.png", 220, 84),
+    picture("texture/common_btn_blue.png", 220, 84),
+    ...TREASURE_IDS.map((id) => picture(`baowu/${id}.png`, 120, 120)),
+    skeleton("dragonbones/tongyong.sk", 420, 420, { name: "animation", duration: 2000 }),
+    sound("sound/dedaoju.wav", "chime"),
+    sound("sound/kai.wav", "chime"),
+  ];
+}
+
+function managersScreen(): Placeholder[] {
+  const texture = (name: string, w: number, h: number) => picture(`texture/${name}.png`, w, h);
+  return [
+    texture("storemger_bg", 720, 1139),
+    texture("storemger_btn_return", 110, 80),
+    texture("storemger_btn_mall", 170, 80),
+    texture("storemger_btn_auto", 300, 86),
+    texture("storemger_tab_on", 320, 84),
+    texture("storemger_tab_off", 320, 84),
+    texture("storemger_row", 700, 200),
+    texture("storemger_btn_hire", 200, 86),
+    texture("storemger_btn_up", 200, 86),
+    texture("storemger_btn_video", 200, 86),
+    texture("storemger_btn_uping", 200, 86),
+    texture("storemger_btn_buy", 200, 86),
+    texture("storemger_btn_togo", 200, 86),
+    texture("storemger_font_gy", 90, 34),
+    texture("storemger_font_sj", 90, 34),
+    texture("storemger_font_kg", 90, 34),
+    texture("storemger_arrow", 36, 28),
+    texture("storemger_box_small1", 140, 140),
+    texture("storemger_box_small2", 140, 140),
+    texture("storemger_box_small3", 140, 140),
+    texture("storemger_yetkaiguang", 150, 64),
+    texture("storemger_box_bg", 560, 780),
+    texture("main_icon_zuanshi", 40, 40),
+    picture("res/atlas/dianzhangLabel.png", 300, 64),
+    picture("res/atlas/dianzhangDesc.png", 440, 110),
+  ];
+}

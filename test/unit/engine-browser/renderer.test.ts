@@ -1,6 +1,7 @@
 import { ColorFilter, Engine, Node, Point, Rectangle, renderTree, type Texture } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CanvasRenderContext } from "../../../engine/browser/CanvasRenderContext";
+import { fontString } from "../../../engine/browser/fontString";
 import { apply, FakeCanvas } from "./FakeCanvas";
 
 const SCALE = 1.5;
@@ -155,5 +156,28 @@ describe("canvas renderer", () => {
     ]);
     expect(fake.draws[1]!.font).toMatch(/^bold 24px "SimHei", /);
     expect(fake.draws[1]!.fillStyle).toBe("#fff");
+  });
+});
+
+describe("font text", () => {
+  const base = {
+    font: "SimHei",
+    fontSize: 24,
+    color: "#fff",
+    bold: false,
+    italic: false,
+    stroke: 0,
+    strokeColor: "#000",
+  };
+  it.each([
+    [base, /^24px "SimHei", /],
+    [{ ...base, bold: true }, /^bold 24px "SimHei", /],
+    [{ ...base, italic: true, bold: true }, /^italic bold 24px /],
+    [{ ...base, fontSize: 24.5 }, /^24\.5px /],
+    [{ ...base, font: "" }, /^24px "WenQuanYi Micro Hei"/],
+    [{ ...base, font: 'x"; color: red' }, /^24px "x color: red", /],
+  ])("%j", (style, want) => {
+    expect(fontString(style)).toMatch(want);
+    expect(fontString(style)).toMatch(/, sans-serif$/);
   });
 });

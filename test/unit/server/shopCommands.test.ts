@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
+import type { CommandContext, CommandHandler } from "../../../server/commands/Command";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { manualGetGold } from "../../../server/commands/manualGetGold";
 import { openShop } from "../../../server/commands/openShop";
@@ -21,6 +21,8 @@ const NOW = 1_700_000_000;
 const row = (id: number) => tables.constructions.find((r) => r.id === id)!;
 const num = (text: unknown) => BigNum.parseNumber(text as string);
 
+type Outcome = { error?: number; members?: Record<string, unknown>; syncInfo?: Record<string, unknown> };
+
 function run(handler: CommandHandler, record: PlayerRecord, params: Record<string, number>, now = NOW) {
   const lines: string[] = [];
   const ctx: CommandContext = {
@@ -32,14 +34,14 @@ function run(handler: CommandHandler, record: PlayerRecord, params: Record<strin
     random: new SeededRandom(1),
     log: (line) => lines.push(line),
   };
-  const outcome = handler.run(ctx, params) as CommandOutcome & { members?: Record<string, unknown> };
+  const outcome = handler.run(ctx, params) as Outcome;
   return { outcome, lines };
 }
 
 /** A shop entry as the server keeps it, derived fields computed. */
 function openAt(id: number, fields: Partial<ShopRecord>, now = NOW): ShopRecord {
   const shop = { ...emptyShop(id, now), lv: 1, ...fields };
-  refreshShop(economy.ladders, shop, now);
+  refreshShop(economy.ladders, shop, now, {});
   return shop;
 }
 
@@ -173,7 +175,6 @@ describe("levelUpShop", () => {
   });
 
   it("finds the same run as counting level by level", () => {
-    const shop = openAt(2, { lv: 40, costGoldEffect: 0.9 });
     for (const gold of ["1e4", "3.3e5", "1e9", "7.77e12"]) {
       let levels = 0;
       let left = gold;
