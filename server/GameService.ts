@@ -1,5 +1,5 @@
 import type { ServerClock } from "./clock";
-import type { CommandContext, CommandHandler, CommandOutcome, ParamSpec, ParamsOf } from "./commands/Command";
+import type { CommandContext, CommandHandler, CommandOutcome, ParamShape, ParamsOf } from "./commands/Command";
 import type { Economy } from "./economy/Economy";
 import { ErrorCode } from "./protocol/errorCodes";
 import { parseFrame } from "./protocol/frame";
@@ -58,7 +58,7 @@ export class GameService {
     tokenHash: string,
     cmd: string,
     handler: CommandHandler,
-    params: ParamsOf<ParamSpec>,
+    params: ParamsOf<ParamShape>,
   ): Promise<CommandOutcome> {
     try {
       return await this.deps.store.withAccount<CommandOutcome>(uid, (account) => {
@@ -88,7 +88,7 @@ export class GameService {
     cmd: string,
     handler: CommandHandler,
     ctx: CommandContext,
-    params: ParamsOf<ParamSpec>,
+    params: ParamsOf<ParamShape>,
   ): CommandOutcome {
     try {
       return handler.run(ctx, params);

@@ -48,9 +48,7 @@ export class Main {
   private manifest: Manifest | null = null;
 
   constructor(startEngine: () => void = startInPage) {
-    console.log("T main");
     startEngine();
-    console.log("T engine");
     this.booted = this.startInit();
   }
 
@@ -59,7 +57,6 @@ export class Main {
     LayerManager.init();
     ConfigWxManager.url = `${URL_ROOT_2}${DIR_CONFIG}${baseConfig}`;
     await ConfigWxManager.getConfig();
-    console.log("T config");
     await ConfigRequest.inst().request(URL_ROOT_3, versionConfig, (data) => this.beginLoad(data));
   }
 
@@ -73,9 +70,7 @@ export class Main {
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
     appConfig.versionedUrl = rule;
-    console.log("T beginLoad");
     await BgManager.initBg();
-    console.log("T bg");
     SceneManager.regClass();
     void SceneManager.open(SceneManager.loadingScene);
   }

@@ -59,7 +59,10 @@ export const startFiles = [
 /** The page's preload hints for the start files in `folder`. */
 export function startHints(folder) {
   return startFiles
-    .map(({ path, as }) => `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`)
+    .map(
+      ({ path, as }) =>
+        `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`,
+    )
     .join("\n");
 }
 

@@ -1,5 +1,6 @@
 // Time from navigation to the loading screen being drawn, in Chromium on loopback, side by side with the
 // floor: the time the same page takes only to fetch the files the boot fetched (all at once, nothing run).
+// Then the start tap to the drawn home scene beside its floor, the "enter" round trip (bench/boot/startTap.ts).
 // Run: npx tsx bench/boot/run.ts   (BENCH_RUNS sets the number of cold loads of each, default 25)
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -8,6 +9,7 @@ import type { Browser } from "playwright-core";
 import { startServer } from "../../server/app";
 import { findChromium, INSTALL_HINT, launchChromium, resultsDir } from "../../test/browser/chromium";
 import { buildSite } from "../../tools/build.mjs";
+import { measureStartTap, printStartTap } from "./startTap";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const LOADING_CONTROL = "LoadingFrontPageView/schedule";
@@ -86,7 +88,8 @@ async function floorOnce(browser: Browser, url: string): Promise<number> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))] ?? Number.NaN;
+const p90 = (xs: number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))] ?? Number.NaN;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -116,9 +119,14 @@ try {
   console.log(`\nboot to the drawn loading screen, Chromium on loopback, ${RUNS} cold loads each, ms`);
   console.log(`${"".padEnd(46)}${"median".padStart(8)}${"p90".padStart(8)}`);
   console.log(`${"boot: navigation to loading screen drawn".padEnd(46)}${fmt(b)}${fmt(p90(boot))}`);
-  console.log(`${`floor: page + the same ${files.length} files fetched at once`.padEnd(46)}${fmt(f)}${fmt(p90(floor))}`);
+  console.log(
+    `${`floor: page + the same ${files.length} files fetched at once`.padEnd(46)}${fmt(f)}${fmt(p90(floor))}`,
+  );
   console.log(`ratio boot / floor: ${(b / f).toFixed(2)}`);
-  console.log(`goal: within 1.5x of the floor: ${b <= 1.5 * f ? "met" : "NOT met"}; under 1000 ms: ${b < 1000 ? "met" : "NOT met"}`);
+  console.log(
+    `goal: within 1.5x of the floor: ${b <= 1.5 * f ? "met" : "NOT met"}; under 1000 ms: ${b < 1000 ? "met" : "NOT met"}`,
+  );
+  printStartTap(await measureStartTap(browser, server, RUNS));
 } finally {
   await browser.close();
   await server.close();

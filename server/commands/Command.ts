@@ -3,9 +3,12 @@ import type { RandomSource } from "../random";
 import type { PlayerRecord } from "../record/PlayerRecord";
 
 /** The JSON type a request member must have. */
-export type ParamKind = "string" | "number";
-export type ParamSpec = Readonly<Record<string, ParamKind>>;
-export type ParamsOf<S extends ParamSpec> = { readonly [K in keyof S]: S[K] extends "string" ? string : number };
+/** A member's type; "number?" is a number the client may leave out. */
+export type ParamKind = "string" | "number" | "number?";
+export type ParamShape = Readonly<Record<string, ParamKind>>;
+export type ParamsOf<S extends ParamShape> = {
+  readonly [K in keyof S]: S[K] extends "string" ? string : S[K] extends "number" ? number : number | undefined;
+};
 
 /** One item gained, for the client's reward pop-up. */
 export interface ChangeItem {
@@ -40,13 +43,13 @@ export type CommandOutcome =
       readonly changeItem?: readonly ChangeItem[];
     };
 
-export interface CommandHandler<S extends ParamSpec = ParamSpec> {
+export interface CommandHandler<S extends ParamShape = ParamShape> {
   /** The members the request must carry, with their JSON types. */
   readonly params: S;
   run(ctx: CommandContext, params: ParamsOf<S>): CommandOutcome;
 }
 
 /** Keeps the parameter types of a handler while it is entered into the untyped table. */
-export function defineCommand<S extends ParamSpec>(handler: CommandHandler<S>): CommandHandler {
+export function defineCommand<S extends ParamShape>(handler: CommandHandler<S>): CommandHandler {
   return handler as unknown as CommandHandler;
 }

@@ -3,8 +3,8 @@ import { canPay } from "../economy/shopRules";
 import { refreshStreet } from "../economy/street";
 import { piecePrice, TreasureType } from "../economy/treasures";
 import { defineCommand } from "./Command";
-import { TreasureError } from "./treasureErrors";
 import { ShopError } from "./shopErrors";
+import { TreasureError } from "./treasureErrors";
 import { treasureSync } from "./treasureSync";
 
 /**

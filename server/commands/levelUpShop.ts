@@ -12,8 +12,9 @@ import { shopSync } from "./shopSync";
  * none changes nothing and still brings the street as it stands.
  */
 export const levelUpShop = defineCommand({
-  params: { id: "number", lv: "number" },
-  run(ctx, { id, lv }) {
+  params: { id: "number", lv: "number?" },
+  run(ctx, { id, lv: asked }) {
+    const lv = asked ?? 0;
     const { record, now, economy } = ctx;
     if (!Number.isInteger(lv) || lv < 0) return { error: ErrorCode.badParam };
     const row = economy.ladders.shop(id);

@@ -1,5 +1,6 @@
-// Loaded first, so that `platformVorel` exists before `gameData`.
+// Loaded first, so that `platformVorel` and `platformAd` exist before `gameData`.
 import "../ombrate/PlatformVorel";
+import "../ombrate/platformAd";
 import { Engine } from "@engine";
 import { syncClock } from "../net/syncClock";
 import { Settings } from "./Settings";

@@ -3,6 +3,7 @@ import { SceneEvent } from "../event/SceneEvent";
 import { appConfig } from "../game/AppConfig";
 import { scenes } from "../ui";
 import { Dictionary } from "../util/Dictionary";
+import { HomeSceneRuntime } from "../view/runtime/HomeSceneRuntime";
 import { LoadingSceneRuntime } from "../view/runtime/LoadingSceneRuntime";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
@@ -110,11 +111,8 @@ export class SceneManager {
     LoadingManager.showLoading(SCENE_LOADING_TITLE);
     if (url === SceneManager.homeScene) ToolManager.startLoadScene = Engine.now();
     const preload = PRELOADS[url];
-    console.log("T load");
     if (preload) await Engine.loader.load(preload);
-    console.log("T preloaded");
     await Engine.loader.load({ url, type: "scene" });
-    console.log("T scenefile");
     LoadingManager.hideLoading();
     const loaded = Engine.loader.getScene(url) !== null;
     if (!loaded) console.error(`[SceneManager] ${url} could not be loaded`);
@@ -190,7 +188,7 @@ function screenClasses(): Map<string, ScreenClass> {
   screens ??= new Map<string, ScreenClass>([
     [SceneManager.loadingScene, LoadingSceneRuntime],
     [SceneManager.guideScene, scenes.GuideViewUI],
-    [SceneManager.homeScene, scenes.HomeViewUI],
+    [SceneManager.homeScene, HomeSceneRuntime],
     [SceneManager.shopManagerSingleScene, scenes.StoremgerBoxViewUI],
     [SceneManager.turntableView, scenes.TurntableViewUI],
     [SceneManager.storeScene, scenes.StoreViewUI],
@@ -242,8 +240,15 @@ const PRELOADS: Readonly<Record<string, readonly LoadItem[]>> = {
     image("loading/fmbg.jpg"),
     { url: "loading/35fengmian.sk", type: "skeleton" },
   ],
-  [SceneManager.homeScene]: [prefab("prefab/gamescene.json"), prefab("prefab/levelbox.json"), prefab("prefab/buttonBox.json")],
-  [SceneManager.shopManagerSingleScene]: [atlas("res/atlas/dianzhangLabel.json"), atlas("res/atlas/dianzhangDesc.json")],
+  [SceneManager.homeScene]: [
+    prefab("prefab/gamescene.json"),
+    prefab("prefab/levelbox.json"),
+    prefab("prefab/buttonBox.json"),
+  ],
+  [SceneManager.shopManagerSingleScene]: [
+    atlas("res/atlas/dianzhangLabel.json"),
+    atlas("res/atlas/dianzhangDesc.json"),
+  ],
   [SceneManager.storeScene]: [
     prefab("prefab/propboxrender.json"),
     prefab("prefab/lcbboxrender.json"),

@@ -176,8 +176,8 @@ export class HomePresenter {
 
   /** The gold prediction, every second: managed income into the gold total. */
   updateDps(): void {
-    if (this.inWish) return;
     const now = gameData.getServerTime() / 1000;
+    if (this.inWish || !Number.isFinite(now)) return;
     const entries = gameData.vo.shop ?? {};
     let increment = "0";
     const fast: ShopPresenter[] = [];

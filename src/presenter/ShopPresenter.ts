@@ -20,7 +20,6 @@ import { ToolManager } from "../manager/ToolManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
-import type { SignalSlot } from "../signal/SignalSlot";
 import { SignalTrigger } from "../signal/SignalTrigger";
 import { BigNum } from "../util/BigNum";
 import { TimeUtil } from "../util/TimeUtil";
@@ -32,6 +31,11 @@ import { managersOf, milestonesOf } from "./shopLadders";
 export interface ShopOwner {
   readonly gold: DataBinding<string>;
   readonly skillChange: DataBinding<ConsSkillRow | undefined>;
+}
+
+/** A slot or trigger a screen's row leaves with this shop until `remove`. */
+export interface Releasable {
+  dispose(): void;
 }
 
 /** The hold's repeat: from `minInterval` down to `maxInterval` over the ramp. */
@@ -114,9 +118,9 @@ export class ShopPresenter {
   readonly clickObj: ClickObj = { minInterval: 100, maxInterval: 10, interval: 100 };
 
   /** Slots and triggers the shop-scale rows attach to this shop, released by `remove`. */
-  storeSlots: SignalSlot<never>[] = [];
-  storeTriggers: SignalTrigger<never>[] = [];
-  lcbSlots: SignalSlot<never>[] = [];
+  storeSlots: Releasable[] = [];
+  storeTriggers: Releasable[] = [];
+  lcbSlots: Releasable[] = [];
 
   /** Filled by the shop row before `add`. */
   openbtn: SignalTrigger<EngineEvent> | undefined;
@@ -197,8 +201,9 @@ export class ShopPresenter {
   /** The production step, every 50 ms: pool, bar and time left of the running cycle. */
   updateDps(): void {
     const cycle = this.proCostTime.value;
-    if (!(cycle > 0)) return;
     const elapsed = gameData.getServerTime() / 1000 - this.lastGotTime.value;
+    // Nothing to show before the server's time is known or for a shop without a cycle.
+    if (!(cycle > 0) || !Number.isFinite(elapsed)) return;
     const phase = elapsed % cycle;
     const done = Math.max(0, Math.floor(elapsed / cycle));
     if (done !== this.curCostTime) {

@@ -1,4 +1,4 @@
-import type { Node, Point } from "@engine";
+import type { EngineEvent, Node, Point } from "@engine";
 import type { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 
@@ -8,7 +8,7 @@ export type HomeRedDot = "tip3" | "tip4" | "tip5" | "tip6" | "tip9" | "tip10";
 /** A tutorial step's control and the trigger that performs its action. */
 export interface GuideRegistration {
   item: Node;
-  trigger: SignalTrigger;
+  trigger: SignalTrigger<EngineEvent>;
 }
 
 /**

@@ -126,10 +126,9 @@ function homeScreen(): Placeholder[] {
   ];
 }
 
-/** Treasure ids of the `branch` table: the per-shop pairs 1 to 64 and the all-shop ones 1001 to 1020. */
-const TREASURE_IDS = [...Array.from({ length: 64 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => i + 1001)];
-
 function rewardPopUp(): Placeholder[] {
+  // Treasure ids of the `branch` table: the per-shop pairs 1 to 64 and the all-shop ones 1001 to 1020.
+  const treasureIds = [...Array.from({ length: 64 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => i + 1001)];
   return [
     picture("texture/reward_panel.png", 520, 620),
     picture("texture/common_icon_money.png", 110, 110),
@@ -138,7 +137,7 @@ function rewardPopUp(): Placeholder[] {
     picture("texture/invite_reward_hetong.png", 130, 130),
     picture("texture/common_btn_yellow.png", 220, 84),
     picture("texture/common_btn_blue.png", 220, 84),
-    ...TREASURE_IDS.map((id) => picture(`baowu/${id}.png`, 120, 120)),
+    ...treasureIds.map((id) => picture(`baowu/${id}.png`, 120, 120)),
     skeleton("dragonbones/tongyong.sk", 420, 420, { name: "animation", duration: 2000 }),
     sound("sound/dedaoju.wav", "chime"),
     sound("sound/kai.wav", "chime"),

@@ -3,14 +3,14 @@ import { Engine, Image, type LoadedImage, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FileBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { buildManifest, versionFolder } from "../../../tools/build.mjs";
 import { appConfig } from "../../../src/game/AppConfig";
+import { Main, versionedUrl } from "../../../src/Main";
 import { BgManager } from "../../../src/manager/BgManager";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
-import { Main, versionedUrl } from "../../../src/Main";
 import { installPlatform } from "../../../src/platform/install";
+import { buildManifest, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
 const FOLDER = "2019-03-28-19-45-37";
@@ -96,8 +96,15 @@ describe("versioned-URL rule", () => {
 describe("boot", () => {
   it("reads the configuration, then the manifest, then fetches everything through the rule to the loading scene", async () => {
     await boot();
-    expect(site.requests.slice(0, 3)).toEqual(["wx_cfg/config_wx.json", "manifest.json", `${FOLDER}/h5/texture/bg.png`]);
-    expect(site.requests.filter((u) => !u.startsWith(`${FOLDER}/`))).toEqual(["wx_cfg/config_wx.json", "manifest.json"]);
+    expect(site.requests.slice(0, 3)).toEqual([
+      "wx_cfg/config_wx.json",
+      "manifest.json",
+      `${FOLDER}/h5/texture/bg.png`,
+    ]);
+    expect(site.requests.filter((u) => !u.startsWith(`${FOLDER}/`))).toEqual([
+      "wx_cfg/config_wx.json",
+      "manifest.json",
+    ]);
     expect(site.requests).toContain(`${FOLDER}/h5/scenes/LoadingFrontPageView.json`);
     expect(appConfig.getSound("bgm1.wav")).toBe(`${FOLDER}/h5/sound/bgm1.wav`);
     expect(appConfig.versionType).toBe("online");
@@ -122,14 +129,17 @@ describe("boot", () => {
   it.each([
     ["cannot be fetched", (s: Site) => s.missing.add("manifest.json")],
     ["is not an object", (s: Site) => (s.manifest = ["h5/scenes/HomeView.json"])],
-  ])("stops with a logged failure, no background and no loading scene, when the manifest %s", async (_case, breakIt) => {
-    breakIt(site);
-    await boot();
-    expect(errors.some((e) => e.includes("manifest.json"))).toBe(true);
-    expect(LayerManager.bgLayer.numChildren).toBe(0);
-    expect(SceneManager.isOpen(SceneManager.loadingScene)).toBe(false);
-    expect(site.requests).toEqual(["wx_cfg/config_wx.json", "manifest.json"]);
-  });
+  ])(
+    "stops with a logged failure, no background and no loading scene, when the manifest %s",
+    async (_case, breakIt) => {
+      breakIt(site);
+      await boot();
+      expect(errors.some((e) => e.includes("manifest.json"))).toBe(true);
+      expect(LayerManager.bgLayer.numChildren).toBe(0);
+      expect(SceneManager.isOpen(SceneManager.loadingScene)).toBe(false);
+      expect(site.requests).toEqual(["wx_cfg/config_wx.json", "manifest.json"]);
+    },
+  );
 
   it("moves the background to the bottom and destroys it 2000 ms after the home screen asks", async () => {
     await boot();

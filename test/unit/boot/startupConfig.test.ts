@@ -10,7 +10,15 @@ const shipped: unknown = JSON.parse(
   readFileSync(new URL("../../../package/wx_cfg/config_wx.json", import.meta.url), "utf8"),
 );
 const BUILT_IN = new AppConfig().addr;
-const ERROR_PATH = { versionType: "dev", isShowShare: true, isShowFocus: true, isShowAd: true, canPay: true, chat: true, addr: BUILT_IN };
+const ERROR_PATH = {
+  versionType: "dev",
+  isShowShare: true,
+  isShowFocus: true,
+  isShowAd: true,
+  canPay: true,
+  chat: true,
+  addr: BUILT_IN,
+};
 
 const switches = (c: AppConfig) => ({
   versionType: c.versionType,
@@ -56,11 +64,20 @@ describe("start-up configuration", () => {
   it("gives the shipped 0.1.9 entry as the one preview version with every switch off", () => {
     const c = new AppConfig();
     ConfigWxManager.onComplete(shipped, c, "0.1.9");
-    expect(switches(c)).toMatchObject({ versionType: "preview", isShowShare: false, isShowAd: false, canPay: false, chat: false });
+    expect(switches(c)).toMatchObject({
+      versionType: "preview",
+      isShowShare: false,
+      isShowAd: false,
+      canPay: false,
+      chat: false,
+    });
   });
 
   it.each([
-    ["no entry for the running version", { server: { online: "ws://online" }, version: { "0.1.5": { type: "online" } } }],
+    [
+      "no entry for the running version",
+      { server: { online: "ws://online" }, version: { "0.1.5": { type: "online" } } },
+    ],
     ["an entry without the read keys", { server: {}, version: { [VERSION]: { srv: 1 } } }],
     ["switches of the wrong form", { version: { [VERSION]: { type: "staging", share: "yes", adv: 0, pay: null } } }],
     ["no version object at all", { gameId: 1 }],
@@ -73,7 +90,10 @@ describe("start-up configuration", () => {
 
   it("keeps the read keys that are there and defaults only the missing ones", () => {
     const c = flipped();
-    ConfigWxManager.onComplete({ server: { preview: "ws://p" }, version: { [VERSION]: { type: "preview", adv: false } } }, c);
+    ConfigWxManager.onComplete(
+      { server: { preview: "ws://p" }, version: { [VERSION]: { type: "preview", adv: false } } },
+      c,
+    );
     expect(switches(c)).toEqual({ ...ERROR_PATH, versionType: "preview", isShowAd: false, addr: "ws://p" });
 
     // Without an entry the type is "dev", and the file's own "dev" address is still read.
@@ -94,7 +114,13 @@ describe("start-up configuration", () => {
       Engine.init({ loaderBackend: new VirtualBackend() });
       appConfig.chat = false;
       await ConfigWxManager.getConfig();
-      expect(switches(appConfig)).toMatchObject({ versionType: "dev", isShowShare: true, isShowAd: true, canPay: true, chat: false });
+      expect(switches(appConfig)).toMatchObject({
+        versionType: "dev",
+        isShowShare: true,
+        isShowAd: true,
+        canPay: true,
+        chat: false,
+      });
       expect(ConfigWxManager.config).toEqual({});
     } finally {
       Object.assign(appConfig, saved);

@@ -58,7 +58,9 @@ const feedbackCalls = () =>
 
 describe("scene registry", () => {
   it("binds every URL constant to a screen that builds from its shipped layout file", async () => {
-    const urls = Object.values(SceneManager).filter((v): v is string => typeof v === "string" && v.startsWith("scenes/"));
+    const urls = Object.values(SceneManager).filter(
+      (v): v is string => typeof v === "string" && v.startsWith("scenes/"),
+    );
     expect(urls).toHaveLength(36);
     for (const url of urls) {
       await SceneManager.open(url);
@@ -73,11 +75,11 @@ describe("scene registry", () => {
   it("builds the loading screen's named controls", async () => {
     await SceneManager.open(loadingScene);
     const loading = screen(loadingScene) as Scene & Record<string, unknown>;
-    expect(Object.keys(loading).filter((k) => ["start", "schedulebar", "schedule"].includes(k)).sort()).toEqual([
-      "schedule",
-      "schedulebar",
-      "start",
-    ]);
+    expect(
+      Object.keys(loading)
+        .filter((k) => ["start", "schedulebar", "schedule"].includes(k))
+        .sort(),
+    ).toEqual(["schedule", "schedulebar", "start"]);
     expect(loading.parent).toBe(LayerManager.sceneLayer);
     expect(loading.name).toBe(loadingScene);
   });
@@ -183,4 +185,3 @@ describe("scene registry", () => {
     expect(screen(tipScene)).toBeInstanceOf(Scene);
   });
 });
-

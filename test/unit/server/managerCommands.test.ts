@@ -5,7 +5,7 @@ import { levelUpShopManager } from "../../../server/commands/levelUpShopManager"
 import { ManagerError } from "../../../server/commands/managerErrors";
 import { ShopError } from "../../../server/commands/shopErrors";
 import { TreasureError } from "../../../server/commands/treasureErrors";
-import { economy, NOW, managerId, num, openAt, player, run, tables } from "./commandHarness";
+import { economy, managerId, NOW, num, openAt, player, run, tables } from "./commandHarness";
 
 describe("hireManager", () => {
   it("hires the level-1 manager, banks the waiting cycles and starts the managed income now", () => {

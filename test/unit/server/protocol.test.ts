@@ -53,7 +53,7 @@ describe("reading frames", () => {
 });
 
 describe("reading command members", () => {
-  const spec = { id: "number", guide: "string" } as const;
+  const shape = { id: "number", guide: "string" } as const;
   it.each([
     ["both present", { id: 3, guide: "1" }, null],
     ["a missing number", { guide: "1" }, ErrorCode.missingParam],
@@ -63,9 +63,15 @@ describe("reading command members", () => {
     ["an object", { id: { valueOf: 3 }, guide: "1" }, ErrorCode.badParam],
     ["an infinite number", { id: Number.POSITIVE_INFINITY, guide: "1" }, ErrorCode.badParam],
   ])("%s", (_, body, error) => {
-    const result = readParams(spec, body);
+    const result = readParams(shape, body);
     if (error === null) expect(result).toEqual({ ok: true, params: { id: 3, guide: "1" } });
     else expect(result).toEqual({ ok: false, error });
+  });
+
+  it("lets an optional number be left out, but not be of the wrong type", () => {
+    expect(readParams({ lv: "number?" }, {})).toEqual({ ok: true, params: { lv: undefined } });
+    expect(readParams({ lv: "number?" }, { lv: 5 })).toEqual({ ok: true, params: { lv: 5 } });
+    expect(readParams({ lv: "number?" }, { lv: "5" })).toEqual({ ok: false, error: ErrorCode.badParam });
   });
 
   it("copies only the declared members", () => {

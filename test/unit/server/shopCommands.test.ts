@@ -154,11 +154,15 @@ describe("levelUpShop", () => {
     expect(record.shop["1"].lv).toBe(10000);
   });
 
-  it("changes nothing for zero levels, or for levels it cannot pay, and still answers with the street", () => {
-    for (const gold of ["1e3", "1e0"]) {
+  it("changes nothing for zero or absent levels, or for levels it cannot pay, and still answers with the street", () => {
+    for (const [gold, lv] of [
+      ["1e3", 0],
+      ["1e3", undefined],
+      ["1e0", 3],
+    ] as const) {
       const record = player(gold, [openAt(1, { lv: 4 })]);
       const before = structuredClone(record);
-      const { outcome } = run(levelUpShop, record, { id: 1, lv: gold === "1e3" ? 0 : 3 });
+      const { outcome } = run(levelUpShop, record, { id: 1, lv });
       expect(outcome.error).toBeUndefined();
       expect(record).toEqual(before);
       expect(outcome.syncInfo).toMatchObject({ gold: record.gold, shop: record.shop });

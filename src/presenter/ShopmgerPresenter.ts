@@ -1,0 +1,112 @@
+import type { EngineEvent } from "@engine";
+import { CMD } from "../cmd/CMD";
+import { autoLevelUpManager_in } from "../cmd/records/autoLevelUpManager_in";
+import { ConfigManager } from "../config/ConfigManager";
+import type { BranchRow } from "../config/TableRows";
+import { gameData } from "../game/GameData";
+import { AlarmManager } from "../manager/AlarmManager";
+import { LoadingManager } from "../manager/LoadingManager";
+import { SceneManager } from "../manager/SceneManager";
+import { isFailure } from "../net/CmdReply";
+import { NetService } from "../net/NetService";
+import { DataBinding } from "../signal/DataBinding";
+import type { SignalSlot } from "../signal/SignalSlot";
+import type { SignalTrigger } from "../signal/SignalTrigger";
+import { BranchPresenter, TreasureType } from "./BranchPresenter";
+import { economyHooks } from "./economyHooks";
+
+export const AUTO_BUY_LOADING = "自动购买中";
+export const AUTO_BUY_DONE = "自动购买成功";
+
+function treasureRow(id: number): BranchRow | undefined {
+  return ConfigManager.instance.branchs.find((row) => row.id === id);
+}
+
+/**
+ * The managers-and-treasures screen's model: its buttons, buying every affordable manager step at
+ * once, and the list of treasures (one `BranchPresenter` each, by treasure id).
+ */
+export class ShopmgerPresenter {
+  private static created: ShopmgerPresenter | undefined;
+
+  static get instance(): ShopmgerPresenter {
+    ShopmgerPresenter.created ??= new ShopmgerPresenter();
+    return ShopmgerPresenter.created;
+  }
+
+  readonly branch = new DataBinding<BranchPresenter[]>([]);
+  readonly diamond = new DataBinding<number>(0);
+  /** The open managers screen's bindings. */
+  storeSlots: SignalSlot<never>[] = [];
+
+  /** Filled by the screen before `add`. */
+  returnBtn: SignalTrigger<EngineEvent> | undefined;
+  hwkzbtn: SignalTrigger<EngineEvent> | undefined;
+  autoBuy: SignalTrigger<EngineEvent> | undefined;
+
+  add(): void {
+    this.returnBtn?.connect(() => SceneManager.close(SceneManager.shopManagerScene));
+    this.hwkzbtn?.connect(() => void SceneManager.openOrDisappear(SceneManager.shopingScene));
+    this.autoBuy?.connect(() => void this.autoBuyManagers());
+  }
+
+  remove(): void {
+    for (const slot of this.storeSlots) slot.dispose();
+    this.storeSlots = [];
+    for (const entry of this.branch.value) entry.remove();
+    for (const trigger of [this.returnBtn, this.hwkzbtn, this.autoBuy]) trigger?.dispose();
+    this.returnBtn = this.hwkzbtn = this.autoBuy = undefined;
+    this.diamond.dispose();
+  }
+
+  /** Mirrors the record's diamonds and treasures into the list, sorted by treasure id. */
+  updateSync(): void {
+    const vo = gameData.vo;
+    this.diamond.value = vo.diamond ?? 0;
+    const list = this.branch.value;
+    for (const entry of Object.values(vo.branch ?? {})) {
+      const shown = list.find((item) => item.id === entry.id);
+      if (shown) {
+        shown.data.value = entry;
+        continue;
+      }
+      const row = treasureRow(entry.id);
+      if (row) list.push(new BranchPresenter(row, entry));
+      else console.warn(`treasures: the record holds treasure ${entry.id}, which the tables do not know`);
+    }
+    list.sort((a, b) => a.id - b.id);
+    this.publish();
+  }
+
+  /** Lists the silver treasure of an open shop, owned or not, when the list has none for it. */
+  ensureShopTreasure(shopId: number): void {
+    const list = this.branch.value;
+    const isShopSilver = (row: BranchRow) => row.type === TreasureType.silver && row.effectCons === shopId;
+    if (list.some((item) => isShopSilver(item.cfg.value))) return;
+    const row = ConfigManager.instance.branchs.find(isShopSilver);
+    if (row) list.push(new BranchPresenter(row));
+  }
+
+  /** Hands the list to its listeners again; entries appended since the last `updateSync` wait at its end. */
+  publish(): void {
+    this.branch.value = this.branch.value;
+  }
+
+  /** After a wish: the street starts again without treasure entries. */
+  relife(): void {
+    for (const entry of this.branch.value) entry.remove();
+    this.branch.value = [];
+  }
+
+  /** Buys every manager hire and upgrade the gold pays for; the server chooses which. */
+  async autoBuyManagers(): Promise<void> {
+    LoadingManager.showLoading(AUTO_BUY_LOADING);
+    const reply = await NetService.instance.sendRequest(CMD.autoLevelUpManager, new autoLevelUpManager_in());
+    if (!isFailure(reply)) AlarmManager.show(AUTO_BUY_DONE);
+    LoadingManager.hideLoading();
+  }
+}
+
+economyHooks.refreshManagers = () => ShopmgerPresenter.instance.updateSync();
+economyHooks.ensureShopTreasure = (shopId) => ShopmgerPresenter.instance.ensureShopTreasure(shopId);
+economyHooks.publishTreasures = () => ShopmgerPresenter.instance.publish();

@@ -1,0 +1,516 @@
+import { Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import { ConfigManager } from "../../config/ConfigManager";
+import type { ConsSkillRow } from "../../config/TableRows";
+import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
+import { GlobalDispatcher } from "../../event/GlobalDispatcher";
+import { GlobalEvent } from "../../event/GlobalEvent";
+import { HttpEvent } from "../../event/HttpEvent";
+import { appConfig, isIOS, menuRect } from "../../game/AppConfig";
+import { gameData } from "../../game/GameData";
+import { AlarmManager } from "../../manager/AlarmManager";
+import { AudioManager } from "../../manager/AudioManager";
+import { BgManager } from "../../manager/BgManager";
+import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
+import { SceneManager } from "../../manager/SceneManager";
+import { ToolManager } from "../../manager/ToolManager";
+import { netHooks } from "../../net/NetHooks";
+import { SystemConfig } from "../../ombrate/SystemConfig";
+import { economyHooks } from "../../presenter/economyHooks";
+import { HomePresenter } from "../../presenter/HomePresenter";
+import type { ShopPresenter } from "../../presenter/ShopPresenter";
+import type { DataBinding } from "../../signal/DataBinding";
+import { SignalTrigger } from "../../signal/SignalTrigger";
+import { HomeViewUI } from "../../ui/scenes/HomeViewUI";
+import { BigNum } from "../../util/BigNum";
+import { Color } from "../../util/Color";
+import { MathUtils } from "../../util/MathUtils";
+import { TimeUtil } from "../../util/TimeUtil";
+import { UnitUtil } from "../../util/UnitUtil";
+import { homeHooks } from "../homeHooks";
+import { PassThroughBox } from "../PassThroughBox";
+import { takePrefab } from "../render/prefabControls";
+import { ShopRender } from "../render/ShopRender";
+
+export const STREET_URL = "prefab/gamescene.json";
+/** The street's vertical scroll range; it starts at the bottom, where the first shop stands. */
+export const SCROLL_MIN = 1;
+export const SCROLL_MAX = 8753;
+/** The street's geometry behind the scroll limit and the cloud: the base line and the height of a slot. */
+const STREET_BASE = 8911;
+const SLOT_HEIGHT = 254;
+const LIMIT_OFFSET = 593 + 800;
+/** How far past the limit the street springs back, and how long input is off meanwhile. */
+export const SPRING_BACK_EXTRA = 100;
+export const SPRING_BACK_MS = 200;
+const STRIP_COUNT = 10;
+const MAX_SHOPS_SYSTEM_ID = 13;
+/** Open shops that make the wish button live. */
+export const WISH_MIN_SHOPS = 15;
+const BANNER_HIDDEN_Y = -369;
+const BANNER_SHOWN_Y = -34;
+const BANNER_MOVE_MS = 1000;
+const BANNER_REST_MS = 2000;
+const FLYER_SIZE = 150;
+const FLYER_STEP_MS = 400;
+/** The tutorial step after which the bonus flyer may show (counted from 1). */
+const FLYER_GUIDE_STEP = 8;
+
+export const Skins = {
+  head: "texture/main_img_tx.png",
+  menuClosed: "texture/main_button_mange0.png",
+  menuOpen: "texture/main_button_mange1.png",
+  wishOff: "texture/main_button_zhuansheng0.png",
+  wishOn: "texture/main_button_zhuansheng.png",
+  noTitle: "rolename/1.png",
+} as const;
+export const BANNER_SOUND = "li.wav";
+
+/** The scroll value at which the street stops for `shops` slots that may be scrolled to. */
+export function scrollLimit(shops: number): number {
+  return STREET_BASE - SLOT_HEIGHT * (shops - 1) - LIMIT_OFFSET;
+}
+
+/** The milestone banner's text: the shop's name, then what the milestone raises and by how much. */
+export function bannerText(row: ConsSkillRow, shopName: string): string {
+  const percent = `${Math.round(100 * Math.abs(row.skill_number - 1))}%`;
+  if (row.skill_type === 1) return `${shopName}\n店铺收入增加\n${percent}`;
+  if (row.skill_type === 2) return `${shopName}\n生产时间减少\n${percent}`;
+  return `${shopName}\n`;
+}
+
+type Slot = { dispose(): void };
+
+/**
+ * The main screen: the scrolling street with one row per shop, the top bar, the management menu, the
+ * buff column, the milestone banner and the random bonus flyer. Built once and never closed; its
+ * buttons become the home model's triggers.
+ */
+export class HomeSceneRuntime extends HomeViewUI {
+  readonly param: unknown;
+  /** The rows of the street, in shop order. */
+  rows: ShopRender[] = [];
+  street: Node | null = null;
+  markers: Node[] = [];
+  buildings: Node[] = [];
+  strips: Node[] = [];
+  /** The scroll value the street may not pass going up. */
+  lastShopY = scrollLimit(0);
+  private springing = false;
+  private menuWasOpen = false;
+  private cloud: Node | null = null;
+  private lock: Node | null = null;
+  private flyer: PassThroughBox | null = null;
+  private flyerAnim: SkeletonPlayer | null = null;
+  private flyerPoints: Point[] = [];
+  private flyerIndex = 0;
+  private wishAnim: SkeletonPlayer | null = null;
+  private guideAnim: SkeletonPlayer | null = null;
+  private readonly slots: Slot[] = [];
+  private homeModel: HomePresenter | null = null;
+
+  constructor(param?: unknown) {
+    super();
+    this.param = param;
+  }
+
+  /** The home model, made at the screen's first build. */
+  get model(): HomePresenter {
+    this.homeModel ??= HomePresenter.instance;
+    return this.homeModel;
+  }
+
+  protected override onAwake(): void {
+    const home = this.model;
+    this.headImg.skin = gameData.vo.headimgurl || Skins.head;
+    this.bindRedDots();
+    this.height = Engine.stage.height;
+    economyHooks.createSettingsPresenter();
+    this.makeTriggers(home);
+    this.vip.on(Ev.CLICK, this, this.onVip);
+    this.closeMenu();
+    this.right.visible = !!appConfig.isShowShare;
+    this.goodgame.visible = !!appConfig.isShowShare;
+    this.vip.visible = false;
+    this.advise.visible = false;
+    this.bindBuff(1, this.label1, this.videodot, this.srzjImg);
+    this.bindBuff(2, this.label2, this.sharedot, this.scjsImg);
+    this.keep(home.talkbg.bindTo((v) => (this.talkbg.visible = v !== 0)));
+    this.keep(home.talklabel.bindTo((text) => (this.talklabel.text = text)));
+    this.itembox.visible = false;
+    this.keep(home.skillChange.connect((row) => row && this.showBanner(row)));
+    this.keep(home.diamond.bindTo((n) => (this.moneylabel.text = String(n))));
+    this.keep(home.gold.bindTo((gold) => (this.zican.text = UnitUtil.easyNumber(gold))));
+    this.keep(home.dps.bindTo((dps) => (this.shouru.text = `${UnitUtil.easyNumber(dps ?? "0")}/*`)));
+    this.buildStreet(home);
+    this.keep(home.title.bindTo((title) => this.drawTitle(title)));
+    const doneAngel = homeHooks.doneAngel();
+    if (doneAngel) this.keep(doneAngel.connect((v) => v && this.rebuildStreet()));
+    this.keep(home.shopList.bindTo((list) => this.addRows(list)));
+    home.headBtn?.connect(() => {
+      this.zicanbg.visible = !this.zicanbg.visible;
+      this.addmoneyBtn.visible = this.zicanbg.visible;
+    });
+    home.jingyingBtn?.connect(() => this.openMenu(true));
+    this.keep(home.lastShopLen.bindTo((n) => (this.lastShopY = scrollLimit(n))));
+    this.keep(home.lastYunLen.bindTo((m) => this.placeCloud(m)));
+    GlobalDispatcher.instance.on(GlobalEvent.RANDOM_EVENT_HAPPEN, this, this.onRandomEvent);
+    this.placeTopControls();
+    if (this.cloud) home.yun = SignalTrigger.ofEvent(this.cloud, Ev.CLICK);
+    Engine.timer.frameLoop(1, this, this.onFrame);
+    home.add();
+    this.sendStartupTimes();
+    const advise = this.advise.localToGlobal(new Point(0, 0));
+    void ToolManager.showFeedbackBtn(advise.x, advise.y, this.advise.width, this.advise.height);
+  }
+
+  protected override onEnable(): void {
+    void BgManager.removeBg();
+    platform.hideFeedbackBtn();
+    const offline = gameData.vo.offlineGold;
+    if (appConfig.isShowShare && offline !== undefined && offline !== null && !BigNum.equal(offline, 0)) {
+      homeHooks.setGuideMask(true);
+      homeHooks.openLeaveAward();
+    }
+    this.itembox.y = BANNER_HIDDEN_Y;
+    homeHooks.startGetDiamond();
+    homeHooks.startBuffs();
+    homeHooks.startChatter();
+    GlobalDispatcher.instance.on(GlobalEvent.WISH, this, this.checkWishButton);
+    homeHooks.buildAchievements();
+    this.checkWishButton();
+    this.registerGuide();
+    Engine.stage.on(Ev.MOUSE_UP, this, this.onStageUp);
+    GlobalDispatcher.instance.on(HttpEvent.SYNC_COMPLETE, this, this.checkCardDot);
+    this.checkCardDot();
+  }
+
+  protected override onDisable(): void {
+    GlobalDispatcher.instance.off(GlobalEvent.WISH, this, this.checkWishButton);
+    Engine.stage.off(Ev.MOUSE_UP, this, this.onStageUp);
+    GlobalDispatcher.instance.off(HttpEvent.SYNC_COMPLETE, this, this.checkCardDot);
+  }
+
+  protected override onDestroy(): void {
+    const bus = GlobalDispatcher.instance;
+    bus.off(GlobalEvent.RANDOM_EVENT_HAPPEN, this, this.onRandomEvent);
+    bus.off(GlobalEvent.RANDOM_EVENT_GET, this, this.onRandomGet);
+    bus.off(HttpEvent.SYNC_COMPLETE, this, this.checkCardDot);
+    bus.off(GlobalEvent.WISH, this, this.checkWishButton);
+    this.vip.off(Ev.CLICK, this, this.onVip);
+    Engine.timer.clearAll(this);
+    for (const slot of this.slots.splice(0)) slot.dispose();
+    super.onDestroy();
+  }
+
+  private makeTriggers(home: HomePresenter): void {
+    const click = (node: Node) => SignalTrigger.ofEvent(node, Ev.CLICK);
+    home.shopBtn = click(this.shop);
+    home.addmoneyBtn = click(this.addmoneyBtn);
+    home.upgradeBtn = click(this.upgrade);
+    home.reincarnationBtn = click(this.reincarnation);
+    home.storeBtn = click(this.store);
+    home.videoBtn = click(this.videoBtn);
+    home.accelerateBtn = click(this.accelerateBtn);
+    home.headBtn = click(this.headBtn);
+    home.jingyingBtn = click(this.jingyingBtn);
+    home.diamondBtn = click(this.diamondBtn);
+    home.propertyBtn = click(this.zicanbg);
+    home.goodgameBtn = click(this.goodgame);
+  }
+
+  private bindRedDots(): void {
+    this.followDots(this.storereddot, "tip3");
+    this.followDots(this.upgradereddot, "tip4", "tip5", "tip6");
+    this.followDots(this.reinreddot, "tip9");
+    this.followDots(this.rightPoint, "tip10");
+    this.shopreddot.visible = false;
+  }
+
+  /** The dot shows while any of its flags is set. */
+  private followDots(dot: Image, ...names: Parameters<typeof homeHooks.redDot>[0][]): void {
+    const flags = names.map((name) => homeHooks.redDot(name)).filter((f): f is DataBinding<boolean> => !!f);
+    const redraw = () => {
+      dot.visible = flags.some((f) => f.value);
+    };
+    for (const flag of flags) this.keep(flag.connect(redraw));
+    redraw();
+  }
+
+  private bindBuff(buff: 1 | 2, label: Node & { text: string }, dot: Node, caption: Node): void {
+    const draw = (left: number) => {
+      const running = left > 0;
+      if (running) label.text = TimeUtil.timeToString(left);
+      label.visible = running;
+      dot.visible = !running;
+      caption.visible = !running;
+    };
+    const timeLeft = homeHooks.buffTimeLeft(buff);
+    if (timeLeft) this.keep(timeLeft.bindTo(draw));
+    else draw(0);
+  }
+
+  private onVip(): void {
+    if (isIOS) AlarmManager.show("此功能暂未开启！");
+    else homeHooks.showVipScene();
+  }
+
+  private drawTitle(title: number | undefined): void {
+    if (!title) {
+      this.chenghao.skin = Skins.noTitle;
+      return;
+    }
+    this.chenghao.skin = `rolename/${title}.png`;
+    this.headImg.skin = `rolehead/${title}.png`;
+  }
+
+  /** The street from its prefab: slot markers, building images, background strips, cloud and lock. */
+  private buildStreet(home: HomePresenter): void {
+    const made = takePrefab(STREET_URL, "gamescene");
+    if (!made.ok) {
+      console.error(`home: ${made.error}; the street stays empty`);
+      return;
+    }
+    const street = made.value;
+    this.street = street;
+    const slots = Number(SystemConfig.getSystemValue(MAX_SHOPS_SYSTEM_ID)) || 0;
+    this.markers = [];
+    for (let i = 1; i <= slots; i++) {
+      const marker = street.getChildByName(`chushou${i}`);
+      if (marker) this.markers.push(marker);
+    }
+    this.buildings = street.children.filter((c) => c.name.includes("jianzhu"));
+    for (const building of this.buildings) building.visible = false;
+    this.buildings.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    this.strips = [];
+    for (let i = 1; i <= STRIP_COUNT; i++) {
+      const strip = street.getChildByName(`dsbg_${String(i).padStart(2, "0")}`);
+      if (strip) this.strips.push(strip);
+    }
+    this.cloud = street.getChildByName("yun");
+    this.lock = street.getChildByName("suo");
+    this.game.addChild(street);
+    this.game.vScrollBar.hide = true;
+    this.game.vScrollBar.setScroll(SCROLL_MIN, SCROLL_MAX, SCROLL_MAX);
+    this.game.x = 0;
+    this.addRows(home.shopList.value);
+  }
+
+  /** A row for every shop model that has none, on the slot of its place in the list. */
+  private addRows(list: readonly ShopPresenter[]): void {
+    const street = this.street;
+    if (!street) return;
+    list.forEach((shop, i) => {
+      if (shop.view) return;
+      const row = new ShopRender(this.model);
+      row.setDataSource(shop, this.markers[i], this.buildings[i], i % 2 === 0);
+      street.addChild(row);
+      shop.view = row;
+      this.rows.push(row);
+    });
+  }
+
+  /** After a wish every shop starts over: the street goes back to its markers and gets new rows. */
+  rebuildStreet(): void {
+    const old = new Set<object>(this.rows);
+    for (const row of this.rows) row.destroy();
+    this.rows = [];
+    for (const shop of this.model.shopList.value) if (shop.view && old.has(shop.view)) shop.view = undefined;
+    for (const marker of this.markers) marker.visible = true;
+    for (const building of this.buildings) building.visible = false;
+    this.addRows(this.model.shopList.value);
+  }
+
+  private placeCloud(visibleSlots: number): void {
+    const y = scrollLimit(visibleSlots);
+    if (this.cloud) this.cloud.y = y - 250;
+    if (this.lock) this.lock.y = y + 160;
+  }
+
+  private placeTopControls(): void {
+    const r = menuRect?.y ?? 0;
+    this.diamondBtn.y = r + 10;
+    this.topbox.y = this.diamondBtn.y + 60;
+    this.goodgame.y = this.topbox.y + 200;
+    this.vip.y = this.goodgame.y + this.goodgame.height + 60;
+    this.advise.y = r + 120;
+    this.right.y = r + 220;
+    this.jingyingBtn.y = this.right.y + this.right.height - 25;
+    this.rightBox.y = this.jingyingBtn.y + this.jingyingBtn.height;
+    this.game.height = Engine.stage.height;
+    homeHooks.addCrossPromotion(this, this.vip.y + 100);
+  }
+
+  /** Every frame: the spring-back at the scroll limit and the background strips near the window. */
+  private onFrame(): void {
+    const bar = this.game.vScrollBar;
+    const scroll = bar.value;
+    if (scroll < this.lastShopY && !this.springing) this.springBack();
+    const h = Engine.stage.height;
+    for (const strip of this.strips) strip.visible = strip.y < scroll + h && strip.y + strip.height > scroll - h;
+  }
+
+  private springBack(): void {
+    const bar = this.game.vScrollBar;
+    bar.stopScroll();
+    Engine.stage.inputEnabled = false;
+    this.springing = true;
+    Tween.to(bar, { value: this.lastShopY + SPRING_BACK_EXTRA }, SPRING_BACK_MS);
+    Engine.timer.once(SPRING_BACK_MS, this, this.endSpringBack);
+  }
+
+  private endSpringBack(): void {
+    Engine.stage.inputEnabled = true;
+    this.springing = false;
+  }
+
+  /** Opens the management menu; a tap on its button while it was open only closes it. */
+  openMenu(checkLastTouch: boolean): void {
+    if (checkLastTouch && this.menuWasOpen) return;
+    this.rightBox.visible = true;
+    this.model.jingyingBool = true;
+    this.jingyingBtn.skin = Skins.menuOpen;
+  }
+
+  private closeMenu(): void {
+    this.rightBox.visible = false;
+    this.model.jingyingBool = false;
+    this.jingyingBtn.skin = Skins.menuClosed;
+  }
+
+  /** Any release closes the menu, unless a tutorial step holds it open. */
+  private onStageUp(): void {
+    if (netHooks.isGudieBool()) return;
+    this.menuWasOpen = this.rightBox.visible;
+    this.closeMenu();
+  }
+
+  private showBanner(row: ConsSkillRow): void {
+    const banner = this.itembox;
+    Tween.clearAll(banner);
+    Engine.timer.clear(this, this.raiseBanner);
+    banner.visible = true;
+    AudioManager.playSound(BANNER_SOUND);
+    const name = ConfigManager.instance.constructions.find((c) => c.id === row.cons_id)?.name ?? "";
+    this.itemlabel.text = bannerText(row, name);
+    this.itemImg.skin = `jianzhu/${row.cons_id}.png`;
+    Tween.to(banner, { y: BANNER_SHOWN_Y }, BANNER_MOVE_MS, Ease.backOut, {
+      caller: this,
+      method: () => Engine.timer.once(BANNER_REST_MS, this, this.raiseBanner),
+    });
+  }
+
+  private raiseBanner(): void {
+    Tween.to(this.itembox, { y: BANNER_HIDDEN_Y }, BANNER_MOVE_MS, Ease.backIn, {
+      caller: this,
+      method: () => (this.itembox.visible = false),
+    });
+  }
+
+  /** The wish button lives from the fifteenth open shop on. */
+  private checkWishButton(): void {
+    const live = this.model.getOpenShopList().length >= WISH_MIN_SHOPS;
+    const dot = homeHooks.redDot("tip9");
+    this.reincarnation.mouseEnabled = live;
+    if (dot) dot.value = live;
+    this.reincarnation.skin = live ? Skins.wishOn : Skins.wishOff;
+    if (!live) {
+      void this.wishAnim?.destroy();
+      this.wishAnim = null;
+      return;
+    }
+    if (appConfig.savepowerBool || this.wishAnim) return;
+    this.wishAnim = SkeletonUtil.createSkeleton(this.xuyuanbon, new Point(54, 56), "xuyuan");
+    void this.wishAnim.playLoop(0);
+  }
+
+  private registerGuide(): void {
+    if (!homeHooks.hasGuide()) return;
+    this.guideAnim ??= SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+    const steps: [number[], Node, () => void][] = [
+      [[9, 12, 14, 16, 18, 27], this.goodgame, () => void SceneManager.open(SceneManager.moreScene)],
+      [[20, 22, 25], this.jingyingBtn, () => this.openMenu(false)],
+      [[21], this.shop, () => void SceneManager.open(SceneManager.shopingScene)],
+      [[23], this.upgrade, () => void SceneManager.open(SceneManager.shopManagerScene)],
+      [[26], this.reincarnation, () => void SceneManager.open(SceneManager.wishScene)],
+      [[29], this.videoBtn, () => void SceneManager.open(SceneManager.buffScene, true, 1)],
+      [[30], this.accelerateBtn, () => void SceneManager.open(SceneManager.buffScene, true, 2)],
+    ];
+    for (const [ids, item, action] of steps) {
+      for (const step of ids) {
+        if (homeHooks.getBit(step)) continue;
+        const trigger = SignalTrigger.trigger<EngineEvent>();
+        trigger.connect(action);
+        homeHooks.guideButtonAdd(step, { item, trigger });
+      }
+    }
+  }
+
+  /** The card dot: a month card or a lifetime card with its reward not yet taken. */
+  private checkCardDot(): void {
+    const vo = gameData.vo;
+    const monthCard = (vo.monthCard ?? 0) > gameData.getServerTime() / 1000 && vo.monthCardReward === 0;
+    const lifeCard = (vo.lifeCard ?? 0) >= 1 && vo.lifeCardReward === 0;
+    this.vipPoint.visible = monthCard || lifeCard;
+  }
+
+  private sendStartupTimes(): void {
+    const stats = NetToolManager.Instance;
+    if (ToolManager.startLoadScene !== undefined) void stats.statStartup(StartupStat.LOAD_SCENE, ToolManager.startLoadScene);
+    if (ToolManager.startGame !== undefined) void stats.statStartup(StartupStat.START_TO_ENTER, ToolManager.startGame);
+  }
+
+  /** A random bonus is offered: it drifts over the street once the early tutorial is behind the player. */
+  private onRandomEvent(): void {
+    if (this.flyer) return;
+    if ((gameData.vo.guide ?? "").split(",")[FLYER_GUIDE_STEP - 1] !== "1") return;
+    const icon = homeHooks.randomEventIcon();
+    if (!icon) return;
+    const stage = Engine.stage;
+    const flyer = new PassThroughBox();
+    flyer.name = "randomFlyer";
+    flyer.size(FLYER_SIZE, FLYER_SIZE);
+    flyer.graphics.drawRect(0, 0, FLYER_SIZE, FLYER_SIZE, `#${Color.dragonbonesBgColor.toString(16).padStart(8, "0")}`);
+    flyer.pos(
+      MathUtils.random() * (stage.width - 137 - 80) + 40,
+      MathUtils.random() * (stage.height - 148 - 119 - 119) + 119,
+    );
+    this.randomLayer.addChild(flyer);
+    this.flyer = flyer;
+    this.flyerAnim = SkeletonUtil.createSkeleton(flyer, new Point(FLYER_SIZE / 2, FLYER_SIZE / 2), icon);
+    this.model.randomView = SignalTrigger.ofEvent(flyer, Ev.CLICK);
+    this.model.addRandomViewConnect();
+    this.flyerPoints = [];
+    this.flyerIndex = 0;
+    this.moveFlyer();
+    GlobalDispatcher.instance.once(GlobalEvent.RANDOM_EVENT_GET, this, this.onRandomGet);
+  }
+
+  private moveFlyer(): void {
+    const flyer = this.flyer;
+    if (!flyer) return;
+    if (this.flyerIndex >= this.flyerPoints.length) {
+      this.flyerPoints = homeHooks.randomEventCurve(new Point(flyer.x, flyer.y));
+      this.flyerIndex = 0;
+      if (this.flyerPoints.length === 0) return;
+    }
+    const next = this.flyerPoints[this.flyerIndex++];
+    Tween.to(flyer, { x: next.x, y: next.y }, FLYER_STEP_MS, Ease.linear, { caller: this, method: this.moveFlyer });
+  }
+
+  private onRandomGet(): void {
+    const flyer = this.flyer;
+    if (!flyer || !homeHooks.randomEventHasGot()) return;
+    Tween.clearAll(flyer);
+    void this.flyerAnim?.destroy();
+    flyer.destroy();
+    this.model.randomView?.dispose();
+    this.model.randomView = undefined;
+    this.flyer = null;
+    this.flyerAnim = null;
+    homeHooks.startRandomEventTimer();
+  }
+
+  private keep(slot: Slot): void {
+    this.slots.push(slot);
+  }
+}
