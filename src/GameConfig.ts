@@ -1,4 +1,5 @@
 import { ClassUtils, type RegisteredClass } from "@engine";
+import { GameUI } from "./script/GameUI";
 import { ScalerButton } from "./view/ScalerButton";
 import { AlertScript } from "./view/script/AlertScript";
 import { FullScript } from "./view/script/FullScript";
@@ -28,6 +29,7 @@ export class GameConfig {
     "view/script/MiddleScript": MiddleScript,
     "view/script/MoreScript": MoreScript,
     "view/script/FullScript": FullScript,
+    "script/GameUI": GameUI,
   };
 
   static init(): void {

@@ -74,16 +74,23 @@ async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 } });
   try {
     const page = await context.newPage();
+    const said: string[] = [];
+    page.on("console", (m) => said.push(`${m.type()}: ${m.text()}`));
+    page.on("pageerror", (e) => said.push(`page error: ${e.message}`));
     await page.addInitScript(watchStartTap);
     await page.goto(url);
-    const button = await page.waitForFunction(
-      (path) => {
-        const info = window.__engineTest?.find(path);
-        return info?.visible ? info.clientRect : null;
-      },
-      START_BUTTON,
-      { timeout: 30_000, polling: 20 },
-    );
+    const button = await page
+      .waitForFunction(
+        (path) => {
+          const info = window.__engineTest?.find(path);
+          return info?.visible ? info.clientRect : null;
+        },
+        START_BUTTON,
+        { timeout: 30_000, polling: 20 },
+      )
+      .catch((error: Error) => {
+        throw new Error(`no start button: ${error.message}\n${said.slice(-15).join("\n")}`);
+      });
     const rect = (await button.jsonValue()) as { x: number; y: number; width: number; height: number };
     // Let the screen settle for a few frames, as a player would look before tapping.
     await page.waitForTimeout(200);

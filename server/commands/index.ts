@@ -1,9 +1,12 @@
+import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { getOfflineGold } from "./getOfflineGold";
+import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
 import { levelUpShopManager } from "./levelUpShopManager";
@@ -28,4 +31,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["autoLevelUpManager", autoLevelUpManager],
   ["composeBranch", composeBranch],
   ["buyBrance", buyBrance],
+  ["getOfflineGold", getOfflineGold],
+  ["addLimitedTimeBuff", addLimitedTimeBuff],
+  ["gotReward", gotReward],
 ]);

@@ -4,6 +4,7 @@ import type { PlayerRecord } from "../record/PlayerRecord";
 import { repairRecord } from "../record/repairRecord";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
+import { refreshDailyVideos } from "./rewards";
 
 export interface EconomySettings {
   /** Longest absence that still earns managed income, in seconds. */
@@ -42,9 +43,13 @@ export class Economy {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), false);
   }
 
-  /** Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. */
+  /**
+   * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
+   * day the day's video rewards are there again.
+   */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
+    refreshDailyVideos(record, now, this.tables.systems);
   }
 
   private times(lastRequestTime: number, now: number) {

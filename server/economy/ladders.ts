@@ -1,9 +1,13 @@
 import type { ConfigManager } from "../../src/config/ConfigManager";
 import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../src/config/TableRows";
+import { type BuffSettings, buffSettings } from "./buffs";
 
-/** The tables the shop economy prices from; tables without treasures price every shop without them. */
+/**
+ * The tables the shop economy prices from; tables without treasures price every shop without them,
+ * tables without system constants take the shipped buff constants.
+ */
 export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
-  Partial<Pick<ConfigManager, "branchs">>;
+  Partial<Pick<ConfigManager, "branchs" | "systems">>;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
@@ -14,6 +18,8 @@ export interface ShopLadders {
   treasure(id: number): BranchRow | undefined;
   /** Every manager row by its id. */
   manager(id: number): ManagerRow | undefined;
+  /** What the timed buffs do and how long they run. */
+  readonly buffs: BuffSettings;
 }
 
 export function indexLadders(tables: ShopTables): ShopLadders {
@@ -28,6 +34,7 @@ export function indexLadders(tables: ShopTables): ShopLadders {
     managers: (id) => managers.get(id) ?? [],
     treasure: (id) => treasures.get(id),
     manager: (id) => managerRows.get(id),
+    buffs: buffSettings(tables.systems ?? []),
   };
 }
 

@@ -42,7 +42,7 @@ export function takeManager(
   }
   record.gold = BigNum.max(0, BigNum.sub(record.gold, row.costValue));
   shop.manager = row.id;
-  refreshShop(ladders, shop, now, record.branch);
+  refreshShop(ladders, shop, now, record.branch, record.limitedTimeBuff);
   record.dps = streetDps(record);
 }
 

@@ -1,5 +1,6 @@
 import { BigNum } from "../../src/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
+import { applyBuffs, type BuffEffect, buffEffect, type TimedBuffs } from "./buffs";
 import type { ShopLadders } from "./ladders";
 import { levelPrice } from "./prices";
 import { poolGold } from "./production";
@@ -8,13 +9,31 @@ import type { TreasureRecords } from "./treasures";
 
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
- * (the record's `branch`) and times: yield, cycle, next price, milestones, and the pool as of `now`.
- * Answers false for a shop id the tables lack.
+ * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`) and times:
+ * yield, cycle, next price, milestones, and the pool as of `now`. Answers false for a shop id the
+ * tables lack.
  */
-export function refreshShop(ladders: ShopLadders, shop: ShopRecord, now: number, owned: TreasureRecords): boolean {
+export function refreshShop(
+  ladders: ShopLadders,
+  shop: ShopRecord,
+  now: number,
+  owned: TreasureRecords,
+  buffs?: TimedBuffs,
+): boolean {
+  return refreshShopWith(ladders, shop, now, owned, buffEffect(ladders.buffs, buffs, now));
+}
+
+function refreshShopWith(
+  ladders: ShopLadders,
+  shop: ShopRecord,
+  now: number,
+  owned: TreasureRecords,
+  effect: BuffEffect,
+): boolean {
   const row = ladders.shop(shop.id);
-  const produced = shopYield(ladders, shop.id, shop.lv, shop.manager, owned);
-  if (!row || !produced) return false;
+  const base = shopYield(ladders, shop.id, shop.lv, shop.manager, owned);
+  if (!row || !base) return false;
+  const produced = applyBuffs(base, effect);
   shop.profitPer = produced.profitPer;
   shop.proCostTime = produced.proCostTime;
   shop.dps = produced.dps;
@@ -33,8 +52,16 @@ export function streetDps(record: PlayerRecord): BigText {
   return total;
 }
 
-/** Brings every shop and the street total up to `now`. */
-export function refreshStreet(ladders: ShopLadders, record: PlayerRecord, now: number): void {
-  for (const shop of Object.values(record.shop)) refreshShop(ladders, shop, now, record.branch);
+/**
+ * Brings every shop and the street total up to `now`, with the buffs running then, or with `effect`
+ * when the caller prices a stretch of time that ends at a buff's expiry.
+ */
+export function refreshStreet(
+  ladders: ShopLadders,
+  record: PlayerRecord,
+  now: number,
+  effect: BuffEffect = buffEffect(ladders.buffs, record.limitedTimeBuff, now),
+): void {
+  for (const shop of Object.values(record.shop)) refreshShopWith(ladders, shop, now, record.branch, effect);
   record.dps = streetDps(record);
 }

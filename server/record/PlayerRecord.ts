@@ -69,6 +69,8 @@ export interface PlayerRecord {
   lastRandomEventId: number;
   videoRewardTimes: number;
   lastVideoGotRewaardTime: number;
+  /** Server seconds of the last show-off diamonds; their cool-down runs from here. */
+  lastShareRewardTime: number;
   monthCard: number;
   monthCardReward: number;
   lifeCard: number;

@@ -52,6 +52,7 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     lastRandomEventId: 0,
     videoRewardTimes: systemNumber(tables, "video_limit_number", 0),
     lastVideoGotRewaardTime: 0,
+    lastShareRewardTime: 0,
     monthCard: 0,
     monthCardReward: 0,
     lifeCard: 0,

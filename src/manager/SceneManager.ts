@@ -5,6 +5,9 @@ import { scenes } from "../ui";
 import { Dictionary } from "../util/Dictionary";
 import { HomeSceneRuntime } from "../view/runtime/HomeSceneRuntime";
 import { LoadingSceneRuntime } from "../view/runtime/LoadingSceneRuntime";
+import { RewardRuntime } from "../view/runtime/RewardRuntime";
+import { ShopManagerSceneRuntime } from "../view/runtime/ShopManagerSceneRuntime";
+import { ShopManagerSingleRuntime } from "../view/runtime/ShopManagerSingleRuntime";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
 import { LoadingManager } from "./LoadingManager";
@@ -189,10 +192,10 @@ function screenClasses(): Map<string, ScreenClass> {
     [SceneManager.loadingScene, LoadingSceneRuntime],
     [SceneManager.guideScene, scenes.GuideViewUI],
     [SceneManager.homeScene, HomeSceneRuntime],
-    [SceneManager.shopManagerSingleScene, scenes.StoremgerBoxViewUI],
+    [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
     [SceneManager.turntableView, scenes.TurntableViewUI],
     [SceneManager.storeScene, scenes.StoreViewUI],
-    [SceneManager.shopManagerScene, scenes.ShopmgerViewUI],
+    [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
     [SceneManager.moreScene, scenes.MoreSceneUI],
     [SceneManager.buffScene, scenes.BuffViewUI],
     [SceneManager.achieveScene, scenes.successViewUI],
@@ -218,7 +221,7 @@ function screenClasses(): Map<string, ScreenClass> {
     [SceneManager.SetScene, scenes.setViewUI],
     [SceneManager.tipScene, scenes.TipViewUI],
     [SceneManager.shopshowScene, scenes.ShopshowViewUI],
-    [SceneManager.rewardScene, scenes.RewardViewUI],
+    [SceneManager.rewardScene, RewardRuntime],
     [SceneManager.TreasureScene, scenes.treasureViewUI],
     [SceneManager.tendrawScene, scenes.TenDrawViewUI],
     [SceneManager.milestoneScene, scenes.milestoneViewUI],

@@ -1,3 +1,4 @@
+import type { EngineEvent } from "@engine";
 import { ConfigManager } from "../config/ConfigManager";
 import type { BranchRow } from "../config/TableRows";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
@@ -29,6 +30,8 @@ const CLAIM_SOUND_ITEM = "dedaoju.wav";
  */
 export const rewardHooks = {
   showrelifeTip: (): void => {},
+  /** Plays a rewarded video: 1 when it was watched to the end, otherwise 2. */
+  showRewardedVideoAd: (): Promise<number> => Promise.resolve(2),
 };
 
 /** A treasure's row by id. */
@@ -71,23 +74,23 @@ export class RewardPresenter {
   dataList: ChangeItem[] | undefined;
   /** The type of the item last shown. */
   curtype = 0;
-  readonly reType = new DataBinding<number>();
+  readonly reType = new DataBinding<number>(0);
   /** The gold amount, as the server sent it. */
-  readonly moneyLabel = new DataBinding<string>();
+  readonly moneyLabel = new DataBinding<string>("0");
   /** The caption of the diamond box, finished. */
-  readonly diamonLabel = new DataBinding<string>();
+  readonly diamonLabel = new DataBinding<string>("");
   /** The treasure id. */
-  readonly baowulabel = new DataBinding<number>();
+  readonly baowulabel = new DataBinding<number>(0);
   /** 0: claim only; 1: claim and share; 2: claim and video. */
-  readonly buttontype = new DataBinding<number>();
+  readonly buttontype = new DataBinding<number>(0);
 
-  lijilqBtn: SignalTrigger | undefined;
-  shareBtn: SignalTrigger | undefined;
-  videoBtn: SignalTrigger | undefined;
+  lijilqBtn: SignalTrigger<EngineEvent> | undefined;
+  shareBtn: SignalTrigger<EngineEvent> | undefined;
+  videoBtn: SignalTrigger<EngineEvent> | undefined;
 
   private phase: Phase = "idle";
   private listening = false;
-  private slots: SignalSlot<unknown>[] = [];
+  private slots: SignalSlot<EngineEvent>[] = [];
 
   /** Queues the items; shows the head unless a dialog or the pause is running. Returns at once. */
   showList(items: readonly ChangeItem[]): void {
@@ -128,7 +131,7 @@ export class RewardPresenter {
   add(): void {
     this.disconnect();
     if (this.lijilqBtn) this.slots.push(this.lijilqBtn.connect(() => this.claim()));
-    if (this.shareBtn) this.slots.push(this.shareBtn.connect(() => void rewardVideo.play()));
+    if (this.shareBtn) this.slots.push(this.shareBtn.connect(() => void rewardHooks.showRewardedVideoAd()));
     if (this.videoBtn) this.slots.push(this.videoBtn.connect(() => void this.watchVideo()));
   }
 
@@ -142,7 +145,7 @@ export class RewardPresenter {
   }
 
   private async watchVideo(): Promise<void> {
-    const watched = (await rewardVideo.play()) === 1;
+    const watched = (await rewardHooks.showRewardedVideoAd()) === 1;
     platform.showToast({ title: watched ? "视频观看成功！" : "视频观看失败" });
   }
 

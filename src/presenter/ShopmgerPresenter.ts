@@ -10,7 +10,6 @@ import { SceneManager } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
-import type { SignalSlot } from "../signal/SignalSlot";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 import { BranchPresenter, TreasureType } from "./BranchPresenter";
 import { economyHooks } from "./economyHooks";
@@ -37,7 +36,7 @@ export class ShopmgerPresenter {
   readonly branch = new DataBinding<BranchPresenter[]>([]);
   readonly diamond = new DataBinding<number>(0);
   /** The open managers screen's bindings. */
-  storeSlots: SignalSlot<never>[] = [];
+  storeSlots: { dispose(): void }[] = [];
 
   /** Filled by the screen before `add`. */
   returnBtn: SignalTrigger<EngineEvent> | undefined;

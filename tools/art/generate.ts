@@ -4,9 +4,10 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
+import { packAtlas } from "./atlas";
 import { Bitmap, colourOf } from "./Bitmap";
 import { encodeJpeg } from "./jpeg";
-import { type Placeholder, placeholders } from "./resources";
+import { type Placeholder, packedAtlases, placeholders } from "./resources";
 import { encodeWav, synthesize } from "./wav";
 
 export const h5Dir = fileURLToPath(new URL("../../package/h5/", import.meta.url));
@@ -67,11 +68,31 @@ export function render(p: Placeholder): Buffer {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const p of placeholders) {
-    const file = join(h5Dir, p.path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, render(p));
+/** The packed atlases: file path under h5/ to its bytes. */
+export function renderAtlases(): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
+  for (const { name, folder } of packedAtlases) {
+    const prefix = `${folder}/`;
+    const pictures = placeholders
+      .filter((p) => p.kind === "picture" && p.path.startsWith(prefix) && p.path.endsWith(".png"))
+      .map((p) => p as Extract<Placeholder, { kind: "picture" }>)
+      .map((p) => ({ frame: p.path.slice(prefix.length), bitmap: drawPicture(p.path, p.width, p.height, 1) }));
+    const packed = packAtlas(`${name}.png`, prefix, pictures);
+    out.set(`res/atlas/${name}.png`, packed.png);
+    out.set(`res/atlas/${name}.json`, Buffer.from(packed.json));
   }
-  console.log(`wrote ${placeholders.length} placeholders under ${h5Dir}`);
+  return out;
+}
+
+function write(path: string, bytes: Buffer): void {
+  const file = join(h5Dir, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const p of placeholders) write(p.path, render(p));
+  const atlases = renderAtlases();
+  for (const [path, bytes] of atlases) write(path, bytes);
+  console.log(`wrote ${placeholders.length} placeholders and ${atlases.size / 2} atlases under ${h5Dir}`);
 }

@@ -32,6 +32,15 @@ const skeleton = (path: string, width: number, height: number, ...animations: Sk
   animations,
 });
 
+/**
+ * Atlases packed from the pictures under a folder: `res/atlas/<name>.json` and `.png` serve every
+ * "<folder>/..." picture of the list above as one download.
+ */
+export const packedAtlases: readonly { name: string; folder: string }[] = [
+  { name: "texture", folder: "texture" },
+  { name: "sizeGrid", folder: "sizeGrid" },
+];
+
 export const placeholders: readonly Placeholder[] = [
   // Loading screen.
   picture("loading/fmbg.jpg", 720, 1280),
@@ -128,7 +137,10 @@ function homeScreen(): Placeholder[] {
 
 function rewardPopUp(): Placeholder[] {
   // Treasure ids of the `branch` table: the per-shop pairs 1 to 64 and the all-shop ones 1001 to 1020.
-  const treasureIds = [...Array.from({ length: 64 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => i + 1001)];
+  const treasureIds = [
+    ...Array.from({ length: 64 }, (_, i) => i + 1),
+    ...Array.from({ length: 20 }, (_, i) => i + 1001),
+  ];
   return [
     picture("texture/reward_panel.png", 520, 620),
     picture("texture/common_icon_money.png", 110, 110),

@@ -158,7 +158,7 @@ export class ShopRender extends Box {
     shop.poolGolding = SignalTrigger.ofEvent(lb.poolGoldImg, Ev.CLICK);
     lb.addLabel.visible = false;
     this.bind(shop, bb, lb, shop.poolGolding);
-    this.effect("build", lb.progressBar, 130, -100);
+    this.effect("build", lb.progressBar, 130, -100, (made) => this.hideWhenStopped(made, true));
     GlobalDispatcher.instance.on(GlobalEvent.SHOPSHOW_BUILD, this, this.onShopShowBuild);
     shop.add();
   }
@@ -233,7 +233,7 @@ export class ShopRender extends Box {
   private onCollect(): void {
     AudioManager.playSound(COLLECT_SOUND);
     const lb = this.levelBox;
-    if (lb && !this.powerSaving) void this.effect("collectGain", lb.progressBar, 130, -110).playOnce(0);
+    if (lb && !this.powerSaving) this.flash("collectGain", lb.progressBar, 130, -110);
   }
 
   /** A production cycle finished on a managed shop. */
@@ -241,7 +241,7 @@ export class ShopRender extends Box {
     const lb = this.levelBox;
     if (!lb || !this.hired) return;
     if (!this.powerSaving) {
-      if ((this.shop?.proCostTime.value ?? 0) >= 1) void this.effect("cycleGain", lb.progressBar, 140, -80).playOnce(0);
+      if ((this.shop?.proCostTime.value ?? 0) >= 1) this.flash("cycleGain", lb.progressBar, 140, -80);
       else {
         this.drop("cycleGain");
         if (!this.has("outbreak")) void this.effect("outbreak", lb.progressBar, 150, -50).playLoop(0);
@@ -269,11 +269,7 @@ export class ShopRender extends Box {
     if (!row || !lb) return;
     platform.vibrateShort();
     if (this.powerSaving || row.cons_id !== this.shopId) return;
-    const milestone = this.effect("milestone", lb.lichengbeibon, 16, -150, (made) =>
-      made.player.on(Ev.STOPPED, this, () => (made.player.visible = false)),
-    );
-    milestone.player.visible = true;
-    void milestone.playOnce(0);
+    this.flash("milestone", lb.lichengbeibon, 16, -150);
   }
 
   /** The price on the shop's button, and whether the gold reaches it. */
@@ -390,7 +386,10 @@ export class ShopRender extends Box {
 
   private onShopShowBuild(shopId: unknown): void {
     if (shopId !== this.shopId || this.powerSaving) return;
-    void this.fx("build")?.playOnce(0);
+    const build = this.fx("build");
+    if (!build) return;
+    build.player.visible = true;
+    void build.playOnce(0);
   }
 
   /** The tutorial's opening steps point at the first shop's controls. */
@@ -419,6 +418,18 @@ export class ShopRender extends Box {
     if (!box) return;
     const y = box.localToGlobal(new Point(0, 0)).y;
     this.visible = y > (menuRect?.y ?? 0) + TOP_BAR_DEPTH;
+  }
+
+  /** A one-shot effect, shown while it plays. */
+  private flash(kind: FxKind, parent: Node, x: number, y: number): void {
+    const effect = this.effect(kind, parent, x, y, (made) => this.hideWhenStopped(made, false));
+    effect.player.visible = true;
+    void effect.playOnce(0);
+  }
+
+  private hideWhenStopped(effect: SkeletonPlayer, hiddenNow: boolean): void {
+    effect.player.visible = !hiddenNow;
+    effect.player.on(Ev.STOPPED, this, () => (effect.player.visible = false));
   }
 
   private effect(kind: FxKind, parent: Node, x: number, y: number, onMade?: (made: SkeletonPlayer) => void) {

@@ -1,4 +1,4 @@
-import { Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import { Box, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
 import { ConfigManager } from "../../config/ConfigManager";
 import type { ConsSkillRow } from "../../config/TableRows";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
@@ -27,7 +27,6 @@ import { MathUtils } from "../../util/MathUtils";
 import { TimeUtil } from "../../util/TimeUtil";
 import { UnitUtil } from "../../util/UnitUtil";
 import { homeHooks } from "../homeHooks";
-import { PassThroughBox } from "../PassThroughBox";
 import { takePrefab } from "../render/prefabControls";
 import { ShopRender } from "../render/ShopRender";
 
@@ -99,7 +98,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   private menuWasOpen = false;
   private cloud: Node | null = null;
   private lock: Node | null = null;
-  private flyer: PassThroughBox | null = null;
+  private flyer: Box | null = null;
   private flyerAnim: SkeletonPlayer | null = null;
   private flyerPoints: Point[] = [];
   private flyerIndex = 0;
@@ -466,7 +465,8 @@ export class HomeSceneRuntime extends HomeViewUI {
     const icon = homeHooks.randomEventIcon();
     if (!icon) return;
     const stage = Engine.stage;
-    const flyer = new PassThroughBox();
+    // Filled with an almost invisible colour, so that the whole square takes the tap, not just the animation.
+    const flyer = new Box();
     flyer.name = "randomFlyer";
     flyer.size(FLYER_SIZE, FLYER_SIZE);
     flyer.graphics.drawRect(0, 0, FLYER_SIZE, FLYER_SIZE, `#${Color.dragonbonesBgColor.toString(16).padStart(8, "0")}`);

@@ -3,7 +3,6 @@ import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUti
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
 import { branchRow, RewardPresenter, RewardType } from "../../presenter/RewardPresenter";
-import type { SignalSlot } from "../../signal/SignalSlot";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { UnitUtil } from "../../util/UnitUtil";
 import { RewardViewUI } from "../../ui/scenes/RewardViewUI";
@@ -12,12 +11,19 @@ import { RewardViewUI } from "../../ui/scenes/RewardViewUI";
 const GLOW = "tongyong";
 const GLOW_RATE = 0.5;
 
-/** The diamond box's icon for each type it shows. */
-export const DIAMOND_BOX_ICONS: Readonly<Record<number, string>> = {
-  [RewardType.diamond]: "texture/topup_img_diamond2.png",
-  [RewardType.koi]: "texture/wish_icon_fish.png",
-  [RewardType.contract]: "texture/invite_reward_hetong.png",
-};
+/** The diamond box's icon for each type it shows; none for the types of the other boxes. */
+export function diamondBoxIcon(type: number): string | undefined {
+  switch (type) {
+    case RewardType.diamond:
+      return "texture/topup_img_diamond2.png";
+    case RewardType.koi:
+      return "texture/wish_icon_fish.png";
+    case RewardType.contract:
+      return "texture/invite_reward_hetong.png";
+    default:
+      return undefined;
+  }
+}
 
 /** Space between the claim button and the share or video button beside it. */
 const BUTTON_GAP = 20;
@@ -26,7 +32,7 @@ const BUTTON_GAP = 20;
 export class RewardRuntime extends RewardViewUI {
   readonly param: unknown;
   private glow: SkeletonPlayer | null = null;
-  private slots: SignalSlot<never>[] = [];
+  private slots: { dispose(): void }[] = [];
   private triggers: SignalTrigger<EngineEvent>[] = [];
 
   constructor(param?: unknown) {
@@ -69,8 +75,8 @@ export class RewardRuntime extends RewardViewUI {
     return trigger;
   }
 
-  private keep<T>(slot: SignalSlot<T>): void {
-    this.slots.push(slot as SignalSlot<never>);
+  private keep(slot: { dispose(): void }): void {
+    this.slots.push(slot);
   }
 
   private showDiamondText(text: string): void {
@@ -106,7 +112,7 @@ export class RewardRuntime extends RewardViewUI {
   private showBox(type: number): void {
     this.moneyBox.visible = type === RewardType.gold;
     this.baowuBox.visible = type === RewardType.treasure;
-    const icon = DIAMOND_BOX_ICONS[type];
+    const icon = diamondBoxIcon(type);
     this.diamonBox.visible = icon !== undefined;
     if (icon) this.diamonImg.skin = icon;
   }

@@ -10,7 +10,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
-import { buildManifest, versionFolder } from "../../../tools/build.mjs";
+import { buildManifest, startFiles, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
 const FOLDER = "2019-03-28-19-45-37";
@@ -105,7 +105,10 @@ describe("boot", () => {
       "wx_cfg/config_wx.json",
       "manifest.json",
     ]);
-    expect(site.requests).toContain(`${FOLDER}/h5/scenes/LoadingFrontPageView.json`);
+    // The page names these files up front; they must be what the boot fetches before the loading screen.
+    const sceneFile = site.requests.indexOf(`${FOLDER}/h5/scenes/LoadingFrontPageView.json`);
+    const beforeScreen = site.requests.slice(2, sceneFile + 1).map((u) => u.slice(`${FOLDER}/h5/`.length));
+    expect(new Set(beforeScreen)).toEqual(new Set(startFiles.map((f) => f.path)));
     expect(appConfig.getSound("bgm1.wav")).toBe(`${FOLDER}/h5/sound/bgm1.wav`);
     expect(appConfig.versionType).toBe("online");
     expect(typeof ToolManager.startGame).toBe("number");

@@ -6,6 +6,7 @@ import { FileBackend, RecordingSoundBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
 import "../../../src/game/AppObjects";
 import { ConfigManager } from "../../../src/config/ConfigManager";
+import { buildSortedRows } from "../../../src/config/RowBuilders";
 import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";
 import type { UserVO } from "../../../src/game/vo/UserVO";
@@ -75,6 +76,34 @@ export function openShops(n: number, over: Partial<ShopVO> = {}): Record<string,
   return shops;
 }
 
+/** The design tables as the loading scene hands them over: every table sorted by id. */
+export function loadTables(): void {
+  const store = ConfigManager.instance;
+  store.parseArray = (table, name) => buildSortedRows(table, name);
+  store.parse(readFileSync(join(h5Dir, "config/data.json"), "utf8"));
+}
+
+/** Records every request sent and answers each with success and nothing else. */
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = [];
+  let requestId = 0;
+  vi.spyOn(NetService.instance, "sendRequest").mockImplementation(async (cmd, params) => {
+    sent.push({ cmd, params: { ...(params as object) } as Record<string, unknown> });
+    requestId += 1;
+    return { requestId, error: 0 } satisfies CmdReply;
+  });
+  return sent;
+}
+
+/** Records the game's toasts instead of showing them. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(AlarmManager, "show").mockImplementation((text) => {
+    toasts.push(text);
+  });
+  return toasts;
+}
+
 /** Merges members into the record as a server reply would. */
 export function merge(members: Partial<UserVO> & Record<string, unknown>): void {
   NetService.instance.onSyncInfo(members);
@@ -90,18 +119,9 @@ export async function openHome(record: Partial<UserVO> = {}): Promise<HomeSessio
   Engine.init({ clock: new ManualClock(), loaderBackend: new FileBackend(h5Dir), soundBackend: sound });
   const host = new TestHost();
   installPlatform(host);
-  ConfigManager.instance.parse(readFileSync(join(h5Dir, "config/data.json"), "utf8"));
-  const sent: Sent[] = [];
-  let requestId = 0;
-  vi.spyOn(NetService.instance, "sendRequest").mockImplementation(async (cmd, params) => {
-    sent.push({ cmd, params: { ...(params as object) } as Record<string, unknown> });
-    requestId += 1;
-    return { requestId, error: 0 } satisfies CmdReply;
-  });
-  const toasts: string[] = [];
-  vi.spyOn(AlarmManager, "show").mockImplementation((text) => {
-    toasts.push(text);
-  });
+  loadTables();
+  const sent = recordRequests();
+  const toasts = recordToasts();
   vi.spyOn(console, "log").mockImplementation(() => {});
   merge({ now: NOW, setting: SOUND_ON, gold: "1000", dps: "0", diamond: 0, title: 0, guide: "", offlineGold: "0e0", shop: {}, ...record });
   LayerManager.init();

@@ -70,6 +70,44 @@ describe("the street", () => {
     expect(Engine.stage.inputEnabled).toBe(true);
   });
 
+  it("places the cloud and its lock above the last slot that shows", () => {
+    const m = s.model.lastYunLen.value;
+    const cloud = s.screen.street?.getChildByName("yun");
+    const lock = s.screen.street?.getChildByName("suo");
+    expect(cloud?.y).toBe(scrollLimit(m) - 250);
+    expect(lock?.y).toBe(scrollLimit(m) + 160);
+  });
+});
+
+describe("the wish button", () => {
+  it("takes no input below 15 open shops and comes alive when the 15th opens", async () => {
+    const { screen } = s;
+    await run(300);
+    merge({ shop: openShops(14) });
+    GlobalDispatcher.instance.event(GlobalEvent.WISH);
+    expect(screen.reincarnation.mouseEnabled).toBe(false);
+    expect(screen.reincarnation.skin).toBe("texture/main_button_zhuansheng0.png");
+    expect(tip9.value).toBe(false);
+    expect(screen.xuyuanbon.numChildren).toBe(0);
+    const opened = vi.spyOn(SceneManager, "openOrDisappear").mockResolvedValue();
+    screen.openMenu(false);
+    Engine.stage.tap(screen.reincarnation);
+    expect(opened).not.toHaveBeenCalled();
+
+    merge({ shop: openShops(15) });
+    GlobalDispatcher.instance.event(GlobalEvent.WISH);
+    expect(screen.reincarnation.mouseEnabled).toBe(true);
+    expect(screen.reincarnation.skin).toBe("texture/main_button_zhuansheng.png");
+    expect(tip9.value).toBe(true);
+    expect(screen.xuyuanbon.numChildren).toBe(1);
+    screen.openMenu(false);
+    Engine.stage.tap(screen.reincarnation);
+    expect(opened).toHaveBeenCalledWith(SceneManager.wishScene);
+    opened.mockRestore();
+  });
+});
+
+describe("a street of 31 shops", () => {
   it("lets a street of 31 shops scroll to its top", async () => {
     merge({ shop: openShops(31) });
     expect(scrollLimit(31)).toBeLessThan(1);
@@ -96,41 +134,6 @@ describe("the street", () => {
     expect(strip.visible).toBe(true);
     await scrollTo(strip.y + strip.height + h);
     expect(strip.visible).toBe(false);
-  });
-
-  it("places the cloud and its lock above the last slot that shows", () => {
-    const m = s.model.lastYunLen.value;
-    const cloud = s.screen.street?.getChildByName("yun");
-    const lock = s.screen.street?.getChildByName("suo");
-    expect(cloud?.y).toBe(scrollLimit(m) - 250);
-    expect(lock?.y).toBe(scrollLimit(m) + 160);
-  });
-});
-
-describe("the wish button", () => {
-  it("takes no input below 15 open shops and comes alive when the 15th opens", async () => {
-    const { screen } = s;
-    merge({ shop: openShops(14) });
-    GlobalDispatcher.instance.event(GlobalEvent.WISH);
-    expect(screen.reincarnation.mouseEnabled).toBe(false);
-    expect(screen.reincarnation.skin).toBe("texture/main_button_zhuansheng0.png");
-    expect(tip9.value).toBe(false);
-    expect(screen.xuyuanbon.numChildren).toBe(0);
-    const opened = vi.spyOn(SceneManager, "openOrDisappear").mockResolvedValue();
-    screen.openMenu(false);
-    Engine.stage.tap(screen.reincarnation);
-    expect(opened).not.toHaveBeenCalled();
-
-    merge({ shop: openShops(15) });
-    GlobalDispatcher.instance.event(GlobalEvent.WISH);
-    expect(screen.reincarnation.mouseEnabled).toBe(true);
-    expect(screen.reincarnation.skin).toBe("texture/main_button_zhuansheng.png");
-    expect(tip9.value).toBe(true);
-    expect(screen.xuyuanbon.numChildren).toBe(1);
-    screen.openMenu(false);
-    Engine.stage.tap(screen.reincarnation);
-    expect(opened).toHaveBeenCalledWith(SceneManager.wishScene);
-    opened.mockRestore();
   });
 });
 

@@ -5,11 +5,11 @@ import { FileBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
 import "../../../src/GameConfig";
 import { SceneEvent } from "../../../src/event/SceneEvent";
-import { appConfig } from "../../../src/game/AppConfig";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { LoadingManager } from "../../../src/manager/LoadingManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
+import { scenes } from "../../../src/ui";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
@@ -27,17 +27,14 @@ let host: TestHost;
 let files: Files;
 let errors: string[];
 
-const savedSteps = appConfig.loginSteps;
-
 beforeEach(() => {
   files = new Files(h5Dir);
-  // The loading screen logs in when it comes up; its account login waits for ever here.
-  appConfig.loginSteps = { ...savedSteps, accountLogin: () => new Promise<boolean>(() => {}) };
   Engine.init({ loaderBackend: files });
   host = new TestHost();
   installPlatform(host);
   LayerManager.init();
   SceneManager.regClass();
+  for (const url of sceneUrls()) useBaseClass(url);
   SceneManager.curUrl = undefined;
   SceneManager.IshomeScene = true;
   LoadingManager.isShow = false;
@@ -47,25 +44,38 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => errors.push(args.join(" ")));
 });
 afterEach(() => {
-  appConfig.loginSteps = savedSteps;
   vi.restoreAllMocks();
 });
 
+const sceneUrls = () =>
+  Object.values(SceneManager).filter((v): v is string => typeof v === "string" && v.startsWith("scenes/"));
+/** The generated class of a scene file: "scenes/TipView.scene" -> TipViewUI. */
+const baseClassOf = (url: string) =>
+  scenes[`${url.slice("scenes/".length, -".scene".length)}UI` as keyof typeof scenes];
+/** Binds a URL to its generated base class, to watch the registry without the screen's own behaviour. */
+const useBaseClass = (url: string) => ClassUtils.regClass(url, baseClassOf(url));
 const screen = (url: string) => SceneManager.openedList.getValue(url);
 const openUrls = () => SceneManager.openedList.getKeys();
 const feedbackCalls = () =>
   host.calls.filter((c) => c.op.startsWith("feedbackButton.")).map((c) => c.op.replace("feedbackButton.", ""));
 
 describe("scene registry", () => {
-  it("binds every URL constant to a screen that builds from its shipped layout file", async () => {
-    const urls = Object.values(SceneManager).filter(
-      (v): v is string => typeof v === "string" && v.startsWith("scenes/"),
-    );
+  it("binds every URL constant to a screen class derived from its scene's generated base class", () => {
+    SceneManager.regClass();
+    for (const url of sceneUrls()) {
+      const bound = ClassUtils.getClass(url);
+      const base = baseClassOf(url);
+      expect(bound === base || bound?.prototype instanceof base, url).toBe(true);
+    }
+  });
+
+  it("has a shipped layout file for every URL constant that its generated base class builds", async () => {
+    const urls = sceneUrls();
     expect(urls).toHaveLength(36);
     for (const url of urls) {
       await SceneManager.open(url);
       const built = screen(url);
-      expect(built, url).toBeInstanceOf(Scene);
+      expect(built, url).toBeInstanceOf(baseClassOf(url));
       expect((built as Scene).buildError, url).toBeNull();
       SceneManager.close(url);
     }
@@ -180,7 +190,7 @@ describe("scene registry", () => {
 
     files.replaced.clear();
     Engine.loader.clearRes(tipScene);
-    SceneManager.regClass();
+    useBaseClass(tipScene);
     await SceneManager.open(tipScene);
     expect(screen(tipScene)).toBeInstanceOf(Scene);
   });

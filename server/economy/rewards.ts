@@ -1,0 +1,71 @@
+import type { SystemRow } from "../../src/config/TableRows";
+import { BigNum } from "../../src/util/BigNum";
+import type { BigText, PlayerRecord } from "../record/PlayerRecord";
+
+/** `system` rows of the rewards, by id. */
+const SystemId = {
+  showOffDiamonds: 22,
+  showOffCoolDown: 23,
+  videoDiamonds: 24,
+  videosPerDay: 25,
+  videoCoolDown: 26,
+  offlineVideoRatio: 27,
+  offlineShareRatio: 28,
+} as const;
+
+/** The day the game counts daily limits by: the calendar day of UTC+8. */
+const DAY_OFFSET_SECONDS = 8 * 3600;
+/** Relative slack when a claimed amount is held against an offered one. */
+export const CLAIM_TOLERANCE = 1e-9;
+
+function systemNumber(systems: readonly SystemRow[], id: number, fallback: number): number {
+  const value = Number(systems.find((row) => row.id === id)?.value);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** A diamond reward: how many, and how long until the next one. */
+export interface DiamondReward {
+  diamonds: number;
+  coolDownSeconds: number;
+}
+
+export function showOffReward(systems: readonly SystemRow[]): DiamondReward {
+  return {
+    diamonds: systemNumber(systems, SystemId.showOffDiamonds, 50),
+    coolDownSeconds: systemNumber(systems, SystemId.showOffCoolDown, 1800),
+  };
+}
+
+export function videoReward(systems: readonly SystemRow[]): DiamondReward & { perDay: number } {
+  return {
+    diamonds: systemNumber(systems, SystemId.videoDiamonds, 100),
+    coolDownSeconds: systemNumber(systems, SystemId.videoCoolDown, 300),
+    perDay: systemNumber(systems, SystemId.videosPerDay, 10),
+  };
+}
+
+export function dayOf(seconds: number): number {
+  return Math.floor((seconds + DAY_OFFSET_SECONDS) / 86_400);
+}
+
+/** On a new day since the last video reward, the day's videos are all there again. */
+export function refreshDailyVideos(record: PlayerRecord, now: number, systems: readonly SystemRow[]): void {
+  if (dayOf(record.lastVideoGotRewaardTime) !== dayOf(now)) record.videoRewardTimes = videoReward(systems).perDay;
+}
+
+/** What the offline pop-up offers for the offline gold: plainly, after a video, after a share. */
+export function offeredOfflineAmounts(offlineGold: BigText, systems: readonly SystemRow[]): BigText[] {
+  const ratios = [
+    1,
+    systemNumber(systems, SystemId.offlineVideoRatio, 5),
+    systemNumber(systems, SystemId.offlineShareRatio, 10),
+  ];
+  return ratios.map((ratio) => BigNum.mul(offlineGold, ratio));
+}
+
+/** Whether two amounts agree as big numbers, within the claim tolerance of the offered one. */
+export function sameAmount(claimed: BigText, offered: BigText): boolean {
+  const slack = BigNum.mul(BigNum.max(offered, BigNum.sub(0, offered)), CLAIM_TOLERANCE);
+  const difference = BigNum.sub(claimed, offered);
+  return BigNum.lessOrEqual(difference, slack) && BigNum.greaterOrEqual(difference, BigNum.sub(0, slack));
+}
