@@ -28,8 +28,9 @@ export class WebAudioSound implements SoundBackend {
     this.ctx = ctx ?? new AudioContext();
   }
 
+  /** Sound is unlocked once the player has touched the page and the context runs (some hosts start it running). */
   get unlocked(): boolean {
-    return this.ctx.state === "running";
+    return this.gestured && this.ctx.state === "running";
   }
 
   /** Resumes the audio context; call it from a user gesture. */

@@ -1,5 +1,5 @@
-import type { PlayerRecord } from "../record/PlayerRecord";
 import { refreshDailyVideos, showOffReward, videoReward } from "../economy/rewards";
+import type { PlayerRecord } from "../record/PlayerRecord";
 import { type CommandOutcome, defineCommand } from "./Command";
 import { RewardError } from "./rewardErrors";
 

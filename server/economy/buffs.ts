@@ -59,7 +59,12 @@ export function buffEnd(buffs: TimedBuffs | undefined, type: BuffKind): number {
  * `endingAt` it also counts when it ends exactly then, which is how the stretch of time before an
  * expiry is priced.
  */
-export function buffEffect(settings: BuffSettings, buffs: TimedBuffs | undefined, at: number, endingAt = false): BuffEffect {
+export function buffEffect(
+  settings: BuffSettings,
+  buffs: TimedBuffs | undefined,
+  at: number,
+  endingAt = false,
+): BuffEffect {
   const runs = (type: BuffKind) => {
     const end = buffEnd(buffs, type);
     return endingAt ? end >= at : end > at;
@@ -80,7 +85,9 @@ export function applyBuffs(produced: ShopYield, effect: BuffEffect): ShopYield {
 
 /** Ends of buffs after `from` and up to `to`, in time order: where the income rate changes by itself. */
 export function buffEndsBetween(buffs: TimedBuffs | undefined, from: number, to: number): number[] {
-  const ends = [buffEnd(buffs, BuffType.income), buffEnd(buffs, BuffType.speed)].filter((end) => end > from && end <= to);
+  const ends = [buffEnd(buffs, BuffType.income), buffEnd(buffs, BuffType.speed)].filter(
+    (end) => end > from && end <= to,
+  );
   return [...new Set(ends)].sort((a, b) => a - b);
 }
 

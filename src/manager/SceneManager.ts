@@ -3,11 +3,17 @@ import { SceneEvent } from "../event/SceneEvent";
 import { appConfig } from "../game/AppConfig";
 import { scenes } from "../ui";
 import { Dictionary } from "../util/Dictionary";
+import { BuffSceneRunTime } from "../view/runtime/BuffSceneRunTime";
 import { HomeSceneRuntime } from "../view/runtime/HomeSceneRuntime";
+import { LeaveAwardRuntime } from "../view/runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "../view/runtime/LoadingSceneRuntime";
+import { MilestoneRuntime } from "../view/runtime/MilestoneRuntime";
 import { RewardRuntime } from "../view/runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "../view/runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "../view/runtime/ShopManagerSingleRuntime";
+import { ShopshowRuntime } from "../view/runtime/ShopshowRuntime";
+import { StoreSceneRuntime } from "../view/runtime/StoreSceneRuntime";
+import { TipRuntime } from "../view/runtime/TipRuntime";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
 import { LoadingManager } from "./LoadingManager";
@@ -194,10 +200,10 @@ function screenClasses(): Map<string, ScreenClass> {
     [SceneManager.homeScene, HomeSceneRuntime],
     [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
     [SceneManager.turntableView, scenes.TurntableViewUI],
-    [SceneManager.storeScene, scenes.StoreViewUI],
+    [SceneManager.storeScene, StoreSceneRuntime],
     [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
     [SceneManager.moreScene, scenes.MoreSceneUI],
-    [SceneManager.buffScene, scenes.BuffViewUI],
+    [SceneManager.buffScene, BuffSceneRunTime],
     [SceneManager.achieveScene, scenes.successViewUI],
     [SceneManager.shopingScene, scenes.ShopingViewUI],
     [SceneManager.wishScene, scenes.wishViewUI],
@@ -210,7 +216,7 @@ function screenClasses(): Map<string, ScreenClass> {
     [SceneManager.financingScene, scenes.InvestmentViewUI],
     [SceneManager.howplayScene, scenes.HowplayViewUI],
     [SceneManager.signScene, scenes.SignViewUI],
-    [SceneManager.leaveAwardScene, scenes.LeaveAwardViewUI],
+    [SceneManager.leaveAwardScene, LeaveAwardRuntime],
     [SceneManager.smallTarget, scenes.MintargetViewUI],
     [SceneManager.propertyScene, scenes.propertyshowUI],
     [SceneManager.topupScene, scenes.TopUpViewUI],
@@ -219,12 +225,12 @@ function screenClasses(): Map<string, ScreenClass> {
     [SceneManager.invitetipScene, scenes.InviteTipViewUI],
     [SceneManager.MthblockScene, scenes.MthblockViewUI],
     [SceneManager.SetScene, scenes.setViewUI],
-    [SceneManager.tipScene, scenes.TipViewUI],
-    [SceneManager.shopshowScene, scenes.ShopshowViewUI],
+    [SceneManager.tipScene, TipRuntime],
+    [SceneManager.shopshowScene, ShopshowRuntime],
     [SceneManager.rewardScene, RewardRuntime],
     [SceneManager.TreasureScene, scenes.treasureViewUI],
     [SceneManager.tendrawScene, scenes.TenDrawViewUI],
-    [SceneManager.milestoneScene, scenes.milestoneViewUI],
+    [SceneManager.milestoneScene, MilestoneRuntime],
   ]);
   return screens;
 }

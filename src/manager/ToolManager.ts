@@ -45,10 +45,13 @@ export class ToolManager {
   static async showFeedbackBtn(x: number, y: number, width: number, height: number): Promise<void> {
     const info = await platform.getSystemInfoSync();
     if (!info) return;
-    const stage = Engine.stage;
-    const sx = info.screenWidth / stage.width;
-    const sy = info.screenHeight / stage.height;
-    platform.createFeedbackButton(x * sx, y * sy, width * sx, height * sy);
+    const { width: stageWidth, height: stageHeight } = Engine.stage;
+    platform.createFeedbackButton(
+      (x / stageWidth) * info.screenWidth,
+      (y / stageHeight) * info.screenHeight,
+      (width / stageWidth) * info.screenWidth,
+      (height / stageHeight) * info.screenHeight,
+    );
   }
 
   static log(value: unknown): void {

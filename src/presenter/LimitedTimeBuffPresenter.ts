@@ -91,10 +91,10 @@ export class LimitedTimeBuffPresenter {
     const time = this.time(type);
     if (left >= -EXPIRY_GRACE_MS) {
       this.setRunning(type, true);
-      time.value = left;
+      time.value = Math.max(0, left);
       return;
     }
-    if (time.value > 0) time.value = 0;
+    if (time.value !== 0) time.value = 0;
     if (this.isRunning(type)) {
       this.setRunning(type, false);
       this.alive();

@@ -4,8 +4,8 @@ import type { ConsSkillRow } from "../config/TableRows";
 import { SceneManager } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { milestonesOf } from "./shopLadders";
 import { SkillPresenter } from "./SkillPresenter";
+import { milestonesOf } from "./shopLadders";
 
 /** Milestone effects: 1 multiplies the shop's income, 2 its production time. */
 export const SkillType = { income: 1, cycle: 2 } as const;

@@ -8,6 +8,7 @@ import { AudioManager } from "../manager/AudioManager";
 import { SceneManager } from "../manager/SceneManager";
 import type { ChangeItem } from "../net/CmdReply";
 import { netHooks } from "../net/NetHooks";
+import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalSlot } from "../signal/SignalSlot";
 import type { SignalTrigger } from "../signal/SignalTrigger";
@@ -30,8 +31,6 @@ const CLAIM_SOUND_ITEM = "dedaoju.wav";
  */
 export const rewardHooks = {
   showrelifeTip: (): void => {},
-  /** Plays a rewarded video: 1 when it was watched to the end, otherwise 2. */
-  showRewardedVideoAd: (): Promise<number> => Promise.resolve(2),
 };
 
 /** A treasure's row by id. */
@@ -131,7 +130,7 @@ export class RewardPresenter {
   add(): void {
     this.disconnect();
     if (this.lijilqBtn) this.slots.push(this.lijilqBtn.connect(() => this.claim()));
-    if (this.shareBtn) this.slots.push(this.shareBtn.connect(() => void rewardHooks.showRewardedVideoAd()));
+    if (this.shareBtn) this.slots.push(this.shareBtn.connect(() => void platformAd.showRewardedVideoAd()));
     if (this.videoBtn) this.slots.push(this.videoBtn.connect(() => void this.watchVideo()));
   }
 
@@ -145,7 +144,7 @@ export class RewardPresenter {
   }
 
   private async watchVideo(): Promise<void> {
-    const watched = (await rewardHooks.showRewardedVideoAd()) === 1;
+    const watched = (await platformAd.showRewardedVideoAd()) === VIDEO_WATCHED;
     platform.showToast({ title: watched ? "视频观看成功！" : "视频观看失败" });
   }
 

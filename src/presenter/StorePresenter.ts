@@ -3,7 +3,6 @@ import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
 import { SceneManager } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
-import type { SignalSlot } from "../signal/SignalSlot";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 
 /** The steps the shop-scale screen levels a shop by. */
@@ -22,7 +21,7 @@ export class StorePresenter {
   /** Levels bought by one tap on a scale row's level-up button. */
   readonly levelup = new DataBinding<number>(1);
   /** The bindings of the open screen, released with it. */
-  storeSlots: SignalSlot<never>[] = [];
+  storeSlots: { dispose(): void }[] = [];
   /** Filled by the screen before `add`. */
   returnBtn: SignalTrigger<EngineEvent> | undefined;
 

@@ -90,13 +90,8 @@ export class BigNumber {
     return this;
   }
 
+  /** Zero has exponent 0: it is ignored beside values above 1e100 and wins over values below 1e-100. */
   private sum(other: BigNumber): this {
-    if (other.n === 0) return this;
-    if (this.n === 0) {
-      this.n = other.n;
-      this.e = other.e;
-      return this;
-    }
     const d = this.e - other.e;
     if (d > ALIGN_LIMIT) return this;
     if (d < -ALIGN_LIMIT) {
@@ -158,6 +153,8 @@ export class BigNumber {
 
   pow(p: number): this {
     if (p < 0) throw new Error("pow not support nagtive n");
+    // An infinite power would square without end.
+    if (!Number.isFinite(p)) throw new Error("infinite number");
     const base = new BigNumber(this);
     const result = new BigNumber(1);
     let whole = Math.floor(p);

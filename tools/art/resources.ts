@@ -39,6 +39,10 @@ const skeleton = (path: string, width: number, height: number, ...animations: Sk
 export const packedAtlases: readonly { name: string; folder: string }[] = [
   { name: "texture", folder: "texture" },
   { name: "sizeGrid", folder: "sizeGrid" },
+  { name: "dainpuName", folder: "dainpuName" },
+  { name: "dianpuDesc", folder: "dianpuDesc" },
+  { name: "dianzhangLabel", folder: "dianzhangLabel" },
+  { name: "dianzhangDesc", folder: "dianzhangDesc" },
 ];
 
 export const placeholders: readonly Placeholder[] = [
@@ -64,6 +68,10 @@ export const placeholders: readonly Placeholder[] = [
   // Reward pop-up, managers and treasures.
   ...rewardPopUp(),
   ...managersScreen(),
+  // Shop scale and milestones, offline earnings, timed buffs, shop show-off and the locked-shop tip.
+  ...scaleAndMilestones(),
+  ...offlineAndBuffs(),
+  ...showOff(),
 ];
 
 /** One placeholder per shop (or title) id, 1 to 32. */
@@ -182,7 +190,69 @@ function managersScreen(): Placeholder[] {
     texture("storemger_yetkaiguang", 150, 64),
     texture("storemger_box_bg", 560, 780),
     texture("main_icon_zuanshi", 40, 40),
-    picture("res/atlas/dianzhangLabel.png", 300, 64),
-    picture("res/atlas/dianzhangDesc.png", 440, 110),
+    ...Array.from({ length: 32 }, (_, i) => picture(`dianzhangLabel/${i + 1}.png`, 300, 64)),
+    ...Array.from({ length: 32 }, (_, i) => picture(`dianzhangDesc/${i + 1}.png`, 440, 110)),
+  ];
+}
+
+function scaleAndMilestones(): Placeholder[] {
+  const texture = (name: string, w: number, h: number) => picture(`texture/${name}.png`, w, h);
+  const steps = [1, 10, 100].flatMap((step) => [
+    texture(`shop_font_0s${step}`, 120, 50),
+    texture(`shop_font_1s${step}`, 120, 50),
+  ]);
+  return [
+    texture("store_bg", 720, 1280),
+    texture("common_btn_return", 90, 90),
+    texture("store_tab0", 310, 86),
+    texture("store_tab1", 310, 86),
+    texture("shopsq_btn_beishu0", 180, 70),
+    texture("shopsq_btn_beishu1", 180, 70),
+    ...steps,
+    texture("store_img_count", 400, 70),
+    texture("store_bg_item", 680, 190),
+    texture("store_img_progress", 164, 20),
+    texture("store_img_progress$bar", 164, 20),
+    texture("store_img_data", 270, 84),
+    texture("store_img_zwtz", 270, 84),
+    texture("store_btn_levelup", 194, 104),
+    texture("store_btn_open", 194, 104),
+    texture("store_img_tip", 680, 190),
+    texture("store_bg_lcb", 680, 150),
+    ...perId((id) => picture(`dianpuDesc/${id}.png`, 260, 30)),
+    texture("milestone_img_frame", 186, 216),
+    picture("sizeGrid/mliestone_bg_milestone.png", 174, 204),
+    picture("sizeGrid/mliestone_bg_milestone_gray.png", 174, 204),
+    texture("milestone_img_reach", 48, 48),
+    texture("milestone_img_lock", 45, 56),
+  ];
+}
+
+function offlineAndBuffs(): Placeholder[] {
+  const texture = (name: string, w: number, h: number) => picture(`texture/${name}.png`, w, h);
+  return [
+    texture("leave_img_money", 90, 90),
+    texture("leave_btn_video", 240, 120),
+    texture("leave_btn_share", 240, 120),
+    texture("leave_btn_vip", 160, 120),
+    texture("leave_btn_free", 240, 90),
+    ...["shouru", "jiasu"].flatMap((kind) => [
+      texture(`buff_font_${kind}`, 300, 60),
+      texture(`buff_img_${kind}`, 220, 220),
+      texture(`buff_font_${kind}2`, 420, 60),
+    ]),
+    texture("buff_img_time", 400, 120),
+    texture("buff_btn_video", 300, 110),
+  ];
+}
+
+function showOff(): Placeholder[] {
+  return [
+    picture("texture/shopshow_btn_video.png", 280, 110),
+    picture("texture/shopshow_img_tip.png", 520, 60),
+    picture("texture/shopshow_btn_confirm.png", 200, 84),
+    ...perId((id) => skeleton(`dragonbones/share${id}.sk`, 360, 240, { name: "animation", duration: 1600 })),
+    ...perId((id) => sound(`sound/sound${id}.wav`, "chime")),
+    sound("sound/huo.wav", "chime"),
   ];
 }

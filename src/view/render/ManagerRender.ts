@@ -1,7 +1,7 @@
 import { Box, Button, type EngineEvent, Ev, Image, Label } from "@engine";
 import { gameData } from "../../game/GameData";
+import { platformAd } from "../../ombrate/platformAd";
 import type { HomePresenter } from "../../presenter/HomePresenter";
-import { rewardHooks } from "../../presenter/RewardPresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { homeHooks } from "../homeHooks";
@@ -105,7 +105,7 @@ export class ManagerRender extends Box {
   }
 
   private onDisplay(): void {
-    void rewardHooks.showRewardedVideoAd();
+    void platformAd.showRewardedVideoAd();
   }
 
   private registerGuide(): void {

@@ -64,6 +64,8 @@ export type RowHome = Pick<HomePresenter, "gold" | "skillChange" | "shopList">;
 export const TOP_LEVEL = 10000;
 /** Rows whose button box rises this far below the reference rectangle's top hide under the top bar. */
 const TOP_BAR_DEPTH = 100;
+/** How far above its button box's origin a row draws, effects included. */
+const ROW_REACH_ABOVE = 300;
 const BAR_TWEEN_MS = 50;
 const FLOAT_MS = 800;
 const MAX_LEVEL_UP_EFFECTS = 3;
@@ -412,12 +414,15 @@ export class ShopRender extends Box {
     register(7, bb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));
   }
 
-  /** Rows that scroll under the top bar disappear. */
+  /**
+   * Rows that scroll under the top bar disappear. Rows wholly below the stage are not drawn either:
+   * nobody sees them, and their greyed buttons are costly to draw.
+   */
   private hideUnderTopBar(): void {
     const box = this.buttonBox?.root;
     if (!box) return;
     const y = box.localToGlobal(new Point(0, 0)).y;
-    this.visible = y > (menuRect?.y ?? 0) + TOP_BAR_DEPTH;
+    this.visible = y > (menuRect?.y ?? 0) + TOP_BAR_DEPTH && y - ROW_REACH_ABOVE < Engine.stage.height;
   }
 
   /** A one-shot effect, shown while it plays. */

@@ -41,7 +41,12 @@ export function piecePrice(row: BranchRow, piecesOwned: number): string {
 }
 
 /** The drawing of a treasure row from its table row, the player's entry (if any), gold and diamonds. */
-export function treasureRowState(row: BranchRow, data: BranchVO | undefined, gold: BigNumValue, diamond: number): TreasureRowState {
+export function treasureRowState(
+  row: BranchRow,
+  data: BranchVO | undefined,
+  gold: BigNumValue,
+  diamond: number,
+): TreasureRowState {
   const base = {
     name: row.name,
     intro: row.desc,
@@ -93,7 +98,13 @@ export function treasureRowState(row: BranchRow, data: BranchVO | undefined, gol
   }
   if (row.type === TreasureType.silver) {
     const price = piecePrice(row, pieces);
-    return { ...withCount, button: "event", price: UnitUtil.easyNumber(price), enabled: !BigNum.less(gold, price), redDot: false };
+    return {
+      ...withCount,
+      button: "event",
+      price: UnitUtil.easyNumber(price),
+      enabled: !BigNum.less(gold, price),
+      redDot: false,
+    };
   }
   return { ...withCount, button: "togo", price: "", enabled: true, redDot: false };
 }

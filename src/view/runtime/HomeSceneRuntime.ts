@@ -270,6 +270,7 @@ export class HomeSceneRuntime extends HomeViewUI {
       return;
     }
     const street = made.value;
+    street.name = "gamescene";
     this.street = street;
     const slots = Number(SystemConfig.getSystemValue(MAX_SHOPS_SYSTEM_ID)) || 0;
     this.markers = [];

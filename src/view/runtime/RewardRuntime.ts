@@ -4,8 +4,8 @@ import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
 import { branchRow, RewardPresenter, RewardType } from "../../presenter/RewardPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { UnitUtil } from "../../util/UnitUtil";
 import { RewardViewUI } from "../../ui/scenes/RewardViewUI";
+import { UnitUtil } from "../../util/UnitUtil";
 
 /** The glow behind the item and its speed. */
 const GLOW = "tongyong";

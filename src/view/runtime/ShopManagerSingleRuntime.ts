@@ -1,7 +1,7 @@
 import { Ev } from "@engine";
 import { gameData } from "../../game/GameData";
 import { SceneManager } from "../../manager/SceneManager";
-import { rewardHooks } from "../../presenter/RewardPresenter";
+import { platformAd } from "../../ombrate/platformAd";
 import { ShopPresenter } from "../../presenter/ShopPresenter";
 import { StoremgerBoxViewUI } from "../../ui/scenes/StoremgerBoxViewUI";
 import { drawManagerControls } from "../render/ManagerRender";
@@ -53,7 +53,7 @@ export class ShopManagerSingleRuntime extends StoremgerBoxViewUI {
   }
 
   private onDisplay(): void {
-    void rewardHooks.showRewardedVideoAd();
+    void platformAd.showRewardedVideoAd();
   }
 
   private async onManager(): Promise<void> {

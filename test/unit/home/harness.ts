@@ -7,7 +7,6 @@ import { TestHost } from "../../../host/test/TestHost";
 import "../../../src/game/AppObjects";
 import { ConfigManager } from "../../../src/config/ConfigManager";
 import { buildSortedRows } from "../../../src/config/RowBuilders";
-import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";
 import type { UserVO } from "../../../src/game/vo/UserVO";
 import { AlarmManager } from "../../../src/manager/AlarmManager";

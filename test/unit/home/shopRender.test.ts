@@ -155,7 +155,9 @@ const bindings: BindingCase[] = [
   {
     source: "poolGolding",
     entry: { poolGold: "12" },
-    act: (r) => Engine.stage.tap(lb(r).poolGoldImg),
+    act: (r) => {
+      Engine.stage.tap(lb(r).poolGoldImg);
+    },
     check: (r) => {
       expect(sound.effects.at(-1)).toBe("sound/huode.wav");
       expect(effectsOn(lb(r).progressBar)).toContain("gain_RMB@130,-110");

@@ -22,24 +22,35 @@ describe("a treasure row", () => {
     ["a silver one not owned yet", 1, null, "99999", 0, "", "0%", "100%", "event", "100K", false, false, 1],
     ["a silver one not owned, affordable", 1, null, "1e5", 0, "", "0%", "100%", "event", "100K", true, false, 1],
     ["a silver one with 3 pieces", 1, [3], "1e11", 0, "3/10", "300%", "400%", "event", "100B", true, false, 1],
-    ["a silver one with 4 pieces, short of gold", 1, [4], "1e12", 0, "4/10", "400%", "500%", "event", "10T", false, false, 1],
+    [
+      "a silver one with 4 pieces, short of gold",
+      1,
+      [4],
+      "1e12",
+      0,
+      "4/10",
+      "400%",
+      "500%",
+      "event",
+      "10T",
+      false,
+      false,
+      1,
+    ],
     ["a full set short of diamonds", 1, [10], "0", 99, "10/10", "1000%", "2000%", "uping", "100", false, false, 1],
     ["a full set with the diamonds", 1, [10], "0", 100, "10/10", "1000%", "2000%", "uping", "100", true, true, 1],
     ["a gold one from the chests", 2, [3], "1e99", 0, "3/10", "900%", "1200%", "togo", "", true, false, 2],
     ["an all-shop one", 1001, [1], "1e99", 0, "1/130", "300%", "600%", "togo", "", true, false, 3],
-  ] as const)(
-    "shows %s",
-    (_, id, entry, gold, diamond, count, now, after, button, price, enabled, redDot, frame) => {
-      const s = treasureRowState(row(id), entry ? owned(id, entry[0]) : undefined, gold, diamond);
-      expect(s.name).toBe(row(id).name);
-      expect(s.intro).toBe(row(id).desc);
-      expect(s.picture).toBe(`baowu/${id}.png`);
-      expect(s.frame).toBe(`texture/storemger_box_small${frame}.png`);
-      expect([s.count, s.now.text, s.after.text]).toEqual([count, now, after]);
-      expect([s.button, s.price, s.enabled, s.redDot]).toEqual([button, price, enabled, redDot]);
-      expect(s.consecrated).toBe(false);
-    },
-  );
+  ] as const)("shows %s", (_, id, entry, gold, diamond, count, now, after, button, price, enabled, redDot, frame) => {
+    const s = treasureRowState(row(id), entry ? owned(id, entry[0]) : undefined, gold, diamond);
+    expect(s.name).toBe(row(id).name);
+    expect(s.intro).toBe(row(id).desc);
+    expect(s.picture).toBe(`baowu/${id}.png`);
+    expect(s.frame).toBe(`texture/storemger_box_small${frame}.png`);
+    expect([s.count, s.now.text, s.after.text]).toEqual([count, now, after]);
+    expect([s.button, s.price, s.enabled, s.redDot]).toEqual([button, price, enabled, redDot]);
+    expect(s.consecrated).toBe(false);
+  });
 
   it("shows a consecrated treasure as at its highest, with no button and no bonus now", () => {
     const s = treasureRowState(row(1), owned(1, 10, 1), "1e99", 1e6);

@@ -42,7 +42,8 @@ function claim(dialog: RewardRuntime): void {
 /** Lets any running pause end, then claims every dialog the queue shows until it runs dry; answers what each showed. */
 async function claimAll(): Promise<string[]> {
   const seen: string[] = [];
-  const idle = () => !SceneManager.isOpen(SceneManager.rewardScene) && (RewardPresenter.instance.dataList ?? []).length === 0;
+  const idle = () =>
+    !SceneManager.isOpen(SceneManager.rewardScene) && (RewardPresenter.instance.dataList ?? []).length === 0;
   for (;;) {
     await run(NEXT_REWARD_PAUSE_MS);
     await until(() => rewardDialog() !== undefined || idle(), "a dialog or an idle queue");
@@ -106,10 +107,7 @@ describe("the reward queue", () => {
       { type: 4, num: 1500 },
       { type: 6, num: 1 },
     ]);
-    expect(await claimAll()).toEqual([
-      "treasure 金黄瓜 baowu/2.png",
-      "合同X1.5K texture/invite_reward_hetong.png",
-    ]);
+    expect(await claimAll()).toEqual(["treasure 金黄瓜 baowu/2.png", "合同X1.5K texture/invite_reward_hetong.png"]);
     netHooks.showList([{ type: 5, num: 1, id: 1 }]);
     await flush();
     expect(rewardDialog()).toBeUndefined();
@@ -158,6 +156,23 @@ describe("the reward dialog", () => {
     expect([dialog.shareBtn.visible, dialog.videoBtn.visible, dialog.lijilqBtn.visible]).toEqual([false, false, true]);
     const panel = dialog.lijilqBtn.parent!.width;
     expect(left(dialog.lijilqBtn) + dialog.lijilqBtn.width / 2).toBe(panel / 2);
+    SceneManager.close(SceneManager.rewardScene);
+  });
+
+  it("says whether the video was watched and stays open", async () => {
+    const presenter = RewardPresenter.instance;
+    presenter.show(2, 10, 2);
+    const dialog = await shownDialog();
+    stage.host.script.video.push("watched", "skipped");
+    for (const expected of ["视频观看成功！", "视频观看失败"]) {
+      Engine.stage.tap(dialog.videoBtn);
+      await until(() => stage.host.callsOf("showToast").length > 0, "the host toast");
+      expect(stage.host.callsOf("showToast").pop()).toEqual([
+        { title: expected, icon: "none", duration: 1500, mask: false },
+      ]);
+      stage.host.calls.length = 0;
+    }
+    expect(rewardDialog()).toBe(dialog);
     SceneManager.close(SceneManager.rewardScene);
   });
 });

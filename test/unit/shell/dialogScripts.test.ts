@@ -6,6 +6,7 @@ import { appConfig } from "../../../src/game/AppConfig";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
+import { scenes } from "../../../src/ui";
 import { FullScript } from "../../../src/view/script/FullScript";
 import { MiddleScript } from "../../../src/view/script/MiddleScript";
 import { MoreScript } from "../../../src/view/script/MoreScript";
@@ -38,6 +39,11 @@ beforeEach(() => {
   ClassUtils.regClass("view/script/FullScript", FullScript);
   LayerManager.init();
   SceneManager.regClass();
+  // The generated bases: the real screens of these URLs would look for controls these files lack.
+  ClassUtils.regClass(A, scenes.TipViewUI);
+  ClassUtils.regClass(B, scenes.BuffViewUI);
+  ClassUtils.regClass(NO_BG, scenes.WishhintViewUI);
+  ClassUtils.regClass(NO_CON, scenes.GetDiamonViewUI);
   SceneManager.curUrl = undefined;
   appConfig.soundBool = 1;
 });

@@ -78,6 +78,14 @@ describe("showFeedbackBtn", () => {
     expect(host.callsOf("feedbackButton.create")).toEqual([[{ x: 300, y: 50, width: 36, height: 32 }]]);
   });
 
+  it("scales each value as its share of the stage times the screen size", async () => {
+    const host = new TestHost();
+    host.systemInfo = { ...host.systemInfo, screenWidth: 414, screenHeight: 896 };
+    installPlatform(host);
+    await ToolManager.showFeedbackBtn(100, 599, 7, 123);
+    expect(host.callsOf("feedbackButton.create")).toEqual([[{ x: 57.5, y: 419.3, width: 4.025, height: 86.10000000000001 }]]);
+  });
+
   it("uses the stage's current size", async () => {
     Engine.init({ width: 720, height: 1560 });
     const host = new TestHost();

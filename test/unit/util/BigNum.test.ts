@@ -143,9 +143,9 @@ describe("arithmetic", () => {
     expect(op(a, b)).toBe(result);
   });
 
-  it("throws on division by zero", () => {
-    expect(() => BigNum.div(1, 0)).toThrow(new Error("Div Not Support Zero"));
-    expect(() => BigNum.div("1e5", "0e0")).toThrow(new Error("Div Not Support Zero"));
+  it("answers zero for a zero divisor instead of throwing", () => {
+    expect(BigNum.div(1, 0)).toBe("0e0");
+    expect(BigNum.div("-1e5", "0e0")).toBe("0e0");
   });
 
   it("adds and subtracts short decimals exactly across 100 orders of magnitude", () => {

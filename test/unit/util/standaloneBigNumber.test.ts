@@ -30,6 +30,18 @@ describe("stand-alone big number", () => {
     expect(new BigNumber(-7.5).abs().toString()).toBe("7.5e0");
   });
 
+  it.each<[number | string, number | string, string, string]>([
+    [0, "1e-150", "0e0", "0e0"],
+    ["1e-150", 0, "0e0", "0e0"],
+    [0, "1e-50", "1e-50", "-1e-50"],
+    ["1e150", 0, "1e150", "1e150"],
+    [0, "1e150", "1e150", "-1e150"],
+    ["5e150", 7, "5e150", "5e150"],
+  ])("aligns %j and %j as sums do: add %s, minus %s", (a, b, sum, difference) => {
+    expect(BigNumber.add(a, b)).toBe(sum);
+    expect(BigNumber.minus(a, b)).toBe(difference);
+  });
+
   it("rounds the written mantissa to a number of decimals", () => {
     expect(new BigNumber("1.23456e7").toString(2)).toBe("1.23e7");
     expect(new BigNumber("9.996e7").toString(2)).toBe("1.00e8");
@@ -69,6 +81,7 @@ describe("stand-alone big number", () => {
     [() => new BigNumber(Number.POSITIVE_INFINITY), "infinite number"],
     [() => new BigNumber(null as unknown as number), "invalid type number object null"],
     [() => BigNumber.pow(2, -1), "pow not support nagtive n"],
+    [() => BigNumber.pow(2, Number.POSITIVE_INFINITY), "infinite number"],
     [() => new BigNumber(-4).sqrt(), "sqrt not support nagive"],
     [() => BigNumber.log10(-1), "log10 not support nagtive"],
     [() => BigNumber.div(1, 0), "infinite number"],

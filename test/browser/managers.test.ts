@@ -1,0 +1,121 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { type RunningServer, startServer } from "../../server/app";
+import { ServerClock } from "../../server/clock";
+import { describeBrowser, EnginePage, resultsDir } from "./harness";
+
+/** The longest absence a request still pays for. */
+const EIGHT_HOURS_MS = 8 * 3600 * 1000;
+
+describeBrowser("the managers screen", (browser) => {
+  let server: RunningServer;
+  let dataDir: string;
+
+  beforeAll(async () => {
+    // The site the global setup built, behind a server whose clock the test moves on for the gold.
+    dataDir = mkdtempSync(join(tmpdir(), "managers-browser-"));
+    server = await startServer({ port: 0, dataDir, siteDir: join(resultsDir, "site"), clock: new ServerClock(), log: () => {} });
+  });
+  afterAll(async () => {
+    await server?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  async function enter(url: string): Promise<EnginePage> {
+    const page = await EnginePage.open(browser(), url);
+    await page.waitForNode("LoadingFrontPageView/start", 30_000);
+    await page.tap("LoadingFrontPageView/start");
+    await page.waitForNode("HomeView/game", 30_000);
+    return page;
+  }
+
+  const waitFor = (page: EnginePage, check: string, arg: string) =>
+    page.page.waitForFunction(
+      ([path, what]) => {
+        const node = window.__engineTest?.find(path);
+        return what === "enabled" ? node?.visible && node.enabled : node?.text === what;
+      },
+      [check, arg] as const,
+      { timeout: 15_000 },
+    );
+
+  async function openManagers(page: EnginePage): Promise<void> {
+    await page.tap("HomeView/jingyingBtn");
+    await page.waitForNode("HomeView/upgrade");
+    await page.tap("HomeView/upgrade");
+    await page.waitForNode("ShopmgerView/managerList", 15_000);
+    await page.waitForEngine(5);
+  }
+
+  it("ships its layouts with the shared site", async () => {
+    const manifest = (await (await fetch(`${inject("gameUrl")}/manifest.json`)).json()) as Record<string, string>;
+    for (const file of ["scenes/ShopmgerView.json", "scenes/StoremgerBoxView.json", "prefab/managerRender.json"]) {
+      expect(manifest[`h5/${file}`], file).toBeTruthy();
+    }
+  });
+
+  it("opens from the management menu, hires, switches to the treasures and buys a piece", async () => {
+    const page = await enter(server.url);
+    await page.tap("shop1/openbtn");
+
+    // The show-off's video pays diamonds, which the reward pop-up shows.
+    await page.waitForNode("ShopshowView/display", 15_000);
+    await page.tap("ShopshowView/display");
+    await page.page.click('[data-host="video-finish"]');
+    await page.waitForNode("RewardView/lijilqBtn", 15_000);
+    await page.waitForEngine(20);
+    expect((await page.find("RewardView/diamonLabel"))?.text).toMatch(/^钻石X\d+$/);
+    expect(await page.find("RewardView/moneyBox")).toMatchObject({ visible: false });
+    await page.screenshot("reward-diamonds");
+    await page.tap("RewardView/lijilqBtn");
+    await page.page.waitForFunction(() => !window.__engineTest?.find("RewardView"), null, { timeout: 5_000 });
+
+    await openManagers(page);
+    expect(await page.find("ShopmgerView/shopmgerbox")).toMatchObject({ visible: true });
+    await waitFor(page, "ShopmgerView/hirebtn", "enabled");
+    await page.screenshot("managers-tab");
+    await page.tap("ShopmgerView/hirebtn");
+    // The merged reply redraws the row: the next step to buy is the manager's second level.
+    await waitFor(page, "ShopmgerView/shopname", "黄瓜老软妹lv2");
+    expect(await page.find("ShopmgerView/shopup")).toMatchObject({ visible: true });
+    expect(await page.find("ShopmgerView/hirebtn")).toMatchObject({ visible: false });
+    await page.screenshot("managers-hired");
+
+    await page.tap("ShopmgerView/subbranchbtn");
+    await page.waitForNode("ShopmgerView/subbranchlist/eventBtn");
+    expect(await page.find("ShopmgerView/propnumber1")).toMatchObject({ text: "" });
+    await page.screenshot("managers-treasures-tab");
+
+    // The shop row's portrait opens the single-manager box of that shop.
+    await page.tap("ShopmgerView/return");
+    await page.tap("shop1/levelbox/manager");
+    await page.waitForNode("StoremgerBoxView/closeBtn", 15_000);
+    await page.waitForEngine(20);
+    expect(await page.find("StoremgerBoxView/storemgerLv")).toMatchObject({ text: "Lv.2" });
+    expect(await page.find("StoremgerBoxView/shopup")).toMatchObject({ visible: true });
+    await page.screenshot("manager-box");
+    await page.tap("StoremgerBoxView/closeBtn");
+    await page.page.waitForFunction(() => !window.__engineTest?.find("StoremgerBoxView"), null, { timeout: 5_000 });
+
+    // Two nights of the managed shop pay for the first piece; any request brings the gold.
+    for (let night = 0; night < 2; night++) {
+      server.clock.advance(EIGHT_HOURS_MS);
+      const gold = (await page.find("HomeView/zican"))?.text;
+      await page.tap("shop1/levelupbtn");
+      await page.page.waitForFunction((before) => window.__engineTest?.find("HomeView/zican")?.text !== before, gold, {
+        timeout: 15_000,
+      });
+    }
+    await openManagers(page);
+    await page.tap("ShopmgerView/subbranchbtn");
+    await waitFor(page, "ShopmgerView/subbranchlist/eventBtn", "enabled");
+    await page.tap("ShopmgerView/subbranchlist/eventBtn");
+    await waitFor(page, "ShopmgerView/propnumber1", "1/10");
+    await waitFor(page, "ShopmgerView/afterpercent", "200%");
+    await page.screenshot("managers-piece-bought");
+    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual([]);
+    await page.close();
+  });
+});
