@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startServer } from "../../server/app";
 import { ServerClock } from "../../server/clock";
+import type { Browser } from "playwright-core";
 import { findChromium, INSTALL_HINT, launchChromium, resultsDir } from "../../test/browser/chromium";
 import { GameClient, login } from "../../test/integration/server/gameClient";
 import { buildSite } from "../../tools/build.mjs";
@@ -25,8 +26,9 @@ function stats(xs: number[]): { median: number; p95: number } {
 /**
  * Plays a street up over the game protocol: every round the server clock jumps a month ahead, every
  * open shop is collected and levelled as far as the gold goes, and the next shop opens once affordable.
+ * A rich player then collects years of income, so that no price button is greyed.
  */
-async function playStreet(origin: string, wsUrl: string, clock: ServerClock): Promise<number> {
+async function playStreet(origin: string, wsUrl: string, clock: ServerClock, rich: boolean): Promise<number> {
   const account = await login(origin);
   const game = await GameClient.connect(wsUrl, account.token);
   await game.send("enter", { inviteId: "1", share_from: "1", chid: 1, subchid: 1 });
@@ -40,23 +42,25 @@ async function playStreet(origin: string, wsUrl: string, clock: ServerClock): Pr
     for (let id = 1; id <= open; id++) await game.send("manualGetGold", { id });
     for (let id = open; id >= 1; id--) await game.send("levelUpShop", { id, lv: 200 });
   }
-  if (process.env.RICH) { clock.advance(3000 * DAY_MS); for (let id = 1; id <= open; id++) await game.send("manualGetGold", { id }); }
+  if (rich) {
+    clock.advance(3000 * DAY_MS);
+    for (let id = 1; id <= open; id++) await game.send("manualGetGold", { id });
+  }
   return account.uid;
 }
 
-async function measure(): Promise<{ shops: number; update: number[]; draw: number[] } | string> {
-  const chromium = findChromium();
-  if (!chromium) return `no Chromium (${INSTALL_HINT})`;
-  const siteDir = await buildSite(join(resultsDir, "bench-home-site"));
-  const dataDir = mkdtempSync(join(tmpdir(), "bench-home-"));
-  const clock = new ServerClock();
-  const server = await startServer({ port: 0, dataDir, siteDir, clock, log: () => {} });
-  const browser = await launchChromium(chromium);
+interface Timings {
+  shops: number;
+  update: number[];
+  draw: number[];
+}
+
+/** Enters as the player `uid` and drags the street up and down until the frame ring holds only scrolling frames. */
+async function scrollStreet(browser: Browser, origin: string, uid: number): Promise<Timings> {
+  const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
-    const uid = await playStreet(server.url, server.wsUrl, clock);
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${origin}/`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 30_000, polling: 50 });
     await visible("LoadingFrontPageView/start");
@@ -67,7 +71,6 @@ async function measure(): Promise<{ shops: number; update: number[]; draw: numbe
       while (window.__engineTest?.find(`shop${n + 1}/levelupbtn`)) n++;
       return n;
     });
-    // Drag the street up and down until the frame ring holds only scrolling frames.
     const start = Date.now();
     const frameCount = () => page.evaluate(() => window.__engineTest!.frameTimings().frames);
     const first = await frameCount();
@@ -82,6 +85,25 @@ async function measure(): Promise<{ shops: number; update: number[]; draw: numbe
     const t = await page.evaluate(() => window.__engineTest!.frameTimings());
     return { shops, update: t.update.slice(-FRAMES), draw: t.draw.slice(-FRAMES) };
   } finally {
+    await page.close();
+  }
+}
+
+async function measure(): Promise<{ short: Timings; rich: Timings } | string> {
+  const chromium = findChromium();
+  if (!chromium) return `no Chromium (${INSTALL_HINT})`;
+  const siteDir = await buildSite(join(resultsDir, "bench-home-site"));
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-home-"));
+  const clock = new ServerClock();
+  const server = await startServer({ port: 0, dataDir, siteDir, clock, log: () => {} });
+  const browser = await launchChromium(chromium);
+  try {
+    const shortUid = await playStreet(server.url, server.wsUrl, clock, false);
+    const richUid = await playStreet(server.url, server.wsUrl, clock, true);
+    const short = await scrollStreet(browser, server.url, shortUid);
+    const rich = await scrollStreet(browser, server.url, richUid);
+    return { short, rich };
+  } finally {
     await browser.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -94,15 +116,22 @@ const line = (name: string, xs: number[]) => {
   console.log(`${name.padEnd(46)}${fmt(s.median)}${fmt(s.p95)}${fmt((s.median / BUDGET) * 100)}%`);
 };
 
+function report(title: string, t: Timings): number {
+  const frame = t.update.map((u, i) => u + (t.draw[i] ?? 0));
+  console.log(`\n${title} (${t.shops} open shops), ${FRAMES} frames while the street scrolls, ms`);
+  console.log(`${"".padEnd(46)}${"median".padStart(8)}${"p95".padStart(8)}  of the ${BUDGET.toFixed(1)} ms budget`);
+  line("engine step (timers, tweens, rows, culling)", t.update);
+  line("canvas draw (whole tree)", t.draw);
+  line("frame (step + draw)", frame);
+  return stats(frame).median;
+}
+
 const result = await measure();
 if (typeof result === "string") console.log(`home frames: skipped, ${result}`);
 else {
-  const frame = result.update.map((u, i) => u + (result.draw[i] ?? 0));
-  console.log(`\nthe home screen while the street scrolls (${result.shops} open shops), ${FRAMES} frames, ms`);
-  console.log(`${"".padEnd(46)}${"median".padStart(8)}${"p95".padStart(8)}  of the ${BUDGET.toFixed(1)} ms budget`);
-  line("engine step (timers, tweens, rows, culling)", result.update);
-  line("canvas draw (whole tree)", result.draw);
-  line("frame (step + draw)", frame);
-  const median = stats(frame).median;
-  console.log(`goal: median frame under 4 ms: ${median < 4 ? "met" : "NOT met"}`);
+  const short = report("the home screen, gold short: greyed level-up buttons", result.short);
+  const rich = report("the home screen, gold to spare: every button live", result.rich);
+  for (const [name, median] of [["gold short", short], ["gold to spare", rich]] as const) {
+    console.log(`goal: median frame under 4 ms (${name}): ${median < 4 ? "met" : "NOT met"}`);
+  }
 }

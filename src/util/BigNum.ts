@@ -466,8 +466,8 @@ export class BigNum {
     const an = R[0];
     const ae = R[1];
     read(b);
-    // No amount is ever divided by zero; should one be, the caller gets zero rather than a stop.
-    if (R[0] === 0) return "0e0";
+    // A zero divisor is a fault of the caller; a made-up quotient would hide it.
+    if (R[0] === 0) throw new Error("Div Not Support Zero");
     normalise(an / R[0], ae - R[1]);
     return text(R[0], R[1]);
   }

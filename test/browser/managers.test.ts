@@ -62,6 +62,8 @@ describeBrowser("the managers screen", (browser) => {
 
     // The show-off's video pays diamonds, which the reward pop-up shows.
     await page.waitForNode("ShopshowView/display", 15_000);
+    // Past the dialog's pop-in, so the tap lands on the button.
+    await page.page.waitForTimeout(500);
     await page.tap("ShopshowView/display");
     await page.page.click('[data-host="video-finish"]');
     await page.waitForNode("RewardView/lijilqBtn", 15_000);

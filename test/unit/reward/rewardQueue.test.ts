@@ -1,5 +1,5 @@
 import { Engine } from "@engine";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
@@ -127,6 +127,17 @@ describe("the reward queue", () => {
     expect(shown(await shownDialog())).toContain("钻石X6");
     expect(first.destroyed).toBe(true);
     await claimAll();
+  });
+});
+
+describe("a reward dialog that cannot be opened", () => {
+  it("does not stall the queue: the next item follows after the pause", async () => {
+    const open = vi.spyOn(SceneManager, "open").mockResolvedValueOnce();
+    netHooks.showList([gold(1), gold(2)]);
+    await flush();
+    expect(rewardDialog()).toBeUndefined();
+    open.mockRestore();
+    expect(await claimAll()).toEqual(["gold 2"]);
   });
 });
 

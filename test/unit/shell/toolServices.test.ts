@@ -83,7 +83,9 @@ describe("showFeedbackBtn", () => {
     host.systemInfo = { ...host.systemInfo, screenWidth: 414, screenHeight: 896 };
     installPlatform(host);
     await ToolManager.showFeedbackBtn(100, 599, 7, 123);
-    expect(host.callsOf("feedbackButton.create")).toEqual([[{ x: 57.5, y: 419.3, width: 4.025, height: 86.10000000000001 }]]);
+    expect(host.callsOf("feedbackButton.create")).toEqual([
+      [{ x: 57.5, y: 419.3, width: 4.025, height: 86.10000000000001 }],
+    ]);
   });
 
   it("uses the stage's current size", async () => {

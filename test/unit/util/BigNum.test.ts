@@ -143,9 +143,9 @@ describe("arithmetic", () => {
     expect(op(a, b)).toBe(result);
   });
 
-  it("answers zero for a zero divisor instead of throwing", () => {
-    expect(BigNum.div(1, 0)).toBe("0e0");
-    expect(BigNum.div("-1e5", "0e0")).toBe("0e0");
+  it("refuses a zero divisor", () => {
+    expect(() => BigNum.div(1, 0)).toThrow("Div Not Support Zero");
+    expect(() => BigNum.div("-1e5", "0e0")).toThrow("Div Not Support Zero");
   });
 
   it("adds and subtracts short decimals exactly across 100 orders of magnitude", () => {
