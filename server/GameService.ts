@@ -76,7 +76,8 @@ export class GameService {
         };
         const result = this.runCommand(cmd, handler, ctx, params);
         if (result.error !== undefined) return { next: null, result };
-        return { next: { ...account, lastRequestTime: ctx.now, record: ctx.record }, result };
+        const lastRequestTime = handler.keepsAbsence ? account.lastRequestTime : ctx.now;
+        return { next: { ...account, lastRequestTime, record: ctx.record }, result };
       });
     } catch (err) {
       this.deps.log(`game: ${cmd} for ${uid} not saved (${(err as Error).message})`);

@@ -24,7 +24,6 @@ export const scripts = [
 
 async function buildScript({ file, entry, global, usesEngine }, outDir) {
   const abs = `${root}${entry}`;
-  if (!existsSync(abs)) return;
   await build({
     configFile: false,
     logLevel: "warn",
@@ -113,6 +112,9 @@ export function writeVersionedResources(srcPackage, dist) {
 
 /** Builds the site into `outDir` (dist/ by default; tests build a copy of their own). */
 export async function buildSite(outDir = defaultOutDir) {
+  // The loader stops at the first boot script it cannot load, so a site without one is no site.
+  const missing = scripts.filter(({ entry }) => !existsSync(`${root}${entry}`));
+  if (missing.length > 0) throw new Error(`build: no entry for ${missing.map((s) => s.file).join(", ")}`);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   cpSync(packageDir, outDir, { recursive: true, filter: (src) => src !== join(packageDir, "h5") });

@@ -46,6 +46,11 @@ export type CommandOutcome =
 export interface CommandHandler<S extends ParamShape = ParamShape> {
   /** The members the request must carry, with their JSON types. */
   readonly params: S;
+  /**
+   * The request is no sign of play (analytics): the time of the player's last request, where an
+   * absence starts, stays as it was, so the loading screen's analytics before "enter" lose no offline time.
+   */
+  readonly keepsAbsence?: boolean;
   run(ctx: CommandContext, params: ParamsOf<S>): CommandOutcome;
 }
 

@@ -7,9 +7,10 @@ function loggable(text: string): string {
   return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, " ").slice(0, MAX_LOGGED_CHARS);
 }
 
-/** One analytics event: written to the log, nothing else. */
+/** One analytics event: written to the log, nothing else; it does not end an absence. */
 export const stat = defineCommand({
   params: { item: "string", subitem: "string" },
+  keepsAbsence: true,
   run(ctx, { item, subitem }) {
     ctx.log(`stat ${ctx.uid}: ${loggable(item)} | ${loggable(subitem)}`);
     return {};

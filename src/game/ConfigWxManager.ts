@@ -12,8 +12,10 @@ function isRecord(value: unknown): value is Json {
 
 /**
  * The start-up configuration file: per client version the server type and the remote switches, per
- * server type the game-server address. A missing file, a missing version entry or a missing key gives
- * the defaults of a failed read ("dev", every switch on, the built-in address); start-up always goes on.
+ * server type the game-server address. A file that cannot be read gives the defaults of a failed read
+ * ("dev", every switch on, the built-in address); in a file that can, each read key that is missing
+ * takes its failed-read default, so an absent version entry still picks the file's "dev" address.
+ * Start-up always goes on.
  */
 export class ConfigWxManager {
   static url = "";

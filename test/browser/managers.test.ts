@@ -16,7 +16,13 @@ describeBrowser("the managers screen", (browser) => {
   beforeAll(async () => {
     // The site the global setup built, behind a server whose clock the test moves on for the gold.
     dataDir = mkdtempSync(join(tmpdir(), "managers-browser-"));
-    server = await startServer({ port: 0, dataDir, siteDir: join(resultsDir, "site"), clock: new ServerClock(), log: () => {} });
+    server = await startServer({
+      port: 0,
+      dataDir,
+      siteDir: join(resultsDir, "site"),
+      clock: new ServerClock(),
+      log: () => {},
+    });
   });
   afterAll(async () => {
     await server?.close();
@@ -117,7 +123,9 @@ describeBrowser("the managers screen", (browser) => {
     await waitFor(page, "ShopmgerView/propnumber1", "1/10");
     await waitFor(page, "ShopmgerView/afterpercent", "200%");
     await page.screenshot("managers-piece-bought");
-    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual([]);
+    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual(
+      [],
+    );
     await page.close();
   });
 });

@@ -54,7 +54,8 @@ async function openManagers(c: Client): Promise<ShopManagerSceneRuntime> {
   await c.until("the managers screen", () => c.built(c.SceneManager.shopManagerScene) !== undefined);
   return c.built<ShopManagerSceneRuntime>(c.SceneManager.shopManagerScene)!;
 }
-const managerRow = (screen: ShopManagerSceneRuntime, i: number) => (screen.managerList.getCell(i) as ManagerRender).controls!;
+const managerRow = (screen: ShopManagerSceneRuntime, i: number) =>
+  (screen.managerList.getCell(i) as ManagerRender).controls!;
 const treasureRow = (screen: ShopManagerSceneRuntime, i: number) =>
   (screen.subbranchlist.getCell(i) as SubbranchRender).controls!;
 const shopEntry = (c: Client, id: number) => c.gameData.vo.shop?.[String(id)];
@@ -102,7 +103,10 @@ describe("managers and treasures of a new player, against the stand-in server", 
     expect(c.toasts).toContain("升级店长成功");
     expect(num(shopEntry(c, 1)?.dps)).toBeCloseTo(dps * 1.5, 9);
     await c.until("the row redrawn", () => managerRow(screen, 0).shopname.text === "黄瓜老软妹lv3");
-    expect([managerRow(screen, 0).nowpercenturm.text, managerRow(screen, 0).futurpercenturm.text]).toEqual(["50%", "125%"]);
+    expect([managerRow(screen, 0).nowpercenturm.text, managerRow(screen, 0).futurpercenturm.text]).toEqual([
+      "50%",
+      "125%",
+    ]);
   });
 
   it("buys a piece of the shop's silver treasure on the treasures tab, doubling its income", async () => {

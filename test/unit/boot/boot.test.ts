@@ -1,3 +1,6 @@
+import { existsSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Engine, Image, type LoadedImage, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,7 +13,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
-import { buildManifest, startFiles, versionFolder } from "../../../tools/build.mjs";
+import { buildManifest, buildSite, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
 const FOLDER = "2019-03-28-19-45-37";
@@ -169,5 +172,16 @@ describe("manifest build step", () => {
     expect(new Set(Object.values(manifest))).toEqual(new Set([folder]));
     expect(Object.keys(manifest).every((k) => k.startsWith("h5/") && !k.includes("\\"))).toBe(true);
     expect(versionFolder(`${packageDir}wx_cfg`, "0.2.4")).not.toBe(folder);
+  });
+
+  it("refuses a site that would lack a boot script, before writing anything", async () => {
+    const outDir = join(tmpdir(), `site-without-script-${process.pid}`);
+    scripts.push({ file: "extra.js", entry: "src/noSuchEntry.ts" });
+    try {
+      await expect(buildSite(outDir)).rejects.toThrow("extra.js");
+      expect(existsSync(outDir)).toBe(false);
+    } finally {
+      scripts.pop();
+    }
   });
 });
