@@ -5,9 +5,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Browser } from "playwright-core";
 import { startServer } from "../../server/app";
 import { ServerClock } from "../../server/clock";
-import type { Browser } from "playwright-core";
 import { findChromium, INSTALL_HINT, launchChromium, resultsDir } from "../../test/browser/chromium";
 import { GameClient, login } from "../../test/integration/server/gameClient";
 import { buildSite } from "../../tools/build.mjs";
@@ -131,7 +131,10 @@ if (typeof result === "string") console.log(`home frames: skipped, ${result}`);
 else {
   const short = report("the home screen, gold short: greyed level-up buttons", result.short);
   const rich = report("the home screen, gold to spare: every button live", result.rich);
-  for (const [name, median] of [["gold short", short], ["gold to spare", rich]] as const) {
+  for (const [name, median] of [
+    ["gold short", short],
+    ["gold to spare", rich],
+  ] as const) {
     console.log(`goal: median frame under 4 ms (${name}): ${median < 4 ? "met" : "NOT met"}`);
   }
 }

@@ -17,29 +17,41 @@ describeBrowser("the home street", (browser) => {
     // The site the global setup built, behind a server of our own whose clock the journey moves on,
     // so that hours of shop income take no time.
     dataDir = mkdtempSync(join(tmpdir(), "home-browser-"));
-    server = await startServer({ port: 0, dataDir, siteDir: join(resultsDir, "site"), clock: new ServerClock(), log: () => {} });
+    server = await startServer({
+      port: 0,
+      dataDir,
+      siteDir: join(resultsDir, "site"),
+      clock: new ServerClock(),
+      log: () => {},
+    });
   });
   afterAll(async () => {
     await server?.close();
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
-  /** The page from boot to the home street: the start tap on the loading screen, then the street. */
-  async function enter(url: string): Promise<EnginePage> {
-    const page = await EnginePage.open(browser(), url, { viewport: WINDOW });
-    await page.waitForNode("LoadingFrontPageView/start", 30_000);
-    await page.tap("LoadingFrontPageView/start");
-    await page.waitForNode("HomeView/game", 30_000);
-    return page;
+  interface StreetPage {
+    page: EnginePage;
+    /** Frames the page sent on its game socket, from the first on. */
+    frames: Record<string, unknown>[];
   }
 
-  /** Frames the page sent on its game socket, by command. */
-  function recordFrames(page: EnginePage): Record<string, unknown>[] {
+  /** The page from boot to the home street: the start tap on the loading screen, then the street. */
+  async function enter(url: string): Promise<StreetPage> {
+    const page = await EnginePage.open(browser(), "about:blank", { viewport: WINDOW });
     const frames: Record<string, unknown>[] = [];
     page.page.on("websocket", (ws) =>
       ws.on("framesent", (f) => frames.push(JSON.parse(String(f.payload)) as Record<string, unknown>)),
     );
-    return frames;
+    await page.page.goto(url);
+    await startFromLoading(page);
+    return { page, frames };
+  }
+
+  async function startFromLoading(page: EnginePage): Promise<void> {
+    await page.waitForNode("LoadingFrontPageView/start", 30_000);
+    await page.tap("LoadingFrontPageView/start");
+    await page.waitForNode("HomeView/game", 30_000);
   }
 
   /** Waits for the shop show-off that follows an opening and closes it with its confirm button. */
@@ -54,7 +66,7 @@ describeBrowser("the home street", (browser) => {
   }
 
   it("greets a new player with the first shop for sale on the shared server", async () => {
-    const page = await enter(inject("gameUrl"));
+    const { page } = await enter(inject("gameUrl"));
     const open = await page.waitForNode("shop1/openbtn");
     expect(open.enabled).toBe(true);
     expect(await text(page, "shop1/openmoney")).toBe("￥ 20");
@@ -65,8 +77,7 @@ describeBrowser("the home street", (browser) => {
   });
 
   it("opens, levels up by tap and hold, collects and opens shops 2 and 3, and keeps them after a reload", async () => {
-    const page = await enter(server.url);
-    const frames = recordFrames(page);
+    const { page, frames } = await enter(server.url);
     const levelUps = () => frames.filter((f) => f.cmd === "levelUpShop");
 
     await page.tap("shop1/openbtn");
@@ -89,7 +100,14 @@ describeBrowser("the home street", (browser) => {
     expect(held).toBeGreaterThan(4);
     await page.page.waitForTimeout(500);
     expect(Number(await text(page, "shop1/levelLabel"))).toBe(held);
-    expect(levelUps().map((f) => f.lv)).toEqual([1, held - 2]);
+    // Released outside the window altogether: the window still hears it.
+    await page.press("shop1/levelupbtn");
+    await page.page.waitForTimeout(800);
+    await page.releaseAt(-200, 640);
+    const heldAgain = Number(await text(page, "shop1/levelLabel"));
+    await page.page.waitForTimeout(500);
+    expect(Number(await text(page, "shop1/levelLabel"))).toBe(heldAgain);
+    expect(levelUps().map((f) => f.lv)).toEqual([1, held - 2, heldAgain - held]);
     await page.screenshot("home-street-first-shop");
 
     server.clock.advance(7_200_000);
@@ -109,13 +127,18 @@ describeBrowser("the home street", (browser) => {
     await page.waitForNode("shop3/levelupbtn");
     expect((await page.find("shop4/openbtn"))?.visible).toBe(true);
     await page.screenshot("home-street-three-shops");
-    const levels = [await text(page, "shop1/levelLabel"), await text(page, "shop2/levelLabel"), await text(page, "shop3/levelLabel")];
+    const levels = [
+      await text(page, "shop1/levelLabel"),
+      await text(page, "shop2/levelLabel"),
+      await text(page, "shop3/levelLabel"),
+    ];
     // Pictures other screens still lack answer 404; nothing may throw.
-    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual([]);
+    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual(
+      [],
+    );
 
     await page.page.reload();
-    await page.waitForNode("LoadingFrontPageView/start", 30_000);
-    await page.tap("LoadingFrontPageView/start");
+    await startFromLoading(page);
     await page.waitForNode("shop3/levelupbtn", 30_000);
     expect([
       await text(page, "shop1/levelLabel"),

@@ -64,12 +64,18 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-function shuffled<T>(rows: readonly T[], random: () => number): T[] {
+/**
+ * A shuffle that never leaves a table of two or more rows in id order (a small table can come out
+ * sorted by chance, and then nothing shows a reader that forgot to sort it).
+ */
+function shuffled<T extends { readonly id: number }>(rows: readonly T[], random: () => number): T[] {
   const out = [...rows];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [out[i], out[j]] = [out[j], out[i]];
   }
+  const inIdOrder = out.every((row, i) => i === 0 || out[i - 1].id < row.id);
+  if (out.length > 1 && inIdOrder) out.push(out.shift() as T);
   return out;
 }
 
@@ -103,7 +109,9 @@ function cellText(cell: Cell): string {
 export function designDataText(rows: DesignRows = buildDesignRows()): string {
   const random = seededRandom(SHUFFLE_SEED);
   const members = TABLE_NAMES.map((name) => {
-    const lines = shuffled<object>(rows[name], random).map((row) => `[${rowCells(name, row).map(cellText).join(",")}]`);
+    const lines = shuffled<{ readonly id: number }>(rows[name], random).map(
+      (row) => `[${rowCells(name, row).map(cellText).join(",")}]`,
+    );
     return `${JSON.stringify(name)}:{"values":[\n${lines.join(",\n")}\n],"keys":${JSON.stringify(TABLE_COLUMNS[name])}}`;
   });
   return `{\n${members.join(",\n")}\n}\n`;

@@ -47,6 +47,7 @@ export class Lcbboxrender extends Box {
     const shop = this.shop;
     const next = shop?.nextSkillCfg.value;
     if (!c || !shop || !next) return;
+    this.name = `lcb${shop.id}`;
     c.mliestonenumber.text = String(next.condition_level);
     c.property.text = skillEffectText(next);
     c.mliestoneicon.skin = `jianzhu/${shop.id}.png`;

@@ -67,6 +67,7 @@ export class MilestoneBoxRender extends Box {
     entry.add();
     const milestones = MilestonePresenter.instance;
     const row = entry.skill;
+    this.name = `milestone${row.condition_level}`;
     const reached = milestones.isReached(row);
     c.scalebg.skin = reached ? REACHED_BG : LOCKED_BG;
     c.reach.visible = reached;

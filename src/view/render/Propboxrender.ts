@@ -93,6 +93,7 @@ export class Propboxrender extends Box {
     const shop = this.shop;
     if (!c || !shop) return;
     const isTip = shop.tip.value;
+    this.name = isTip ? "propTip" : `prop${shop.id}`;
     c.tipbox.visible = isTip;
     for (const control of this.rowControls(c)) control.visible = !isTip;
     if (isTip) return;

@@ -162,7 +162,8 @@ export class ShopRender extends Box {
     lb.addLabel.visible = false;
     // A greyed control is drawn through a filtered layer as large as its clip: clipped to its own
     // rectangle, a greyed price button costs a layer of its size, not one of the whole screen.
-    for (const button of [bb.openbtn, bb.levelupbtn]) button.scrollRect = new Rectangle(0, 0, button.width, button.height);
+    for (const button of [bb.openbtn, bb.levelupbtn])
+      button.scrollRect = new Rectangle(0, 0, button.width, button.height);
     this.bind(shop, bb, lb, shop.poolGolding);
     this.effect("build", lb.progressBar, 130, -100, (made) => this.hideWhenStopped(made, true));
     GlobalDispatcher.instance.on(GlobalEvent.SHOPSHOW_BUILD, this, this.onShopShowBuild);
@@ -321,7 +322,8 @@ export class ShopRender extends Box {
     this.drop("tobecollected");
     if (this.shop?.updpsChange.value === 1) {
       this.drop("cycleGain");
-      if (!this.powerSaving && !this.has("outbreak")) void this.effect("outbreak", lb.progressBar, 150, -50).playLoop(0);
+      if (!this.powerSaving && !this.has("outbreak"))
+        void this.effect("outbreak", lb.progressBar, 150, -50).playLoop(0);
     }
     bb.manager.alpha = 1;
     bb.manager.skin = `dianzhang/${this.shopId}.png`;
@@ -385,7 +387,7 @@ export class ShopRender extends Box {
       return;
     }
     const fastBar = this.fx("fastBar");
-    if (!fastBar || !fastBar.player.visible) return;
+    if (!fastBar?.player.visible) return;
     outbreak.player.visible = true;
     void outbreak.playLoop(0);
   }
@@ -481,4 +483,3 @@ function enableIfAffordable(button: Button, short: boolean, skin: string): void 
   button.disabled = short;
   if (!short) button.skin = skin;
 }
-

@@ -1,4 +1,4 @@
-import { Box, Script, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import { Box, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
 import { ConfigManager } from "../../config/ConfigManager";
 import type { ConsSkillRow } from "../../config/TableRows";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
@@ -156,8 +156,6 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.placeTopControls();
     if (this.cloud) home.yun = SignalTrigger.ofEvent(this.cloud, Ev.CLICK);
     Engine.timer.frameLoop(1, this, this.onFrame);
-    const game = this.game;
-    this.addComponent(new (class extends Script { override onUpdate() { if (game.scrollRect) game.scrollRect.y = Math.round(game.scrollRect.y); } })());
     home.add();
     this.sendStartupTimes();
     const advise = this.advise.localToGlobal(new Point(0, 0));
@@ -457,7 +455,8 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   private sendStartupTimes(): void {
     const stats = NetToolManager.Instance;
-    if (ToolManager.startLoadScene !== undefined) void stats.statStartup(StartupStat.LOAD_SCENE, ToolManager.startLoadScene);
+    if (ToolManager.startLoadScene !== undefined)
+      void stats.statStartup(StartupStat.LOAD_SCENE, ToolManager.startLoadScene);
     if (ToolManager.startGame !== undefined) void stats.statStartup(StartupStat.START_TO_ENTER, ToolManager.startGame);
   }
 

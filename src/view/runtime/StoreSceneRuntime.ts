@@ -40,7 +40,6 @@ export class StoreSceneRuntime extends StoreViewUI {
 
     this.tabskin.selectHandler = (index) => this.selectTab(index);
     this.tabskin.selectedIndex = 0;
-    this.selectTab(0);
 
     for (const step of STORE_STEPS) this.held.clicks(this.stepButton(step)).connect(() => store.chooseStep(step));
     this.held.keep(store.levelup.bindTo((chosen) => this.markStep(chosen)));
@@ -82,6 +81,8 @@ export class StoreSceneRuntime extends StoreViewUI {
       tab.skin = i === index ? TAB_SKIN_ON : TAB_SKIN_OFF;
     });
     this.viewstack.selectedIndex = index;
+    // Levels bought on the scale tab move the next milestones on: the milestone tab shows them anew.
+    if (index === 1) this.lichengbeilist.array = HomePresenter.instance.getOpenShopList();
     const item = TAB_STATS[index];
     if (item) void NetToolManager.Instance.statIn(item, "窗口触达量");
   }

@@ -94,7 +94,7 @@ async function startClient() {
   const main = new Main(() => Engine.init({ clock: new ManualClock(), loaderBackend: new ServedPackage() }));
   await main.booted;
   await until("the loading screen", () => built(SceneManager.loadingScene) !== undefined);
-  const loading = built(SceneManager.loadingScene) as Scene & { start: Node };
+  const loading = built(SceneManager.loadingScene) as InstanceType<typeof Scene> & { start: Node };
   await until("the start button", () => loading.start.visible);
   Engine.stage.tap(loading.start);
   await until("the home screen", () => built(SceneManager.homeScene) !== undefined);

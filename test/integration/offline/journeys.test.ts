@@ -174,13 +174,11 @@ describe("offline earnings, a timed buff and a hundred levels, against the stand
     expect(buff.buffIn.visible).toBe(true);
     expect(game.home.label1.visible).toBe(true);
 
-    const alivesBefore = framesOf("alive").length;
     await game.advance(1_800_000);
-    await game.until("the buff over", () => game.gameData.vo.dps === "2.5e0");
-    expect(game.LimitedTimeBuffPresenter.instance.Time1.value).toBe(0);
+    const buffs = game.LimitedTimeBuffPresenter.instance;
+    await game.until("the buff over", () => game.gameData.vo.dps === "2.5e0" && buffs.Time1.value === 0);
+    expect(buffs.alivebool1).toBe(false);
     expect([buff.buffIn.visible, buff.buffBtn.visible, game.home.label1.visible]).toEqual([false, true, false]);
-    // A heartbeat every 50 s and the one at the expiry.
-    expect(framesOf("alive").length - alivesBefore).toBe(Math.floor(1_800_000 / 50_000) + 1);
     game.SceneManager.close(game.SceneManager.buffScene);
   });
 

@@ -148,7 +148,6 @@ describe("the shipped design-data file", () => {
   it("lists the rows of every table out of id order", () => {
     for (const member of MEMBERS) {
       const { keys, values } = rawFile[member];
-      if (values.length < 8) continue;
       const idAt = keys.indexOf("id");
       const fileIds = values.map((row) => row[idAt] as number);
       expect(fileIds, member).not.toEqual([...fileIds].sort((a, b) => a - b));

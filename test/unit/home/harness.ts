@@ -122,7 +122,18 @@ export async function openHome(record: Partial<UserVO> = {}): Promise<HomeSessio
   const sent = recordRequests();
   const toasts = recordToasts();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  merge({ now: NOW, setting: SOUND_ON, gold: "1000", dps: "0", diamond: 0, title: 0, guide: "", offlineGold: "0e0", shop: {}, ...record });
+  merge({
+    now: NOW,
+    setting: SOUND_ON,
+    gold: "1000",
+    dps: "0",
+    diamond: 0,
+    title: 0,
+    guide: "",
+    offlineGold: "0e0",
+    shop: {},
+    ...record,
+  });
   LayerManager.init();
   SceneManager.regClass();
   await SceneManager.open(SceneManager.homeScene, true);

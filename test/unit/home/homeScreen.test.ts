@@ -7,8 +7,8 @@ import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { gameData } from "../../../src/game/GameData";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { MathUtils } from "../../../src/util/MathUtils";
 import { DataBinding } from "../../../src/signal/DataBinding";
+import { MathUtils } from "../../../src/util/MathUtils";
 import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
 import { ShopRender } from "../../../src/view/render/ShopRender";
 import { bannerText } from "../../../src/view/runtime/HomeSceneRuntime";
@@ -38,6 +38,7 @@ describe("entering the home screen", () => {
     expect(started).toEqual(["mask true", "leaveAward", "chatter"]);
     expect(s.host.callsOf("feedbackButton.create").length).toBe(1);
     expect(s.host.callsOf("feedbackButton.hide").length).toBeGreaterThan(0);
+    expect(s.sent.filter((r) => r.cmd === "stat").map((r) => r.params.item)).toContain("LOAD_SCENE");
   });
 
   it("registers its tutorial steps, and the first shop's row registers the opening ones", () => {

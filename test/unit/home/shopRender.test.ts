@@ -10,10 +10,11 @@ import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";
+import { AudioManager } from "../../../src/manager/AudioManager";
 import { installPlatform } from "../../../src/platform/install";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
-import { SignalTrigger } from "../../../src/signal/SignalTrigger";
+import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
 import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
 import { h5Dir } from "../../browser/chromium";
@@ -35,6 +36,7 @@ beforeAll(async () => {
     { url: "prefab/levelbox.json", type: "prefab" },
   ]);
   merge({ now: NOW, gold: "1e30" });
+  AudioManager.init();
 });
 afterAll(() => vi.restoreAllMocks());
 beforeEach(() => {
@@ -457,7 +459,7 @@ describe("the floating income label", () => {
 });
 
 describe("hiding under the top bar", () => {
-  it("hides while the button box's origin is at most 100 below the reference top", async () => {
+  it("hides while its button box is at most 100 below the reference top, and when wholly below the stage", async () => {
     const r = makeRow(1, {});
     const street = r.row.parent!;
     const boxY = () => bb(r).root.localToGlobal(new Point(0, 0)).y;
@@ -467,6 +469,10 @@ describe("hiding under the top bar", () => {
     street.y += 1;
     await run(Engine.frameMs);
     expect(r.row.visible).toBe(true);
+    // Wholly below the stage it is not drawn either.
+    street.y += Engine.stage.height + 300 - boxY();
+    await run(Engine.frameMs);
+    expect(r.row.visible).toBe(false);
   });
 });
 
@@ -500,7 +506,16 @@ describe("holding the level-up button", () => {
     await run(500);
     expect(r.shop.lv.value).toBe(held);
     expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: held - 10 } }]);
-    expect(sound.effects.filter((e) => e === "sound/dian.wav")).toEqual([]);
+  });
+
+  it("makes no click sound on the level-up button, while the open button clicks", () => {
+    const clicks = () => sound.effects.filter((e) => e === "sound/dian.wav").length;
+    const open = makeRow(1, {});
+    const before = clicks();
+    Engine.stage.tap(bb(open).levelupbtn);
+    expect(clicks()).toBe(before);
+    Engine.stage.tap(bb(makeRow(2)).openbtn);
+    expect(clicks()).toBe(before + 1);
   });
 
   it("buys one level for a tap", async () => {

@@ -15,7 +15,7 @@ import { UnitUtil } from "../../../src/util/UnitUtil";
 import { Lcbboxrender } from "../../../src/view/render/Lcbboxrender";
 import { Propboxrender } from "../../../src/view/render/Propboxrender";
 import type { StoreSceneRuntime } from "../../../src/view/runtime/StoreSceneRuntime";
-import { type Client, flush, merge, open, run, shopEntry, startClient } from "./harness";
+import { built, type Client, flush, merge, open, run, shopEntry, startClient } from "./harness";
 
 let client: Client;
 let home: HomePresenter;
@@ -163,10 +163,11 @@ describe("the shop-scale screen", () => {
     merge({ gold: "1e9" });
   });
 
-  it("hands the show-off its shop when the shop picture is tapped", () => {
+  it("hands the show-off its shop when the shop picture is tapped", async () => {
     Engine.stage.tap(row(screen, 1).controls!.propimg);
     expect(ShopshowPresenter.instance.id.value).toBe(2);
     expect(client.stats).toContain("点击茶叶蛋店分享/店铺界面");
+    await built(SceneManager.shopshowScene);
     SceneManager.close(SceneManager.shopshowScene);
   });
 
@@ -190,5 +191,14 @@ describe("the shop-scale screen", () => {
     expect(cell.controls?.mliestonenumber.text).toBe("5250");
     expect(cell.controls?.property.text).toBe("生产时间\n减少100%");
     expect(screen.lichengbeilist.array).toHaveLength(3);
+  });
+
+  it("shows the milestones that levels bought on the scale tab moved on", () => {
+    Engine.stage.tap(screen.tabitem0);
+    merge({ shop: { ...street(), "1": shopEntry(1, { lv: 130 }) } });
+    Engine.stage.tap(screen.tabitem1);
+    const cell = screen.lichengbeilist.getCell(0) as Lcbboxrender;
+    expect(cell.controls?.mliestonenumber.text).toBe("200");
+    expect(client.stats.filter((s) => s === "打开店铺规模/窗口触达量")).toHaveLength(3);
   });
 });
