@@ -1,6 +1,8 @@
 import type { Filter } from "../display/Filter";
 import type { RenderContext, TextStyle, Texture } from "../render/RenderContext";
 import { fontString } from "./fontString";
+import { type GreyCopier, GreyCopies } from "./GreyCopies";
+import { greyColour } from "./grey";
 
 /** The 2D context calls the renderer uses; a real canvas context, or a recorder in tests. */
 export type Canvas2D = Pick<
@@ -25,7 +27,6 @@ export type Canvas2D = Pick<
   | "lineJoin"
   | "font"
   | "textBaseline"
-  | "filter"
   | "moveTo"
   | "arcTo"
   | "closePath"
@@ -39,15 +40,19 @@ interface State {
   e: number;
   f: number;
   alpha: number;
-  /** Whether this level saved the native state (for a clip or a filter) and must restore it. */
+  /** Whether this level saved the native state (for a clip) and must restore it. */
   native: boolean;
+  /** Under a grey filter: pictures draw from grey copies, colours in grey. */
   grey: boolean;
 }
 
 /**
  * RenderContext over a Canvas 2D context. Transform and alpha are kept on our own stack and handed
  * to the canvas only when something is drawn; the canvas's own save/restore runs only for levels
- * that clip or filter, which keeps a frame of hundreds of nodes cheap.
+ * that clip, which keeps a frame of hundreds of nodes cheap. Greyed branches draw grey copies of their
+ * pictures and grey colours, never through a canvas filter (a pass over the whole surface per draw).
+ * Unrotated draws land on whole device pixels: a picture at a fractional offset is resampled, which
+ * costs many times a plain copy and blurs it.
  */
 export class CanvasRenderContext implements RenderContext {
   private readonly stack: State[] = [blank()];
@@ -60,8 +65,17 @@ export class CanvasRenderContext implements RenderContext {
   private appliedStroke = "";
   private appliedLineWidth = Number.NaN;
   private appliedFont = "";
+  private readonly greyCopies: GreyCopies;
+  private readonly greyColours = new Map<string, string>();
+  // The device rectangle of the last snapped draw: left, top, width, height.
+  private readonly snapped = [0, 0, 0, 0];
 
-  constructor(private readonly g: Canvas2D) {}
+  constructor(
+    private readonly g: Canvas2D,
+    greyCopier?: GreyCopier,
+  ) {
+    this.greyCopies = new GreyCopies(greyCopier);
+  }
 
   /** Starts a frame: clears the surface and sets the scale from stage units to canvas pixels. */
   beginFrame(pixelScale: number, pixelWidth: number, pixelHeight: number): void {
@@ -125,96 +139,168 @@ export class CanvasRenderContext implements RenderContext {
 
   clipRect(x: number, y: number, width: number, height: number): void {
     this.nativeLevel();
-    this.sync();
-    this.g.beginPath();
-    this.g.rect(x, y, width, height);
-    this.g.clip();
+    const g = this.g;
+    g.beginPath();
+    if (this.placeDevice(x, y, width, height)) {
+      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
+      g.rect(dx, dy, dw, dh);
+    } else g.rect(x, y, width, height);
+    g.clip();
   }
 
   applyFilters(filters: readonly Filter[]): void {
-    const s = this.stack[this.depth] as State;
-    if (s.grey || !filters.some((f) => f.isGrey)) return;
-    this.nativeLevel();
-    s.grey = true;
-    this.g.filter = "grayscale(1)";
+    if (filters.some((f) => f.isGrey)) (this.stack[this.depth] as State).grey = true;
   }
 
   fillRect(x: number, y: number, width: number, height: number, color: string): void {
-    if (!this.sync()) return;
+    if (!this.visible()) return;
     this.fill(color);
-    this.g.fillRect(x, y, width, height);
+    if (this.placeDevice(x, y, width, height)) {
+      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
+      this.g.fillRect(dx, dy, dw, dh);
+    } else this.g.fillRect(x, y, width, height);
   }
 
   fillRoundRect(x: number, y: number, width: number, height: number, radius: number, color: string): void {
-    if (!this.sync()) return;
+    if (!this.visible()) return;
     this.fill(color);
-    const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+    const [lx, ly, w, h] = this.placeScaled(x, y, width, height);
+    const r = Math.max(0, Math.min(radius, w / 2, h / 2));
     const g = this.g;
     g.beginPath();
-    g.moveTo(x + r, y);
-    g.arcTo(x + width, y, x + width, y + height, r);
-    g.arcTo(x + width, y + height, x, y + height, r);
-    g.arcTo(x, y + height, x, y, r);
-    g.arcTo(x, y, x + width, y, r);
+    g.moveTo(lx + r, ly);
+    g.arcTo(lx + w, ly, lx + w, ly + h, r);
+    g.arcTo(lx + w, ly + h, lx, ly + h, r);
+    g.arcTo(lx, ly + h, lx, ly, r);
+    g.arcTo(lx, ly, lx + w, ly, r);
     g.closePath();
     g.fill();
   }
 
   strokeRect(x: number, y: number, width: number, height: number, lineWidth: number, color: string): void {
-    if (!this.sync()) return;
+    if (!this.visible()) return;
     this.stroke(lineWidth, color);
-    this.g.strokeRect(x, y, width, height);
+    const [lx, ly, w, h] = this.placeScaled(x, y, width, height);
+    this.g.strokeRect(lx, ly, w, h);
   }
 
   drawTexture(texture: Texture, x: number, y: number, width: number, height: number): void {
-    if (!texture.source) {
+    let source = texture.source;
+    if (!source) {
       this.reportMissing(texture.url);
       return;
     }
-    if (texture.sw <= 0 || texture.sh <= 0 || width === 0 || height === 0 || !this.sync()) return;
-    this.g.drawImage(texture.source, texture.sx, texture.sy, texture.sw, texture.sh, x, y, width, height);
+    const { sw, sh } = texture;
+    if (sw <= 0 || sh <= 0 || width === 0 || height === 0 || !this.visible()) return;
+    let sx = texture.sx;
+    let sy = texture.sy;
+    if ((this.stack[this.depth] as State).grey) {
+      const copy = this.greyCopies.of(source, sx, sy, sw, sh);
+      if (copy) {
+        source = copy;
+        sx = 0;
+        sy = 0;
+      }
+    }
+    if (this.placeDevice(x, y, width, height)) {
+      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
+      this.g.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
+    } else this.g.drawImage(source, sx, sy, sw, sh, x, y, width, height);
   }
 
   fillText(text: string, x: number, y: number, style: TextStyle): void {
-    if (text === "" || !this.sync()) return;
+    if (text === "" || !this.visible()) return;
     const font = fontString(style);
     if (font !== this.appliedFont) {
       this.g.font = font;
       this.appliedFont = font;
     }
+    const [lx, ly] = this.placeScaled(x, y, 0, 0);
     if (style.stroke > 0) {
       this.stroke(style.stroke * 2, style.strokeColor);
-      this.g.strokeText(text, x, y);
+      this.g.strokeText(text, lx, ly);
     }
     this.fill(style.color);
-    this.g.fillText(text, x, y);
+    this.g.fillText(text, lx, ly);
   }
 
-  /** Hands the current transform and alpha to the canvas; answers false when nothing would show. */
-  private sync(): boolean {
-    const s = this.stack[this.depth] as State;
-    if (s.alpha <= 0) return false;
-    const m = this.appliedMatrix;
-    if (m[0] !== s.a || m[1] !== s.b || m[2] !== s.c || m[3] !== s.d || m[4] !== s.e || m[5] !== s.f) {
-      this.g.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
-      m[0] = s.a;
-      m[1] = s.b;
-      m[2] = s.c;
-      m[3] = s.d;
-      m[4] = s.e;
-      m[5] = s.f;
-    }
-    if (this.appliedAlpha !== s.alpha) {
-      this.g.globalAlpha = s.alpha;
-      this.appliedAlpha = s.alpha;
+  /** Hands the current alpha to the canvas; answers false when nothing would show. */
+  private visible(): boolean {
+    const alpha = (this.stack[this.depth] as State).alpha;
+    if (alpha <= 0) return false;
+    if (this.appliedAlpha !== alpha) {
+      this.g.globalAlpha = alpha;
+      this.appliedAlpha = alpha;
     }
     return true;
   }
 
+  /**
+   * For an unrotated, unflipped transform: sets the canvas to device pixels and leaves in `snapped` the
+   * local rectangle's device rectangle with its edges on whole pixels (never thinner than one). Otherwise
+   * sets the current transform and answers false: the caller draws in local units.
+   */
+  private placeDevice(x: number, y: number, width: number, height: number): boolean {
+    const s = this.stack[this.depth] as State;
+    if (!unrotated(s)) {
+      this.setMatrix(s.a, s.b, s.c, s.d, s.e, s.f);
+      return false;
+    }
+    this.setMatrix(1, 0, 0, 1, 0, 0);
+    snapEdges(s.a * x + s.e, s.a * width, this.snapped, 0);
+    snapEdges(s.d * y + s.f, s.d * height, this.snapped, 1);
+    return true;
+  }
+
+  /**
+   * Sets a transform that keeps the current scale but puts the local rectangle's edges on whole device
+   * pixels, and answers the rectangle to draw under it; unchanged when the transform rotates or flips.
+   */
+  private placeScaled(x: number, y: number, width: number, height: number): readonly number[] {
+    const s = this.stack[this.depth] as State;
+    const out = this.snapped;
+    if (!unrotated(s)) {
+      this.setMatrix(s.a, s.b, s.c, s.d, s.e, s.f);
+      out[0] = x;
+      out[1] = y;
+      out[2] = width;
+      out[3] = height;
+      return out;
+    }
+    if (width === 0 && height === 0) {
+      out[0] = Math.round(s.a * x + s.e);
+      out[1] = Math.round(s.d * y + s.f);
+      out[2] = 0;
+      out[3] = 0;
+    } else {
+      snapEdges(s.a * x + s.e, s.a * width, out, 0);
+      snapEdges(s.d * y + s.f, s.d * height, out, 1);
+    }
+    this.setMatrix(s.a, 0, 0, s.d, out[0] as number, out[1] as number);
+    out[0] = 0;
+    out[1] = 0;
+    out[2] = (out[2] as number) / s.a;
+    out[3] = (out[3] as number) / s.d;
+    return out;
+  }
+
+  private setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.appliedMatrix;
+    if (m[0] === a && m[1] === b && m[2] === c && m[3] === d && m[4] === e && m[5] === f) return;
+    this.g.setTransform(a, b, c, d, e, f);
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
+  }
+
   private fill(color: string): void {
-    if (color === this.appliedFill) return;
-    this.g.fillStyle = color;
-    this.appliedFill = color;
+    const css = (this.stack[this.depth] as State).grey ? this.grey(color) : color;
+    if (css === this.appliedFill) return;
+    this.g.fillStyle = css;
+    this.appliedFill = css;
   }
 
   private stroke(lineWidth: number, color: string): void {
@@ -222,10 +308,28 @@ export class CanvasRenderContext implements RenderContext {
       this.g.lineWidth = lineWidth;
       this.appliedLineWidth = lineWidth;
     }
-    if (color !== this.appliedStroke) {
-      this.g.strokeStyle = color;
-      this.appliedStroke = color;
+    const css = (this.stack[this.depth] as State).grey ? this.grey(color) : color;
+    if (css !== this.appliedStroke) {
+      this.g.strokeStyle = css;
+      this.appliedStroke = css;
     }
+  }
+
+  /** A colour in grey; a named colour is first read back from the canvas in the hex form it keeps. */
+  private grey(color: string): string {
+    const known = this.greyColours.get(color);
+    if (known !== undefined) return known;
+    let css = greyColour(color);
+    if (css === null) {
+      this.g.fillStyle = "#000000";
+      this.g.fillStyle = color;
+      css = greyColour(String(this.g.fillStyle)) ?? color;
+      this.appliedFill = "";
+    }
+    // Colours are few; a branch tweening its colour must not grow this without end.
+    if (this.greyColours.size >= 256) this.greyColours.clear();
+    this.greyColours.set(color, css);
+    return css;
   }
 
   private nativeLevel(): void {
@@ -259,6 +363,19 @@ export class CanvasRenderContext implements RenderContext {
     this.missing.add(url);
     console.warn(`picture not loaded, drawing nothing: ${url || "(no url)"}`);
   }
+}
+
+function unrotated(s: State): boolean {
+  return s.b === 0 && s.c === 0 && s.a > 0 && s.d > 0;
+}
+
+/** Rounds the two edges of a device span (start, length) to whole pixels into out[i], out[i + 2]. */
+function snapEdges(start: number, length: number, out: number[], i: number): void {
+  const from = Math.round(start);
+  let to = Math.round(start + length);
+  if (to === from && length !== 0) to = from + Math.sign(length);
+  out[i] = from;
+  out[i + 2] = to - from;
 }
 
 function blank(): State {

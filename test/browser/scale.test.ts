@@ -8,6 +8,7 @@ import { describeBrowser, EnginePage, resultsDir } from "./harness";
 
 /** A player with shop 1 open and managed and gold saved up, who last played at the server's start. */
 const UID = 100001;
+const LOCKED_UID = 100002;
 
 describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser) => {
   let server: RunningServer;
@@ -23,6 +24,15 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     writeFileSync(
       join(dataDir, "accounts", `${UID}.json`),
       JSON.stringify({ uid: UID, tokenHash: "", lastRequestTime: now, record }),
+    );
+    // A rich player after eight wishes with shops 1 to 23 at level 1: shop 24 waits for shop 23's level 200.
+    const street = Object.fromEntries(
+      Array.from({ length: 23 }, (_, i) => [String(i + 1), { id: i + 1, lv: 1, starTime: now, lastGotTime: now }]),
+    );
+    const wished = { gold: "1e60", shop: street, reincarnationTimes: 8, guide: "" };
+    writeFileSync(
+      join(dataDir, "accounts", `${LOCKED_UID}.json`),
+      JSON.stringify({ uid: LOCKED_UID, tokenHash: "", lastRequestTime: now, record: wished }),
     );
     server = await startServer({
       port: 0,
@@ -159,6 +169,33 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual(
       [],
     );
+    await page.close();
+  });
+
+  it("explains why a shop cannot open yet, and a tap anywhere closes the tip", async () => {
+    const { page } = await enter(server.url, LOCKED_UID);
+    await page.tap("HomeView/jingyingBtn");
+    await page.tap("HomeView/store");
+    await page.waitForNode("StoreView/prop1", 10_000);
+    await page.page.waitForTimeout(400);
+    // Drag the list up to its end, where shop 24 waits above the closing tip.
+    for (let i = 0; i < 6; i++) {
+      await page.page.mouse.move(360, 1100);
+      await page.page.mouse.down();
+      await page.page.mouse.move(360, 350, { steps: 15 });
+      await page.page.mouse.up();
+      await page.page.waitForTimeout(100);
+    }
+    await page.waitForNode("StoreView/prop24/investbtn", 10_000);
+    await page.page.waitForTimeout(300);
+    await page.tap("StoreView/prop24/investbtn");
+    await page.waitForNode("TipView/desc", 10_000);
+    expect(await text(page, "TipView/desc")).toBe("自行车200级后开启");
+    await page.page.waitForTimeout(400);
+    await page.screenshot("scale-locked-shop-tip");
+    await page.page.mouse.click(40, 1200);
+    await gone(page, "TipView");
+    await page.screenshot("scale-store-end-of-list");
     await page.close();
   });
 });

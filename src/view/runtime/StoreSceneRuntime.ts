@@ -11,6 +11,8 @@ import { ScreenBindings } from "./ScreenBindings";
 /** The screen stops this far above the bottom of the stage. */
 const BOTTOM_SPACE = 141;
 const LIST_BOTTOM_MARGIN = 20;
+/** Room for at least one row on the shortest stage. */
+const MIN_LIST_HEIGHT = 200;
 const TAB_SKIN_ON = "texture/store_tab1.png";
 const TAB_SKIN_OFF = "texture/store_tab0.png";
 const STEP_SKIN = ["texture/shopsq_btn_beishu0.png", "texture/shopsq_btn_beishu1.png"] as const;
@@ -100,13 +102,13 @@ export class StoreSceneRuntime extends StoreViewUI {
     return step === 1 ? this.levelupFont1 : step === 10 ? this.levelupFont10 : this.levelupFont100;
   }
 
-  /** A vertical list without scroll bar or overshoot, filling the page down to the screen's bottom. */
+  /** A vertical list without scroll bar or overshoot, reaching down to the screen's bottom. */
   private setUpList(list: List, row: () => Propboxrender | Lcbboxrender): void {
     list.vertical = true;
     list.scrollBar.hide = true;
     list.scrollBar.elastic = false;
     list.itemRender = row;
-    list.height = Math.max(list.height, this.height - topWithin(list, this) - LIST_BOTTOM_MARGIN);
+    list.height = Math.max(MIN_LIST_HEIGHT, this.height - topWithin(list, this) - LIST_BOTTOM_MARGIN);
   }
 }
 

@@ -83,8 +83,14 @@ export async function startClient(server: RunningServer, host: TestHost, sent: F
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
   };
-  /** Closes whatever opened above the street (show-off, reward, offline earnings). */
-  const closeDialogs = () => {
+  /**
+   * Closes whatever opened above the street (show-off, reward, offline earnings). A scene still loading
+   * cannot be closed yet, so every open scene is first let finish.
+   */
+  const closeDialogs = async () => {
+    await until("the open scenes built", () =>
+      SceneManager.openedList.getKeys().every((url) => built(url) !== undefined),
+    );
     for (const url of SceneManager.openedList.getKeys()) {
       if (url !== SceneManager.shopManagerScene) SceneManager.close(url);
     }
@@ -98,7 +104,7 @@ export async function startClient(server: RunningServer, host: TestHost, sent: F
   await until("the home screen", () => built(SceneManager.homeScene) !== undefined);
   const home = built<HomeSceneRuntime>(SceneManager.homeScene)!;
   await until("the street's first row", () => home.rows[0]?.buttonBox !== null);
-  closeDialogs();
+  await closeDialogs();
 
   /** Lets server time pass, then sends the heartbeat and waits until its record is merged. */
   const heartbeat = async (ms: number) => {

@@ -67,7 +67,7 @@ describe("managers and treasures of a new player, against the stand-in server", 
   it("hires the first shop's manager from the managers screen", async () => {
     c = await startClient(server, new TestHost(), sent);
     await c.home.model.shopList.value[0].openShoping();
-    c.closeDialogs();
+    await c.closeDialogs();
     screen = await openManagers(c);
     const row = managerRow(screen, 0);
     expect([row.hirebtn.visible, row.hirebtn.disabled, row.hirelabel.text]).toEqual([true, false, "￥ 6"]);

@@ -187,7 +187,9 @@ describe("offline earnings, a timed buff and a hundred levels, against the stand
     game.Engine.stage.tap(game.home.store);
     const store = await game.screen<StoreSceneRuntime>(game.SceneManager.storeScene);
     game.Engine.stage.tap(store.levelupBtn100);
-    const row = store.proboxList.getCell(0) as unknown as { controls: { eventbtn: Node; propnumber: { text: string } } };
+    const row = store.proboxList.getCell(0) as unknown as {
+      controls: { eventbtn: Node; propnumber: { text: string } };
+    };
     const level = game.gameData.vo.shop?.["1"]?.lv ?? 0;
     const gold = game.gameData.vo.gold;
     game.Engine.stage.tap(row.controls.eventbtn);

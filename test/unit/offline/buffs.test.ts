@@ -80,7 +80,8 @@ describe("the buff count-downs", () => {
     expect(client.sent).toEqual([]);
     expect(client.host.callsOf("showToast").at(-1)).toEqual([expect.objectContaining({ title: "视频观看失败" })]);
     const end = Math.floor(Engine.now() / 1000) + NOW + 1800;
-    client.answer = (r) => (r.cmd === "addLimitedTimeBuff" ? { syncInfo: { limitedTimeBuff: { "1": { time: end }, "2": { time: 0 } } } } : {});
+    client.answer = (r) =>
+      r.cmd === "addLimitedTimeBuff" ? { syncInfo: { limitedTimeBuff: { "1": { time: end }, "2": { time: 0 } } } } : {};
     Engine.stage.tap(screen.buffBtn);
     await flush();
     expect(client.sent).toEqual([{ cmd: "addLimitedTimeBuff", params: { type: 1 } }]);

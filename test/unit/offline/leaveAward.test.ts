@@ -75,7 +75,9 @@ describe("the offline pop-up", () => {
     expect(SceneManager.isOpen(SceneManager.leaveAwardScene)).toBe(false);
     expect(hostToasts().at(-1)).toBe("视频观看成功！");
     expect(client.toasts).toEqual(["领取成功！"]);
-    expect(client.stats).toEqual(expect.arrayContaining(["点击看视频离线奖励/离线奖励窗口", "离线奖励看视频成功次数/看视频"]));
+    expect(client.stats).toEqual(
+      expect.arrayContaining(["点击看视频离线奖励/离线奖励窗口", "离线奖励看视频成功次数/看视频"]),
+    );
     expect(masks.at(-1)).toBe(false);
     merge({ offlineGold: "3e40" });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
 import { addLimitedTimeBuff } from "../../../server/commands/addLimitedTimeBuff";
 import { alive } from "../../../server/commands/alive";
+import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
 import { enter } from "../../../server/commands/enter";
 import { getOfflineGold } from "../../../server/commands/getOfflineGold";
 import { gotReward } from "../../../server/commands/gotReward";
@@ -91,7 +91,7 @@ describe("timed buffs", () => {
     const outcome = ok(runAt(addLimitedTimeBuff, record, { type: 1 }));
     expect(record.limitedTimeBuff["1"].time).toBe(NOW + 1800);
     const after = [num(record.shop["1"].dps), num(record.shop["2"].dps), num(record.dps)];
-    after.forEach((value, i) => expect(value).toBeCloseTo(3 * before[i], 9));
+    for (const [i, value] of after.entries()) expect(value).toBeCloseTo(3 * before[i], 9);
     expect(outcome.syncInfo).toMatchObject({ limitedTimeBuff: { "1": { time: NOW + 1800 } }, dps: record.dps });
   });
 
@@ -165,6 +165,15 @@ describe("diamond rewards", () => {
     expect(runAt(gotReward, fresh, { type: 2 }, morning + 299)).toEqual({ error: RewardError.coolingDown });
     const outcome = ok(runAt(gotReward, record, { type: 2 }, morning + 86_400));
     expect(outcome.syncInfo).toMatchObject({ videoRewardTimes: 9 });
+  });
+
+  it("has the day's videos there again when the player arrives on a new day", () => {
+    const record = { ...player(0), videoRewardTimes: 0, lastVideoGotRewaardTime: NOW - 2 * 86_400 };
+    ok(runAt(enter, record, {}, NOW, NOW - 60));
+    expect(record.videoRewardTimes).toBe(10);
+    const today = { ...player(0), videoRewardTimes: 3, lastVideoGotRewaardTime: NOW - 60 };
+    ok(runAt(enter, today, {}, NOW, NOW - 60));
+    expect(today.videoRewardTimes).toBe(3);
   });
 
   it("refuses an unknown reward type", () => {
