@@ -1,5 +1,7 @@
 import "./game/AppObjects";
 import "./GameConfig";
+// The shortcuts fill the home model's hook for the diamonds error.
+import "./manager/OpenManager";
 import { Engine, startBrowserEngine } from "@engine";
 import { appConfig } from "./game/AppConfig";
 import { ConfigRequest } from "./game/ConfigRequest";

@@ -41,7 +41,10 @@ export function greyColour(css: string): string | null {
   const [r, g, b, a] = c;
   const a255 = a * 255;
   const channel = (row: number) =>
-    Math.max(0, Math.min(255, M[row]! * r + M[row + 1]! * g + M[row + 2]! * b + M[row + 3]! * a255 + M[row + 4]! * 255));
+    Math.max(
+      0,
+      Math.min(255, M[row]! * r + M[row + 1]! * g + M[row + 2]! * b + M[row + 3]! * a255 + M[row + 4]! * 255),
+    );
   const rgb = `${Math.round(channel(0))},${Math.round(channel(5))},${Math.round(channel(10))}`;
   const alpha = +(channel(15) / 255).toFixed(3);
   return alpha >= 1 ? `rgb(${rgb})` : `rgba(${rgb},${alpha})`;

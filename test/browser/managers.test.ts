@@ -107,8 +107,10 @@ describeBrowser("the managers screen", (browser) => {
     await page.tap("StoremgerBoxView/closeBtn");
     await page.page.waitForFunction(() => !window.__engineTest?.find("StoremgerBoxView"), null, { timeout: 5_000 });
 
-    // Two nights of the managed shop pay for the first piece; any request brings the gold.
+    // Two nights of the managed shop pay for the first piece. A night is paid only by a request within
+    // it, so each night ends with a level bought: the button must be live, or the tap sends nothing.
     for (let night = 0; night < 2; night++) {
+      await waitFor(page, "shop1/levelupbtn", "enabled");
       server.clock.advance(EIGHT_HOURS_MS);
       const gold = (await page.find("HomeView/zican"))?.text;
       await page.tap("shop1/levelupbtn");

@@ -11,7 +11,6 @@ import {
   type Node,
   Point,
   ProgressBar,
-  Rectangle,
   Tween,
 } from "@engine";
 import type { ConsSkillRow, ManagerRow } from "../../config/TableRows";
@@ -160,10 +159,6 @@ export class ShopRender extends Box {
     shop.managering = SignalTrigger.ofEvent(lb.manager, Ev.CLICK);
     shop.poolGolding = SignalTrigger.ofEvent(lb.poolGoldImg, Ev.CLICK);
     lb.addLabel.visible = false;
-    // A greyed control is drawn through a filtered layer as large as its clip: clipped to its own
-    // rectangle, a greyed price button costs a layer of its size, not one of the whole screen.
-    for (const button of [bb.openbtn, bb.levelupbtn])
-      button.scrollRect = new Rectangle(0, 0, button.width, button.height);
     this.bind(shop, bb, lb, shop.poolGolding);
     this.effect("build", lb.progressBar, 130, -100, (made) => this.hideWhenStopped(made, true));
     GlobalDispatcher.instance.on(GlobalEvent.SHOPSHOW_BUILD, this, this.onShopShowBuild);

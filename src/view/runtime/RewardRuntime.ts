@@ -87,9 +87,11 @@ export class RewardRuntime extends RewardViewUI {
     this.moneyLabel.text = UnitUtil.easyNumber(amount);
   }
 
+  /** Before any treasure was shown the id is 0, which has no picture to ask the loader for. */
   private showTreasure(id: number): void {
-    this.baowuName.text = branchRow(id)?.name ?? "";
-    this.baowuImg.skin = `baowu/${id}.png`;
+    const row = branchRow(id);
+    this.baowuName.text = row?.name ?? "";
+    this.baowuImg.skin = row ? `baowu/${row.id}.png` : "";
   }
 
   /** Claim alone in the middle, or moved right with the share or video button on its left. */

@@ -8,6 +8,7 @@ interface NativeState {
   filter: string;
   clips: string[];
   fillStyle: string;
+  strokeStyle: string;
   font: string;
 }
 
@@ -19,8 +20,12 @@ export interface Draw {
   filter: string;
   clips: string[];
   fillStyle: string;
+  strokeStyle: string;
   font: string;
 }
+
+// A canvas keeps colours it was given by name in hex.
+const NAMED: Record<string, string> = { red: "#ff0000" };
 
 /** A 2D context that keeps the canvas's state rules (save/restore, transform, clip) and records draws. */
 export class FakeCanvas {
@@ -72,14 +77,13 @@ export class FakeCanvas {
       strokeText: draw("strokeText"),
       lineWidth: 1,
       lineJoin: "miter",
-      strokeStyle: "#000",
       textBaseline: "alphabetic",
     } as unknown as Record<string, unknown>;
-    for (const key of ["globalAlpha", "filter", "fillStyle", "font"] as const) {
+    for (const key of ["globalAlpha", "filter", "fillStyle", "strokeStyle", "font"] as const) {
       Object.defineProperty(ctx, key, {
         get: () => this.st[key],
         set: (v: never) => {
-          this.st[key] = v;
+          this.st[key] = (typeof v === "string" ? (NAMED[v] ?? v) : v) as never;
         },
       });
     }
@@ -90,6 +94,14 @@ export class FakeCanvas {
 export function apply(m: readonly number[], x: number, y: number): [number, number] {
   const [a, b, c, d, e, f] = m as M;
   return [a * x + c * y + e, b * x + d * y + f];
+}
+
+/** Device-space corners (top-left, bottom-right) of a recorded fillRect or drawImage. */
+export function deviceCorners(d: Draw): [number, number, number, number] {
+  const [x, y, w, h] = (d.op === "drawImage" ? d.args.slice(5) : d.args) as number[];
+  const [x0, y0] = apply(d.m, x!, y!);
+  const [x1, y1] = apply(d.m, x! + w!, y! + h!);
+  return [x0, y0, x1, y1];
 }
 
 function fmt(p: [number, number]): string {
@@ -103,6 +115,7 @@ function fresh(): NativeState {
     filter: "none",
     clips: [],
     fillStyle: "#000",
+    strokeStyle: "#000",
     font: "10px sans-serif",
   };
 }

@@ -59,6 +59,8 @@ describe("the reward queue", () => {
     netHooks.showList([gold(1500), diamonds(500), koi("2e3")]);
     const first = await shownDialog();
     expect(shown(first)).toBe("gold 1.5K");
+    // No treasure was shown yet this run: the hidden treasure box asks for no picture.
+    expect(first.baowuImg.skin).toBe("");
     claim(first);
     expect(rewardDialog()).toBeUndefined();
     await run(NEXT_REWARD_PAUSE_MS - 1);

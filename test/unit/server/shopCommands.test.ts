@@ -23,7 +23,7 @@ const num = (text: unknown) => BigNum.parseNumber(text as string);
 
 type Outcome = { error?: number; members?: Record<string, unknown>; syncInfo?: Record<string, unknown> };
 
-function run(handler: CommandHandler, record: PlayerRecord, params: Record<string, number>, now = NOW) {
+function run(handler: CommandHandler, record: PlayerRecord, params: Record<string, number | undefined>, now = NOW) {
   const lines: string[] = [];
   const ctx: CommandContext = {
     uid: 1,
