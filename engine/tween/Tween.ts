@@ -87,35 +87,27 @@ export class TweenManager {
   }
 }
 
+/** What runs when a tween ends. */
+type Complete = { caller: unknown; method: Handler; args?: readonly unknown[] } | null;
+
+/** The arguments after the target and properties: duration in ms, easing, completion, delay in ms. */
+type Timing = [duration: number, ease?: EaseFn, complete?: Complete, delay?: number];
+
 /** The tween calls of the game; installed on the engine's manager by `Engine.init`. */
 export class Tween {
   static manager: TweenManager;
   static clock: () => number;
 
   /** Animates `target`'s properties to `props` over `duration` ms. */
-  static to(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn = Ease.linear,
-    complete: { caller: unknown; method: Handler; args?: readonly unknown[] } | null = null,
-    delay = 0,
-  ): TweenItem {
-    return Tween.start(target, { ...props }, null, duration, ease, complete, delay);
+  static to(target: object, props: Props, ...timing: Timing): TweenItem {
+    return Tween.start(target, { ...props }, null, timing);
   }
 
   /** Sets `props` at once and animates back to the current values. */
-  static from(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn = Ease.linear,
-    complete: { caller: unknown; method: Handler; args?: readonly unknown[] } | null = null,
-    delay = 0,
-  ): TweenItem {
+  static from(target: object, props: Props, ...timing: Timing): TweenItem {
     const current: Props = {};
     for (const key of Object.keys(props)) current[key] = Number((target as Props)[key] ?? 0);
-    return Tween.start(target, current, { ...props }, duration, ease, complete, delay);
+    return Tween.start(target, current, { ...props }, timing);
   }
 
   static clearAll(target: object): void {
@@ -130,10 +122,7 @@ export class Tween {
     target: object,
     props: Props,
     from: Props | null,
-    duration: number,
-    ease: EaseFn,
-    complete: { caller: unknown; method: Handler; args?: readonly unknown[] } | null,
-    delay: number,
+    [duration, ease = Ease.linear, complete = null, delay = 0]: Timing,
   ): TweenItem {
     const c = complete ? { caller: complete.caller, method: complete.method, args: complete.args ?? [] } : null;
     const item = new TweenItem(target, props, duration, ease, c, Tween.clock() + Math.max(0, delay), from);

@@ -1,6 +1,6 @@
-import { Node } from "../display/Node";
 import { Engine } from "../Engine";
 import type { RenderContext, TextStyle } from "../render/RenderContext";
+import { ContentSizedNode } from "./ContentSizedNode";
 
 export type Align = "left" | "center" | "right";
 export type VAlign = "top" | "middle" | "bottom";
@@ -10,7 +10,7 @@ export type VAlign = "top" | "middle" | "bottom";
  * its own, where the next character would pass the width. Without a size of its own the label takes
  * the measured size of its text: the widest line, and lines × fontSize plus leading between lines.
  */
-export class Label extends Node {
+export class Label extends ContentSizedNode {
   font = "sans-serif";
   fontSize = 12;
   color = "#000000";
@@ -24,8 +24,6 @@ export class Label extends Node {
   strokeColor = "#000000";
   wordWrap = false;
   private _text = "";
-  private explicitW = false;
-  private explicitH = false;
 
   constructor(text = "") {
     super();
@@ -70,19 +68,11 @@ export class Label extends Node {
     return n === 0 ? 0 : n * this.fontSize + (n - 1) * this.leading;
   }
 
-  override get width(): number {
-    return this.explicitW ? this._width : this.textWidth;
+  protected get naturalWidth(): number {
+    return this.textWidth;
   }
-  override set width(v: number) {
-    this.explicitW = true;
-    this._width = v;
-  }
-  override get height(): number {
-    return this.explicitH ? this._height : this.textHeight;
-  }
-  override set height(v: number) {
-    this.explicitH = true;
-    this._height = v;
+  protected get naturalHeight(): number {
+    return this.textHeight;
   }
 
   override renderSelf(ctx: RenderContext): void {

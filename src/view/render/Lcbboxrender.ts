@@ -2,7 +2,8 @@ import { Box, Ev, Image, Label } from "@engine";
 import { SceneManager } from "../../manager/SceneManager";
 import { MilestonePresenter, skillEffectText } from "../../presenter/MilestonePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
-import { type Controls, takeControls } from "./prefabControls";
+import { mountControls } from "./mountControls";
+import type { Controls } from "./prefabControls";
 
 export const LCBBOX_URL = "prefab/lcbboxrender.json";
 const LCBBOX_SIGN = "lcbboxrender";
@@ -20,15 +21,8 @@ export class Lcbboxrender extends Box {
 
   constructor() {
     super();
-    const made = takeControls(LCBBOX_URL, LCBBOX_SIGN, LCBBOX);
-    this.controls = made.ok ? made.value : null;
-    if (!made.ok) {
-      console.error(`[store] ${made.error}`);
-      return;
-    }
-    this.size(made.value.root.width, made.value.root.height);
-    this.addChild(made.value.root);
-    this.on(Ev.CLICK, this, this.onTap);
+    this.controls = mountControls(this, LCBBOX_URL, LCBBOX_SIGN, LCBBOX, "[store]");
+    if (this.controls) this.on(Ev.CLICK, this, this.onTap);
   }
 
   override get dataSource(): unknown {

@@ -6,7 +6,8 @@ import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { homeHooks } from "../homeHooks";
 import { type ManagerRowState, managerRowState } from "./managerRowState";
-import { type Controls, takeControls } from "./prefabControls";
+import { mountControls } from "./mountControls";
+import type { Controls } from "./prefabControls";
 
 export const MANAGER_RENDER_URL = "prefab/managerRender.json";
 const POOL_SIGN = "managerRender";
@@ -61,15 +62,9 @@ export class ManagerRender extends Box {
 
   constructor(private readonly home: Pick<HomePresenter, "shopList">) {
     super();
-    const made = takeControls(MANAGER_RENDER_URL, POOL_SIGN, ROW);
-    this.controls = made.ok ? made.value : null;
-    if (!made.ok) {
-      console.error(`manager row: ${made.error}`);
-      return;
-    }
-    const c = made.value;
-    this.addChild(c.root);
-    this.size(c.root.width, c.root.height);
+    this.controls = mountControls(this, MANAGER_RENDER_URL, POOL_SIGN, ROW, "manager row:");
+    const c = this.controls;
+    if (!c) return;
     c.hirebtn.on(Ev.CLICK, this, this.onManager);
     c.shopup.on(Ev.CLICK, this, this.onManager);
     c.displaybtn.on(Ev.CLICK, this, this.onDisplay);

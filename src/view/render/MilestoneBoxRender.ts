@@ -2,7 +2,8 @@ import { Box, Ev, Image, Label } from "@engine";
 import { MilestonePresenter, skillEffectText } from "../../presenter/MilestonePresenter";
 import type { SkillPresenter } from "../../presenter/SkillPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { type Controls, takeControls } from "./prefabControls";
+import { mountControls } from "./mountControls";
+import type { Controls } from "./prefabControls";
 
 export const MILESTONE_BOX_URL = "prefab/MilestoneBoxRender.json";
 const MILESTONE_BOX_SIGN = "MilestoneBoxRender";
@@ -31,14 +32,7 @@ export class MilestoneBoxRender extends Box {
     super();
     this.lock.name = "lock";
     this.lock.pos(141, 0);
-    const made = takeControls(MILESTONE_BOX_URL, MILESTONE_BOX_SIGN, MILESTONE_BOX);
-    this.controls = made.ok ? made.value : null;
-    if (!made.ok) {
-      console.error(`[milestones] ${made.error}`);
-      return;
-    }
-    this.size(made.value.root.width, made.value.root.height);
-    this.addChild(made.value.root);
+    this.controls = mountControls(this, MILESTONE_BOX_URL, MILESTONE_BOX_SIGN, MILESTONE_BOX, "[milestones]");
   }
 
   override get dataSource(): unknown {

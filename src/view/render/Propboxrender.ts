@@ -15,7 +15,8 @@ import { ShopshowPresenter } from "../../presenter/ShopshowPresenter";
 import { StorePresenter } from "../../presenter/StorePresenter";
 import { BigNum } from "../../util/BigNum";
 import { UnitUtil } from "../../util/UnitUtil";
-import { type Controls, takeControls } from "./prefabControls";
+import { mountControls } from "./mountControls";
+import type { Controls } from "./prefabControls";
 
 export const PROPBOX_URL = "prefab/propboxrender.json";
 const PROPBOX_SIGN = "propboxrender";
@@ -56,15 +57,9 @@ export class Propboxrender extends Box {
 
   constructor() {
     super();
-    const made = takeControls(PROPBOX_URL, PROPBOX_SIGN, PROPBOX);
-    this.controls = made.ok ? made.value : null;
-    if (!made.ok) {
-      console.error(`[store] ${made.error}`);
-      return;
-    }
-    const c = made.value;
-    this.size(c.root.width, c.root.height);
-    this.addChild(c.root);
+    const c = mountControls(this, PROPBOX_URL, PROPBOX_SIGN, PROPBOX, "[store]");
+    this.controls = c;
+    if (!c) return;
     c.eventbtn.on(Ev.CLICK, this, this.onLevelUp);
     c.investbtn.on(Ev.CLICK, this, this.onOpen);
     c.propimg.on(Ev.CLICK, this, this.onShowOff);

@@ -1,7 +1,8 @@
 import { Box, Button, Ev, Image, Label } from "@engine";
 import { gameData } from "../../game/GameData";
 import type { BranchPresenter } from "../../presenter/BranchPresenter";
-import { type Controls, takeControls } from "./prefabControls";
+import { mountControls } from "./mountControls";
+import type { Controls } from "./prefabControls";
 import { treasureRowState } from "./treasureRowState";
 
 export const SUBBRANCH_RENDER_URL = "prefab/subbranchRender.json";
@@ -36,15 +37,9 @@ export class SubbranchRender extends Box {
 
   constructor() {
     super();
-    const made = takeControls(SUBBRANCH_RENDER_URL, POOL_SIGN, ROW);
-    this.controls = made.ok ? made.value : null;
-    if (!made.ok) {
-      console.error(`treasure row: ${made.error}`);
-      return;
-    }
-    const c = made.value;
-    this.addChild(c.root);
-    this.size(c.root.width, c.root.height);
+    const c = mountControls(this, SUBBRANCH_RENDER_URL, POOL_SIGN, ROW, "treasure row:");
+    this.controls = c;
+    if (!c) return;
     this.afterPlace = { x: c.afterpercent.x, width: c.afterpercent.width, align: c.afterpercent.align };
     c.upingBtn.on(Ev.CLICK, this, () => this.entry?.upingBtn.execute());
     c.eventBtn.on(Ev.CLICK, this, () => this.entry?.eventBtn.execute());

@@ -110,6 +110,22 @@ describe("pictures", () => {
   });
 });
 
+describe("sizing", () => {
+  it.each([
+    ["image", () => new Image("s.png")],
+    ["progress bar", () => new ProgressBar("s.png")],
+    ["button", () => new Button("s.png")],
+  ])("a %s fixed on one side keeps taking the other from its skin", async (_kind, make) => {
+    engineWith({ "s.png": { image: { width: 30, height: 12 } } });
+    const control = make();
+    await settle();
+    control.width = 90;
+    expect([control.width, control.height]).toEqual([90, 12]);
+    control.height = 5;
+    expect([control.width, control.height]).toEqual([90, 5]);
+  });
+});
+
 describe("tabs and view stacks", () => {
   it("select the tapped button, announce the change once, and show the matching page", () => {
     engineWith();

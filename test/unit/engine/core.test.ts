@@ -156,4 +156,22 @@ describe("timers and tweens", () => {
     expect(n.alpha).toBe(0);
     expect(done).toBe(1);
   });
+
+  it("tweens from given values back to the current ones after a delay, handing the completion its arguments", () => {
+    const n = new Node().pos(10, 0);
+    const got: unknown[] = [];
+    Tween.from(
+      n,
+      { x: 110 },
+      100,
+      undefined,
+      { caller: null, method: (...a: unknown[]) => got.push(a), args: [7] },
+      50,
+    );
+    expect(n.x).toBe(110);
+    Engine.advance(100);
+    expect(n.x).toBeCloseTo(60);
+    Engine.advance(50);
+    expect([n.x, got]).toEqual([10, [[7]]]);
+  });
 });

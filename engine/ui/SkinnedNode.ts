@@ -1,0 +1,64 @@
+import { Engine } from "../Engine";
+import type { RenderContext, Texture } from "../render/RenderContext";
+import { ContentSizedNode } from "./ContentSizedNode";
+import { drawSkin, parseSizeGrid } from "./drawTexture";
+
+/**
+ * A control drawn from a skin picture named by its resource path (a loaded picture or an atlas frame).
+ * A skin that is not loaded yet is loaded on first use; until then nothing is drawn. Without a size of
+ * its own the control takes the skin's size. `sizeGrid` ("top,right,bottom,left") nine-slices the skin.
+ */
+export abstract class SkinnedNode extends ContentSizedNode {
+  private _skin = "";
+  private _sizeGrid = "";
+  protected grid: [number, number, number, number] | null = null;
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(path: string) {
+    this._skin = path ?? "";
+    this.requestSkins();
+  }
+
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(grid: string) {
+    this._sizeGrid = grid ?? "";
+    this.grid = parseSizeGrid(this._sizeGrid);
+  }
+
+  constructor(skin = "") {
+    super();
+    this.skin = skin;
+  }
+
+  override renderSelf(ctx: RenderContext): void {
+    super.renderSelf(ctx);
+    const t = this.skinTexture;
+    if (t) drawSkin(ctx, t, this.width, this.height, this.grid);
+  }
+
+  /** Starts loading every picture the skin names. */
+  protected requestSkins(): void {
+    requestTexture(this._skin);
+  }
+
+  /** The picture drawn for the skin, or null while it is not loaded. */
+  protected get skinTexture(): Texture | null {
+    return this._skin ? Engine.loader.getTexture(this._skin) : null;
+  }
+
+  protected get naturalWidth(): number {
+    return this.skinTexture?.width ?? 0;
+  }
+  protected get naturalHeight(): number {
+    return this.skinTexture?.height ?? 0;
+  }
+}
+
+/** Starts loading a skin that is neither a loaded picture nor an atlas frame. */
+export function requestTexture(path: string): void {
+  if (path && !Engine.loader.getTexture(path)) void Engine.loader.load({ url: path, type: "image" });
+}
