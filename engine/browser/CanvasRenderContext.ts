@@ -67,8 +67,8 @@ export class CanvasRenderContext implements RenderContext {
   private appliedFont = "";
   private readonly greyCopies: GreyCopies;
   private readonly greyColours = new Map<string, string>();
-  // The device rectangle of the last snapped draw: left, top, width, height.
-  private readonly snapped = [0, 0, 0, 0];
+  // Where the current draw goes under the transform `place` set: left, top, width, height.
+  private readonly placed = [0, 0, 0, 0];
 
   constructor(
     private readonly g: Canvas2D,
@@ -141,10 +141,8 @@ export class CanvasRenderContext implements RenderContext {
     this.nativeLevel();
     const g = this.g;
     g.beginPath();
-    if (this.placeDevice(x, y, width, height)) {
-      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
-      g.rect(dx, dy, dw, dh);
-    } else g.rect(x, y, width, height);
+    const p = this.place(x, y, width, height);
+    g.rect(p[0] as number, p[1] as number, p[2] as number, p[3] as number);
     g.clip();
   }
 
@@ -155,16 +153,14 @@ export class CanvasRenderContext implements RenderContext {
   fillRect(x: number, y: number, width: number, height: number, color: string): void {
     if (!this.visible()) return;
     this.fill(color);
-    if (this.placeDevice(x, y, width, height)) {
-      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
-      this.g.fillRect(dx, dy, dw, dh);
-    } else this.g.fillRect(x, y, width, height);
+    const p = this.place(x, y, width, height);
+    this.g.fillRect(p[0] as number, p[1] as number, p[2] as number, p[3] as number);
   }
 
   fillRoundRect(x: number, y: number, width: number, height: number, radius: number, color: string): void {
     if (!this.visible()) return;
     this.fill(color);
-    const [lx, ly, w, h] = this.placeScaled(x, y, width, height);
+    const [lx, ly, w, h] = this.place(x, y, width, height) as [number, number, number, number];
     const r = Math.max(0, Math.min(radius, w / 2, h / 2));
     const g = this.g;
     g.beginPath();
@@ -180,8 +176,8 @@ export class CanvasRenderContext implements RenderContext {
   strokeRect(x: number, y: number, width: number, height: number, lineWidth: number, color: string): void {
     if (!this.visible()) return;
     this.stroke(lineWidth, color);
-    const [lx, ly, w, h] = this.placeScaled(x, y, width, height);
-    this.g.strokeRect(lx, ly, w, h);
+    const p = this.place(x, y, width, height);
+    this.g.strokeRect(p[0] as number, p[1] as number, p[2] as number, p[3] as number);
   }
 
   drawTexture(texture: Texture, x: number, y: number, width: number, height: number): void {
@@ -202,10 +198,8 @@ export class CanvasRenderContext implements RenderContext {
         sy = 0;
       }
     }
-    if (this.placeDevice(x, y, width, height)) {
-      const [dx, dy, dw, dh] = this.snapped as [number, number, number, number];
-      this.g.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
-    } else this.g.drawImage(source, sx, sy, sw, sh, x, y, width, height);
+    const p = this.place(x, y, width, height);
+    this.g.drawImage(source, sx, sy, sw, sh, p[0] as number, p[1] as number, p[2] as number, p[3] as number);
   }
 
   fillText(text: string, x: number, y: number, style: TextStyle): void {
@@ -215,7 +209,9 @@ export class CanvasRenderContext implements RenderContext {
       this.g.font = font;
       this.appliedFont = font;
     }
-    const [lx, ly] = this.placeScaled(x, y, 0, 0);
+    const p = this.place(x, y, 0, 0);
+    const lx = p[0] as number;
+    const ly = p[1] as number;
     if (style.stroke > 0) {
       this.stroke(style.stroke * 2, style.strokeColor);
       this.g.strokeText(text, lx, ly);
@@ -236,51 +232,24 @@ export class CanvasRenderContext implements RenderContext {
   }
 
   /**
-   * For an unrotated, unflipped transform: sets the canvas to device pixels and leaves in `snapped` the
-   * local rectangle's device rectangle with its edges on whole pixels (never thinner than one). Otherwise
-   * sets the current transform and answers false: the caller draws in local units.
+   * Sets the canvas transform for a draw of a local rectangle and answers where to draw it. Unrotated and
+   * unflipped, the transform keeps only the scale (one transform for the whole frame) and the rectangle's
+   * edges land on whole device pixels, never thinner than one; otherwise the local rectangle is unchanged.
    */
-  private placeDevice(x: number, y: number, width: number, height: number): boolean {
+  private place(x: number, y: number, width: number, height: number): readonly number[] {
     const s = this.stack[this.depth] as State;
-    if (!unrotated(s)) {
-      this.setMatrix(s.a, s.b, s.c, s.d, s.e, s.f);
-      return false;
-    }
-    this.setMatrix(1, 0, 0, 1, 0, 0);
-    snapEdges(s.a * x + s.e, s.a * width, this.snapped, 0);
-    snapEdges(s.d * y + s.f, s.d * height, this.snapped, 1);
-    return true;
-  }
-
-  /**
-   * Sets a transform that keeps the current scale but puts the local rectangle's edges on whole device
-   * pixels, and answers the rectangle to draw under it; unchanged when the transform rotates or flips.
-   */
-  private placeScaled(x: number, y: number, width: number, height: number): readonly number[] {
-    const s = this.stack[this.depth] as State;
-    const out = this.snapped;
-    if (!unrotated(s)) {
+    const out = this.placed;
+    if (s.b === 0 && s.c === 0 && s.a > 0 && s.d > 0) {
+      this.setMatrix(s.a, 0, 0, s.d, 0, 0);
+      snapEdges(s.a * x + s.e, s.a * width, s.a, out, 0);
+      snapEdges(s.d * y + s.f, s.d * height, s.d, out, 1);
+    } else {
       this.setMatrix(s.a, s.b, s.c, s.d, s.e, s.f);
       out[0] = x;
       out[1] = y;
       out[2] = width;
       out[3] = height;
-      return out;
     }
-    if (width === 0 && height === 0) {
-      out[0] = Math.round(s.a * x + s.e);
-      out[1] = Math.round(s.d * y + s.f);
-      out[2] = 0;
-      out[3] = 0;
-    } else {
-      snapEdges(s.a * x + s.e, s.a * width, out, 0);
-      snapEdges(s.d * y + s.f, s.d * height, out, 1);
-    }
-    this.setMatrix(s.a, 0, 0, s.d, out[0] as number, out[1] as number);
-    out[0] = 0;
-    out[1] = 0;
-    out[2] = (out[2] as number) / s.a;
-    out[3] = (out[3] as number) / s.d;
     return out;
   }
 
@@ -365,17 +334,16 @@ export class CanvasRenderContext implements RenderContext {
   }
 }
 
-function unrotated(s: State): boolean {
-  return s.b === 0 && s.c === 0 && s.a > 0 && s.d > 0;
-}
-
-/** Rounds the two edges of a device span (start, length) to whole pixels into out[i], out[i + 2]. */
-function snapEdges(start: number, length: number, out: number[], i: number): void {
+/**
+ * Rounds the edges of a device span (start, length) to whole pixels, never to nothing, and writes them
+ * back in units of `scale` into out[i] and out[i + 2].
+ */
+function snapEdges(start: number, length: number, scale: number, out: number[], i: number): void {
   const from = Math.round(start);
   let to = Math.round(start + length);
   if (to === from && length !== 0) to = from + Math.sign(length);
-  out[i] = from;
-  out[i + 2] = to - from;
+  out[i] = from / scale;
+  out[i + 2] = (to - from) / scale;
 }
 
 function blank(): State {

@@ -1,5 +1,6 @@
 // Writes the placeholder art listed in resources.ts under package/h5/: framed colour blocks labelled
-// with their path, synthesized sounds and skeletal-animation stand-ins. Output is deterministic.
+// with their path, bitmap-font strips, synthesized sounds and skeletal-animation stand-ins. Output is
+// deterministic.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,6 +9,7 @@ import { packAtlas } from "./atlas";
 import { Bitmap, colourOf } from "./Bitmap";
 import { encodeJpeg } from "./jpeg";
 import { type Placeholder, packedAtlases, placeholders } from "./resources";
+import { drawStrip } from "./stripFont";
 import { encodeWav, synthesize } from "./wav";
 
 export const h5Dir = fileURLToPath(new URL("../../package/h5/", import.meta.url));
@@ -56,16 +58,21 @@ export function render(p: Placeholder): Buffer {
   switch (p.kind) {
     case "picture": {
       if (p.path.endsWith(".jpg")) return encodeJpeg(drawPicture(p.path, p.width, p.height, 8));
-      const bmp = drawPicture(p.path, p.width, p.height, 1);
-      const png = new PNG({ width: p.width, height: p.height });
-      bmp.data.copy(png.data);
-      return PNG.sync.write(png, { colorType: 6 });
+      return pngOf(drawPicture(p.path, p.width, p.height, 1));
     }
+    case "strip":
+      return pngOf(drawStrip(p.sheet, p.style));
     case "sound":
       return encodeWav(synthesize(p.recipe));
     case "skeleton":
       return Buffer.from(skeletonFile(p));
   }
+}
+
+function pngOf(bmp: Bitmap): Buffer {
+  const png = new PNG({ width: bmp.width, height: bmp.height });
+  bmp.data.copy(png.data);
+  return PNG.sync.write(png, { colorType: 6 });
 }
 
 /** The packed atlases: file path under h5/ to its bytes. */

@@ -1,11 +1,20 @@
 // Every placeholder the art generator writes under package/h5/. Add a line here when code or a layout
 // names a picture, sound or skeletal animation that has no art yet, then run `npx tsx tools/art/generate.ts`.
+import type { Rgb } from "./Bitmap";
+import type { StripStyle } from "./stripFont";
 import type { SoundRecipe } from "./wav";
 
 export type Placeholder =
   | { path: string; kind: "picture"; width: number; height: number }
   | { path: string; kind: "sound"; recipe: SoundRecipe }
-  | { path: string; kind: "skeleton"; width: number; height: number; animations: readonly SkeletonAnimation[] };
+  | { path: string; kind: "skeleton"; width: number; height: number; animations: readonly SkeletonAnimation[] }
+  | { path: string; kind: "strip"; sheet: string; style: StripStyle };
+
+/**
+ * The characters of every bitmap-font strip, in cell order: what amounts, prices, percentages, counts
+ * and the per-second ("/*") and diamond ("@") signs need. A label's `sheet` is this text.
+ */
+export const STRIP_SHEET = "0123456789.,+-/*%@￥:| ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
 
 /**
  * One animation of a ".sk" stand-in: with `picture` (a file next to the ".sk") it shows that picture,
@@ -22,6 +31,19 @@ const picture = (path: string, width: number, height: number): Placeholder => ({
   kind: "picture",
   width,
   height,
+});
+const byte = (hex: string, at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+const rgb = (hex: string): Rgb => [byte(hex, 1), byte(hex, 3), byte(hex, 5)];
+/** The strip of a bitmap-font label, in the label's own size, colour and outline. */
+const strip = (path: string, size: number, colour: string, outline?: [string, number]): Placeholder => ({
+  path,
+  kind: "strip",
+  sheet: STRIP_SHEET,
+  style: {
+    height: size,
+    ink: rgb(colour),
+    ...(outline ? { outline: { colour: rgb(outline[0]), width: outline[1] } } : {}),
+  },
 });
 const sound = (path: string, recipe: SoundRecipe): Placeholder => ({ path, kind: "sound", recipe });
 const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Placeholder => ({
@@ -72,6 +94,8 @@ export const placeholders: readonly Placeholder[] = [
   ...scaleAndMilestones(),
   ...offlineAndBuffs(),
   ...showOff(),
+  // The strips of the bitmap-font labels, one per label, named after its layout file and variable.
+  ...bitmapFonts(),
 ];
 
 /** One placeholder per shop (or title) id, 1 to 32. */
@@ -254,5 +278,21 @@ function showOff(): Placeholder[] {
     ...perId((id) => skeleton(`dragonbones/share${id}.sk`, 360, 240, { name: "animation", duration: 1600 })),
     ...perId((id) => sound(`sound/sound${id}.wav`, "chime")),
     sound("sound/huo.wav", "chime"),
+  ];
+}
+
+function bitmapFonts(): Placeholder[] {
+  const at = (layout: string, name: string) => `bitmapfont/${layout}_${name}.png`;
+  return [
+    strip(at("HomeView", "zican"), 40, "#ffe14d", ["#5a3200", 4]),
+    strip(at("HomeView", "shouru"), 28, "#ffffff", ["#3b2410", 3]),
+    strip(at("RewardView", "moneyLabel"), 48, "#f5a623", ["#6b3a0a", 3]),
+    strip(at("StoreView", "mliestonefont"), 34, "#ffe14d", ["#6b3a10", 3]),
+    strip(at("StoremgerBoxView", "nowpercenturm"), 26, "#8a5a2b"),
+    strip(at("StoremgerBoxView", "futurpercenturm"), 26, "#2e8f46"),
+    strip(at("StoremgerBoxView", "hirelabel"), 26, "#ffffff", ["#6b3a0a", 2]),
+    strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
+    strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
+    strip(at("propboxrender", "nextCostGold"), 26, "#ffe14d", ["#5a3200", 3]),
   ];
 }

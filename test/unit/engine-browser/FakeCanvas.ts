@@ -66,7 +66,7 @@ export class FakeCanvas {
       clip: () => {
         this.st.clips.push(this.path.join(" "));
       },
-      moveTo: () => {},
+      moveTo: draw("moveTo"),
       arcTo: () => {},
       closePath: () => {},
       fill: draw("fillPath"),

@@ -21,6 +21,14 @@ function region(source: CanvasImageSource, sx: number, sy: number, sw: number, s
   };
 }
 
+/** Device coordinates that should be whole pixels, rid of the float noise of dividing by the scale. */
+function pixels(xs: readonly number[]): number[] {
+  return xs.map((v) => {
+    expect(Math.abs(v - Math.round(v))).toBeLessThan(1e-9);
+    return Math.round(v);
+  });
+}
+
 function frame(fake: FakeCanvas, r: CanvasRenderContext): void {
   fake.draws = [];
   r.beginFrame(SCALE, 1080, 1920);
@@ -145,8 +153,8 @@ describe("canvas renderer", () => {
     ]);
     // 1.5 * 10.2 = 15.3 and 1.5 * 20.4 = 30.6: the origin moves to 15, 31 and the scale stays.
     const d = fake.draws[1]!;
-    expect(apply(d.m, ...(d.args.slice(1) as [number, number]))).toEqual([15, 31]);
-    expect(d.m.slice(0, 4)).toEqual([1.5, 0, 0, 1.5]);
+    expect(pixels(apply(d.m, ...(d.args.slice(1) as [number, number])))).toEqual([15, 31]);
+    expect(d.m).toEqual([1.5, 0, 0, 1.5, 0, 0]);
     expect(d.font).toMatch(/^bold 24px "SimHei", /);
     expect(d.fillStyle).toBe("#fff");
   });
@@ -176,8 +184,8 @@ describe("pixel snapping", () => {
       r.fillRect(x, y, w, h, "#123");
       r.drawTexture(tex, x, y, w, h);
     })) {
-      expect(d.m).toEqual([1, 0, 0, 1, 0, 0]);
-      expect(deviceCorners(d)).toEqual(want);
+      expect(d.m).toEqual([1.5, 0, 0, 1.5, 0, 0]);
+      expect(pixels(deviceCorners(d))).toEqual(want);
     }
   });
 
@@ -186,13 +194,15 @@ describe("pixel snapping", () => {
     const pieces = draws([1.1, 0, 0, 1.1, 10.3, 0.45], (r) => {
       for (let i = 0; i < 3; i++) r.drawTexture(tex, cuts[i]!, 0, cuts[i + 1]! - cuts[i]!, 5);
     }).map(deviceCorners);
-    for (const p of pieces) expect(p.every(Number.isInteger)).toBe(true);
-    expect(pieces.map((p) => p[0]).slice(1)).toEqual(pieces.map((p) => p[2]).slice(0, 2));
+    for (const p of pieces) pixels(p);
+    expect(pixels(pieces.map((p) => p[0]).slice(1))).toEqual(pixels(pieces.map((p) => p[2]).slice(0, 2)));
   });
 
   it("puts rounded rectangles on whole pixels at their own scale, and leaves rotated draws alone", () => {
-    const [round] = draws([1, 0, 0, 1, 10.3, 0.2], (r) => r.fillRoundRect(2, 3, 20, 10, 4, "#123"));
-    expect(round!.m).toEqual([1.5, 0, 0, 1.5, 18, 5]);
+    const [start] = draws([1, 0, 0, 1, 10.3, 0.2], (r) => r.fillRoundRect(2, 3, 20, 10, 4, "#123"));
+    // The outline starts one radius (4 units, 6 pixels) right of the snapped corner 18, 5.
+    expect(start!.op).toBe("moveTo");
+    expect(pixels(apply(start!.m, ...(start!.args as [number, number])))).toEqual([24, 5]);
     const c = Math.cos(Math.PI / 6);
     const sn = Math.sin(Math.PI / 6);
     const rotated = draws([c, sn, -sn, c, 10.3, 0.2], (r) => {
