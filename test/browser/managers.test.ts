@@ -1,39 +1,16 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { type RunningServer, startServer } from "../../server/app";
-import { ServerClock } from "../../server/clock";
-import { describeBrowser, EnginePage, resultsDir } from "./harness";
+import { expect, inject, it } from "vitest";
+import { describeBrowser, EnginePage } from "./harness";
+import { tapStart, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
 
 /** The longest absence a request still pays for. */
 const EIGHT_HOURS_MS = 8 * 3600 * 1000;
 
 describeBrowser("the managers screen", (browser) => {
-  let server: RunningServer;
-  let dataDir: string;
-
-  beforeAll(async () => {
-    // The site the global setup built, behind a server whose clock the test moves on for the gold.
-    dataDir = mkdtempSync(join(tmpdir(), "managers-browser-"));
-    server = await startServer({
-      port: 0,
-      dataDir,
-      siteDir: join(resultsDir, "site"),
-      clock: new ServerClock(),
-      log: () => {},
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  const stand = useOwnGameServer("managers-browser-");
 
   async function enter(url: string): Promise<EnginePage> {
     const page = await EnginePage.open(browser(), url);
-    await page.waitForNode("LoadingFrontPageView/start", 30_000);
-    await page.tap("LoadingFrontPageView/start");
-    await page.waitForNode("HomeView/game", 30_000);
+    await tapStart(page);
     return page;
   }
 
@@ -63,7 +40,7 @@ describeBrowser("the managers screen", (browser) => {
   });
 
   it("opens from the management menu, hires, switches to the treasures and buys a piece", async () => {
-    const page = await enter(server.url);
+    const page = await enter(stand.server.url);
     await page.tap("shop1/openbtn");
 
     // The show-off's video pays diamonds, which the reward pop-up shows.
@@ -78,7 +55,7 @@ describeBrowser("the managers screen", (browser) => {
     expect(await page.find("RewardView/moneyBox")).toMatchObject({ visible: false });
     await page.screenshot("reward-diamonds");
     await page.tap("RewardView/lijilqBtn");
-    await page.page.waitForFunction(() => !window.__engineTest?.find("RewardView"), null, { timeout: 5_000 });
+    await waitGone(page, "RewardView", 5_000);
 
     await openManagers(page);
     expect(await page.find("ShopmgerView/shopmgerbox")).toMatchObject({ visible: true });
@@ -105,13 +82,13 @@ describeBrowser("the managers screen", (browser) => {
     expect(await page.find("StoremgerBoxView/shopup")).toMatchObject({ visible: true });
     await page.screenshot("manager-box");
     await page.tap("StoremgerBoxView/closeBtn");
-    await page.page.waitForFunction(() => !window.__engineTest?.find("StoremgerBoxView"), null, { timeout: 5_000 });
+    await waitGone(page, "StoremgerBoxView", 5_000);
 
     // Two nights of the managed shop pay for the first piece. A night is paid only by a request within
     // it, so each night ends with a level bought: the button must be live, or the tap sends nothing.
     for (let night = 0; night < 2; night++) {
       await waitFor(page, "shop1/levelupbtn", "enabled");
-      server.clock.advance(EIGHT_HOURS_MS);
+      stand.server.clock.advance(EIGHT_HOURS_MS);
       const gold = (await page.find("HomeView/zican"))?.text;
       await page.tap("shop1/levelupbtn");
       await page.page.waitForFunction((before) => window.__engineTest?.find("HomeView/zican")?.text !== before, gold, {
@@ -125,9 +102,7 @@ describeBrowser("the managers screen", (browser) => {
     await waitFor(page, "ShopmgerView/propnumber1", "1/10");
     await waitFor(page, "ShopmgerView/afterpercent", "200%");
     await page.screenshot("managers-piece-bought");
-    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual(
-      [],
-    );
+    expect(unexpectedErrors(page)).toEqual([]);
     await page.close();
   });
 });

@@ -1,87 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { type RunningServer, startServer } from "../../server/app";
-import { ServerClock } from "../../server/clock";
-import { describeBrowser, EnginePage, resultsDir } from "./harness";
+import { expect, inject, it } from "vitest";
+import { writeAccount } from "../integration/support/standInServer";
+import { describeBrowser, type EnginePage } from "./harness";
+import { enterStreet, textOf, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
 
 /** A player with shop 1 open and managed and gold saved up, who last played at the server's start. */
 const UID = 100001;
 const LOCKED_UID = 100002;
 
 describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser) => {
-  let server: RunningServer;
-  let dataDir: string;
-
-  beforeAll(async () => {
-    // The site the global setup built, behind a server of our own whose clock the journey moves on.
-    dataDir = mkdtempSync(join(tmpdir(), "scale-browser-"));
+  const stand = useOwnGameServer("scale-browser-", async (dataDir) => {
     const now = Date.now() / 1000;
     const shop = { id: 1, lv: 1, manager: 1, starTime: now, lastGotTime: now };
     const record = { gold: "2e6", shop: { "1": shop }, guide: "" };
-    mkdirSync(join(dataDir, "accounts"));
-    writeFileSync(
-      join(dataDir, "accounts", `${UID}.json`),
-      JSON.stringify({ uid: UID, tokenHash: "", lastRequestTime: now, record }),
-    );
+    await writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: now, record });
     // A rich player after eight wishes with shops 1 to 23 at level 1: shop 24 waits for shop 23's level 200.
     const street = Object.fromEntries(
       Array.from({ length: 23 }, (_, i) => [String(i + 1), { id: i + 1, lv: 1, starTime: now, lastGotTime: now }]),
     );
     const wished = { gold: "1e60", shop: street, reincarnationTimes: 8, guide: "" };
-    writeFileSync(
-      join(dataDir, "accounts", `${LOCKED_UID}.json`),
-      JSON.stringify({ uid: LOCKED_UID, tokenHash: "", lastRequestTime: now, record: wished }),
-    );
-    server = await startServer({
-      port: 0,
-      dataDir,
-      siteDir: join(resultsDir, "site"),
-      clock: new ServerClock(),
-      log: () => {},
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    await writeAccount(dataDir, { uid: LOCKED_UID, tokenHash: "", lastRequestTime: now, record: wished });
   });
 
   /** The page from boot to the home street, logged in as `uid`, its socket frames recorded from the start. */
-  async function enter(url: string, uid?: number) {
-    // A page of the site that does not boot the game, to store the account id before the game reads it.
-    const page = await EnginePage.open(browser(), `${url}/wx_cfg/config_wx.json`);
-    const socket = recordFrames(page);
-    if (uid !== undefined) await page.page.evaluate((id) => localStorage.setItem("uid", String(id)), uid);
-    await page.page.goto(`${url}/`);
-    await page.waitForNode("LoadingFrontPageView/start", 30_000);
-    await page.tap("LoadingFrontPageView/start");
-    await page.waitForNode("HomeView/game", 30_000);
-    return { page, ...socket };
-  }
+  const enter = (url: string, uid?: number) => enterStreet(browser(), url, { uid });
 
-  /** Frames the page sends on its game socket, and the replies it receives. */
-  function recordFrames(page: EnginePage) {
-    const frames: Record<string, unknown>[] = [];
-    const replies: Record<string, unknown>[] = [];
-    page.page.on("websocket", (ws) => {
-      ws.on("framesent", (f) => frames.push(JSON.parse(String(f.payload)) as Record<string, unknown>));
-      ws.on("framereceived", (f) => replies.push(JSON.parse(String(f.payload)) as Record<string, unknown>));
-    });
-    const replyTo = (cmd: string) => {
-      const ids = frames.filter((f) => f.cmd === cmd).map((f) => f.requestId);
-      return replies.find((r) => ids.includes(r.requestId));
-    };
-    return { frames, replyTo };
-  }
-
-  const text = async (page: EnginePage, path: string) => (await page.find(path))?.text ?? null;
-  const gone = (page: EnginePage, path: string) =>
-    page.page.waitForFunction((p) => !window.__engineTest?.find(p), path, { timeout: 10_000 });
-  const until = (page: EnginePage, path: string, expected: string) =>
-    page.page.waitForFunction(([p, t]) => window.__engineTest?.find(p)?.text === t, [path, expected] as const, {
-      timeout: 10_000,
-    });
   /** Watches the host's stand-in video to the end. */
   async function watchVideo(page: EnginePage): Promise<void> {
     const finish = page.page.locator('[data-host="video-finish"]');
@@ -93,28 +35,28 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     const { page } = await enter(inject("gameUrl"));
     await page.tap("shop1/openbtn");
     await page.waitForNode("ShopshowView/display", 10_000);
-    expect(await text(page, "ShopshowView/tiplabel")).toBe("每隔30分钟可以领取奖励");
+    expect(await textOf(page, "ShopshowView/tiplabel")).toBe("每隔30分钟可以领取奖励");
     expect((await page.find("ShopshowView/confirm"))?.visible).toBe(false);
     await page.page.waitForTimeout(700);
     await page.screenshot("scale-show-off-offer");
     await page.waitForNode("ShopshowView/confirm", 10_000);
     await page.tap("ShopshowView/confirm");
-    await gone(page, "ShopshowView");
+    await waitGone(page, "ShopshowView");
     await page.close();
   });
 
   it("offers the gold earned in an hour away, and the claim adds it", async () => {
-    server.clock.advance(3_600_000);
-    const { page, frames, replyTo } = await enter(server.url, UID);
+    stand.server.clock.advance(3_600_000);
+    const { page, frames, replyTo } = await enter(stand.server.url, UID);
     await page.waitForNode("LeaveAwardView/mflqbtn", 15_000);
-    expect(await text(page, "LeaveAwardView/leavetime")).toBe("离线1小时");
+    expect(await textOf(page, "LeaveAwardView/leavetime")).toBe("离线1小时");
     // An hour and the few seconds the page took, at 2.5 gold a second; five times that after a video.
-    expect(await text(page, "LeaveAwardView/leavemoney")).toMatch(/^9(\.0\d)?K$/);
-    expect(await text(page, "LeaveAwardView/videoAward")).toMatch(/^45(\.\d)?K$/);
+    expect(await textOf(page, "LeaveAwardView/leavemoney")).toMatch(/^9(\.0\d)?K$/);
+    expect(await textOf(page, "LeaveAwardView/videoAward")).toMatch(/^45(\.\d)?K$/);
     await page.page.waitForTimeout(400);
     await page.screenshot("scale-offline-pop-up");
     await page.tap("LeaveAwardView/mflqbtn");
-    await gone(page, "LeaveAwardView");
+    await waitGone(page, "LeaveAwardView");
     await expect.poll(() => replyTo("getOfflineGold")).toBeDefined();
     const claim = replyTo("getOfflineGold") as { error: number; addGold: string; syncInfo: Record<string, unknown> };
     expect([claim.error, claim.syncInfo.offlineGold]).toEqual([0, "0e0"]);
@@ -122,7 +64,7 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     expect(Number(claim.addGold)).toBeLessThan(9100);
 
     // A timed buff after the stand-in video: its screen shows the time left, the street earns more.
-    const before = await text(page, "HomeView/shouru");
+    const before = await textOf(page, "HomeView/shouru");
     await page.tap("HomeView/videoBtn");
     await page.waitForNode("BuffView/buffBtn", 10_000);
     await page.page.waitForTimeout(400);
@@ -130,11 +72,11 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     await page.tap("BuffView/buffBtn");
     await watchVideo(page);
     await page.waitForNode("BuffView/buffIn", 10_000);
-    expect(await text(page, "BuffView/buffTime")).toMatch(/^0:(29|30):\d\d$/);
+    expect(await textOf(page, "BuffView/buffTime")).toMatch(/^0:(29|30):\d\d$/);
     await page.screenshot("scale-buff-running");
-    expect(await text(page, "HomeView/shouru")).not.toBe(before);
+    expect(await textOf(page, "HomeView/shouru")).not.toBe(before);
     await page.tap("BuffView/return");
-    await gone(page, "BuffView");
+    await waitGone(page, "BuffView");
     await page.waitForNode("HomeView/label1");
 
     // A hundred levels from the shop-scale screen.
@@ -146,34 +88,32 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     await page.page.waitForTimeout(300);
     await page.screenshot("scale-store-step-100");
     await page.tap("StoreView/prop1/eventbtn");
-    await until(page, "StoreView/prop1/propnumber", "101");
+    await waitForText(page, "StoreView/prop1/propnumber", "101");
     expect(frames.filter((f) => f.cmd === "levelUpShop").map((f) => f.lv)).toEqual([100]);
     await page.screenshot("scale-store-levelled");
 
     // The milestone tab and the milestone screen of shop 1 at level 101.
     await page.tap("StoreView/tabitem1");
     await page.waitForNode("StoreView/lcb1");
-    expect(await text(page, "StoreView/lcb1/mliestonenumber")).toBe("200");
+    expect(await textOf(page, "StoreView/lcb1/mliestonenumber")).toBe("200");
     await page.screenshot("scale-milestone-tab");
     await page.tap("StoreView/lcb1");
     await page.waitForNode("milestoneView/milestone10", 10_000);
     await page.page.waitForTimeout(400);
-    expect(await text(page, "milestoneView/mliestonegoal")).toBe("规模达到10，小黄瓜生产时间x0.5");
+    expect(await textOf(page, "milestoneView/mliestonegoal")).toBe("规模达到10，小黄瓜生产时间x0.5");
     expect((await page.find("milestoneView/milestone100/reach"))?.visible).toBe(true);
     expect((await page.find("milestoneView/milestone200/lock"))?.visible).toBe(true);
     await page.screenshot("scale-milestones");
     await page.tap("milestoneView/closeBtn");
-    await gone(page, "milestoneView");
+    await waitGone(page, "milestoneView");
     await page.tap("StoreView/return");
-    await gone(page, "StoreView");
-    expect(page.errors.filter((e) => !e.startsWith("HTTP 404") && !e.startsWith("Failed to load resource"))).toEqual(
-      [],
-    );
+    await waitGone(page, "StoreView");
+    expect(unexpectedErrors(page)).toEqual([]);
     await page.close();
   });
 
   it("explains why a shop cannot open yet, and a tap anywhere closes the tip", async () => {
-    const { page } = await enter(server.url, LOCKED_UID);
+    const { page } = await enter(stand.server.url, LOCKED_UID);
     await page.tap("HomeView/jingyingBtn");
     await page.tap("HomeView/store");
     await page.waitForNode("StoreView/prop1", 10_000);
@@ -190,11 +130,11 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
     await page.page.waitForTimeout(300);
     await page.tap("StoreView/prop24/investbtn");
     await page.waitForNode("TipView/desc", 10_000);
-    expect(await text(page, "TipView/desc")).toBe("自行车200级后开启");
+    expect(await textOf(page, "TipView/desc")).toBe("自行车200级后开启");
     await page.page.waitForTimeout(400);
     await page.screenshot("scale-locked-shop-tip");
     await page.page.mouse.click(40, 1200);
-    await gone(page, "TipView");
+    await waitGone(page, "TipView");
     await page.screenshot("scale-store-end-of-list");
     await page.close();
   });

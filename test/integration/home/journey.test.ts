@@ -1,106 +1,24 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { LoadedImage, LoaderBackend, Node } from "@engine";
+import type { Node } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { FileBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
 import { ServerClock } from "../../../server/clock";
-import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
-import { buildManifest } from "../../../tools/build.mjs";
-import { h5Dir, repoRoot } from "../../browser/chromium";
-
-type Frame = Record<string, unknown>;
+import { silenceConsole } from "../support/console";
+import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
+import { useStandInServer } from "../support/standInServer";
 
 const T0 = Date.UTC(2024, 0, 1);
-const packageDir = join(repoRoot, "package");
-const manifestText = JSON.stringify(buildManifest(h5Dir, "."));
 
-let dataDir: string;
-let server: RunningServer;
+const stand = useStandInServer("home-journey-", { siteDir: packageDir, clock: ServerClock.fixed(T0) });
 const host = new TestHost();
 const sent: Frame[] = [];
-
-/** The package folder as served: the start-up configuration comes from the running server. */
-class ServedPackage implements LoaderBackend {
-  private readonly files = new FileBackend(packageDir);
-
-  async loadText(url: string): Promise<string | null> {
-    if (url === "manifest.json") return manifestText;
-    if (url === "wx_cfg/config_wx.json") {
-      const res = await fetch(`${server.url}/${url}`);
-      return res.ok ? res.text() : null;
-    }
-    return this.files.loadText(url);
-  }
-
-  loadImage(url: string): Promise<LoadedImage | null> {
-    return this.files.loadImage(url);
-  }
-
-  loadSound(url: string): Promise<object | null> {
-    return this.files.loadSound(url);
-  }
-}
 
 /**
  * One start of the whole client with fresh modules: boot, login, loading, the start tap and the home
  * screen, against the stand-in server over a real socket.
  */
 async function startClient() {
-  vi.resetModules();
-  const { Engine, ManualClock, Scene, Point } = await import("@engine");
-  const { installPlatform } = await import("../../../src/platform/install");
-  const { GameSocket } = await import("../../../src/net/GameSocket");
-  const { nodeSocketFactory } = await import("../../../src/net/nodeSocketFactory");
-  const { platformVorel } = await import("../../../src/ombrate/PlatformVorel");
-  const { gameData } = await import("../../../src/game/GameData");
-  const { AlarmManager } = await import("../../../src/manager/AlarmManager");
-  const { SceneManager } = await import("../../../src/manager/SceneManager");
-  const { Main } = await import("../../../src/Main");
-
-  installPlatform(host);
-  platformVorel.loginRoot = `${server.url}/`;
-  GameSocket.factory = (address) => {
-    const socket = nodeSocketFactory(address);
-    const send = socket.send.bind(socket);
-    socket.send = (text) => {
-      sent.push(JSON.parse(text) as Frame);
-      send(text);
-    };
-    return socket;
-  };
-  const toasts: string[] = [];
-  vi.spyOn(AlarmManager, "show").mockImplementation((text) => void toasts.push(text));
-
-  const built = (url: string) => {
-    const entry = SceneManager.openedList.getValue(url);
-    return entry instanceof Scene ? entry : undefined;
-  };
-  /** Runs engine frames, with real time between them for the socket and the files, until `done` holds. */
-  const until = async (what: string, done: () => boolean, frames = 3000) => {
-    for (let i = 0; !done(); i++) {
-      if (i > frames) throw new Error(`${what}: not reached`);
-      Engine.advance(Engine.frameMs);
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-  };
-  /** Closes whatever dialog opened above the street (show-off, reward, offline earnings). */
-  const closeDialogs = () => {
-    for (const url of SceneManager.openedList.getKeys()) SceneManager.close(url);
-  };
-
-  const main = new Main(() => Engine.init({ clock: new ManualClock(), loaderBackend: new ServedPackage() }));
-  await main.booted;
-  await until("the loading screen", () => built(SceneManager.loadingScene) !== undefined);
-  const loading = built(SceneManager.loadingScene) as InstanceType<typeof Scene> & { start: Node };
-  await until("the start button", () => loading.start.visible);
-  Engine.stage.tap(loading.start);
-  await until("the home screen", () => built(SceneManager.homeScene) !== undefined);
-  const home = built(SceneManager.homeScene) as HomeSceneRuntime;
-  await until("the street's first row", () => home.rows[0]?.buttonBox !== null);
-  closeDialogs();
+  const client = await startHeadlessClient({ server: stand.server, host, sent });
+  const { Engine, home, until } = client;
 
   const row = (id: number) => {
     const found = home.rows.find((r) => r.shopId === id);
@@ -108,10 +26,10 @@ async function startClient() {
     return { render: found, bb: found.buttonBox, lb: found.levelBox };
   };
   const shop = (id: number) => home.model.shopList.value[id - 1];
-  const centre = (n: Node) => n.localToGlobal(new Point(n.width / 2, n.height / 2));
+  const centre = (n: Node) => n.localToGlobal(new client.engine.Point(n.width / 2, n.height / 2));
   /** Lets time pass on both sides. */
   const advance = async (ms: number) => {
-    server.clock.advance(ms);
+    stand.server.clock.advance(ms);
     await until("time passing", () => true);
     Engine.advance(ms);
   };
@@ -123,22 +41,13 @@ async function startClient() {
     await until("a frame", () => true);
   };
 
-  return { Engine, gameData, home, toasts, until, closeDialogs, row, shop, centre, advance, scrollTo };
+  return { ...client, row, shop, centre, advance, scrollTo };
 }
 
 type Client = Awaited<ReturnType<typeof startClient>>;
 
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "home-journey-"));
-  server = await startServer({ port: 0, dataDir, siteDir: packageDir, clock: ServerClock.fixed(T0), log: () => {} });
-  for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+beforeAll(() => silenceConsole());
+afterAll(() => vi.restoreAllMocks());
 
 const num = (text: string | undefined) => Number(text);
 const levelUps = () => sent.filter((f) => f.cmd === "levelUpShop");
@@ -150,7 +59,7 @@ async function collect(c: Client, id: number): Promise<void> {
   c.Engine.stage.tap(c.row(id).lb.poolGoldImg);
   expect(sent.filter((f) => f.cmd === "manualGetGold")).toHaveLength(before + 1);
   await c.until("the collected gold", () => c.gameData.vo.gold !== gold);
-  c.closeDialogs();
+  await c.closeDialogs();
 }
 
 /** Taps a shop's open button and waits until the row shows the shop open. */
@@ -160,7 +69,7 @@ async function openShop(c: Client, id: number): Promise<void> {
   expect([bb.openbtn.visible, bb.openbtn.disabled]).toEqual([true, false]);
   c.Engine.stage.tap(bb.openbtn);
   await c.until(`shop ${id} open`, () => c.shop(id).isOpen.value);
-  c.closeDialogs();
+  await c.closeDialogs();
 }
 
 describe("a new player's street, by taps on the home screen", () => {

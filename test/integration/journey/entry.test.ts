@@ -1,11 +1,6 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { Engine, type LoadedImage, type LoaderBackend, ManualClock, Scene } from "@engine";
+import { Engine, ManualClock, Scene } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { FileBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
 import { ConfigManager } from "../../../src/config/ConfigManager";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
@@ -16,100 +11,48 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import { isFailure } from "../../../src/net/CmdReply";
 import { GameSocket } from "../../../src/net/GameSocket";
 import { NetService } from "../../../src/net/NetService";
-import { nodeSocketFactory } from "../../../src/net/nodeSocketFactory";
 import { platformVorel } from "../../../src/ombrate/PlatformVorel";
 import { installPlatform } from "../../../src/platform/install";
 import { LoadingSceneRuntime } from "../../../src/view/runtime/LoadingSceneRuntime";
-import { buildManifest } from "../../../tools/build.mjs";
-import { h5Dir, repoRoot } from "../../browser/chromium";
+import { recordConsole } from "../support/console";
+import {
+  builtScenes,
+  type Frame,
+  framesUntil,
+  packageDir,
+  recordingSockets,
+  ServedPackage,
+} from "../support/headlessClient";
+import { useStandInServer } from "../support/standInServer";
 
-type Frame = Record<string, unknown>;
+// Registered before the server, so that the mocks outlive it and its last chatter stays recorded.
+afterAll(() => vi.restoreAllMocks());
 
-const packageDir = join(repoRoot, "package");
-/** The manifest points every resource at the package folder itself, so the versioned-URL rule is in play. */
-const manifestText = JSON.stringify(buildManifest(h5Dir, "."));
-
-let dataDir: string;
-let server: RunningServer;
+const stand = useStandInServer("journey-entry-", { siteDir: packageDir });
 let host: TestHost;
 const sent: Frame[] = [];
 const consoleLines: string[] = [];
+const until = framesUntil(Engine);
+const built = builtScenes(SceneManager, Scene);
 
-/**
- * The package folder as the client sees it when served: the start-up configuration comes from the
- * running server (which points its addresses at itself), the manifest is made here.
- */
-class ServedPackage implements LoaderBackend {
-  private readonly files = new FileBackend(packageDir);
-
-  async loadText(url: string): Promise<string | null> {
-    if (url === "manifest.json") return manifestText;
-    if (url === "wx_cfg/config_wx.json") {
-      const res = await fetch(`${server.url}/${url}`);
-      return res.ok ? res.text() : null;
-    }
-    return this.files.loadText(url);
-  }
-
-  loadImage(url: string): Promise<LoadedImage | null> {
-    return this.files.loadImage(url);
-  }
-
-  loadSound(url: string): Promise<object | null> {
-    return this.files.loadSound(url);
-  }
-}
-
-/** Runs engine frames, with real time between them for sockets and files, until `done` holds. */
-async function until(what: string, done: () => boolean, frames = 3000): Promise<void> {
-  for (let i = 0; !done(); i++) {
-    if (i > frames) throw new Error(`${what}: not reached`);
-    Engine.advance(Engine.frameMs);
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-}
-
-function built(url: string): Scene | undefined {
-  const entry = SceneManager.openedList.getValue(url);
-  return entry instanceof Scene ? entry : undefined;
-}
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "journey-entry-"));
-  server = await startServer({ port: 0, dataDir, siteDir: packageDir, log: () => {} });
+beforeAll(() => {
   host = new TestHost();
   installPlatform(host);
-  platformVorel.loginRoot = `${server.url}/`;
-  GameSocket.factory = (address) => {
-    const socket = nodeSocketFactory(address);
-    const send = socket.send.bind(socket);
-    socket.send = (text) => {
-      sent.push(JSON.parse(text) as Frame);
-      send(text);
-    };
-    return socket;
-  };
-  for (const level of ["log", "info", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(" "));
-    });
-  }
+  platformVorel.loginRoot = `${stand.server.url}/`;
+  GameSocket.factory = recordingSockets(sent);
+  recordConsole(consoleLines);
   vi.spyOn(AlarmManager, "show").mockImplementation(() => {});
-});
-
-afterAll(async () => {
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-  vi.restoreAllMocks();
 });
 
 describe("from boot to the home scene against the stand-in server", () => {
   let loading: LoadingSceneRuntime;
 
   it("boots, logs in, loads the shipped design data and offers the start button", async () => {
-    const main = new Main(() => Engine.init({ clock: new ManualClock(), loaderBackend: new ServedPackage() }));
+    const main = new Main(() =>
+      Engine.init({ clock: new ManualClock(), loaderBackend: new ServedPackage(stand.server) }),
+    );
     await main.booted;
-    expect(appConfig.addr).toBe(server.wsUrl);
+    expect(appConfig.addr).toBe(stand.server.wsUrl);
 
     await until("the loading screen", () => built(SceneManager.loadingScene) !== undefined);
     const screen = built(SceneManager.loadingScene);
@@ -150,8 +93,7 @@ describe("from boot to the home scene against the stand-in server", () => {
   });
 
   it('reconnects after a server restart with "reEnter" first and loses no queued request', async () => {
-    const { port } = server;
-    await server.close();
+    await stand.stop();
     await until("the drop noticed", () => !NetService.instance.isConnected);
     const queued = [
       NetToolManager.Instance.statIn("queued-1", "test"),
@@ -160,7 +102,7 @@ describe("from boot to the home scene against the stand-in server", () => {
     const sentBefore = sent.length;
     delete gameData.vo.gold;
 
-    server = await startServer({ port, dataDir, siteDir: packageDir, log: () => {} });
+    await stand.startAgain();
     await until("reconnected", () => NetService.instance.isConnected);
     const replies = await Promise.all(queued);
 

@@ -1,48 +1,51 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
 import { ServerClock } from "../../../server/clock";
 import type { ManagerRender } from "../../../src/view/render/ManagerRender";
 import type { SubbranchRender } from "../../../src/view/render/SubbranchRender";
 import type { ShopManagerSceneRuntime } from "../../../src/view/runtime/ShopManagerSceneRuntime";
-import { type Client, type Frame, packageDir, startClient } from "./client";
+import { silenceConsole } from "../support/console";
+import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
+import { useStandInServer, writeAccount } from "../support/standInServer";
 
 const T0 = Date.UTC(2024, 0, 1);
 /** A player whose first shop has a manager, a full gold treasure of that shop and diamonds to consecrate it. */
 const SEEDED_UID = 500;
 
-let dataDir: string;
-let server: RunningServer;
-const sent: Frame[] = [];
-
-async function seedAccount(): Promise<void> {
-  const folder = join(dataDir, "accounts");
-  await mkdir(folder, { recursive: true });
+async function seedAccount(dataDir: string): Promise<void> {
   const record = {
     gold: "1e3",
     diamond: 500,
     shop: { "1": { id: 1, lv: 10, manager: 1, starTime: T0 / 1000, lastGotTime: T0 / 1000 } },
     branch: { "2": { id: 2, pieces: 10, over: 1, compose: 0 } },
   };
-  const account = { uid: SEEDED_UID, tokenHash: "seeded", lastRequestTime: T0 / 1000, record };
-  await writeFile(join(folder, `${SEEDED_UID}.json`), JSON.stringify(account));
+  await writeAccount(dataDir, { uid: SEEDED_UID, tokenHash: "seeded", lastRequestTime: T0 / 1000, record });
 }
 
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "managers-"));
-  await seedAccount();
-  server = await startServer({ port: 0, dataDir, siteDir: packageDir, clock: ServerClock.fixed(T0), log: () => {} });
-  for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
+const stand = useStandInServer("managers-", { siteDir: packageDir, clock: ServerClock.fixed(T0), seed: seedAccount });
+const sent: Frame[] = [];
 
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+/**
+ * One start of the whole client on the home screen with nothing above it; a dialog still loading is
+ * let finish before it is closed.
+ */
+async function startClient(host: TestHost) {
+  const client = await startHeadlessClient({ server: stand.server, host, sent, waitForDialogs: true });
+  const { NetService } = await import("../../../src/net/NetService");
+  const { CMD } = await import("../../../src/cmd/CMD");
+  const { alive_in } = await import("../../../src/cmd/records/alive_in");
+  /** Lets server time pass, then sends the heartbeat and waits until its record is merged. */
+  const heartbeat = async (ms: number) => {
+    stand.server.clock.advance(ms);
+    await NetService.instance.sendRequest(CMD.alive, new alive_in());
+  };
+  return { ...client, heartbeat };
+}
+
+type Client = Awaited<ReturnType<typeof startClient>>;
+
+beforeAll(() => silenceConsole());
+afterAll(() => vi.restoreAllMocks());
 
 const num = (text: unknown) => Number(text);
 const frames = (cmd: string) => sent.filter((f) => f.cmd === cmd);
@@ -65,7 +68,7 @@ describe("managers and treasures of a new player, against the stand-in server", 
   let screen: ShopManagerSceneRuntime;
 
   it("hires the first shop's manager from the managers screen", async () => {
-    c = await startClient(server, new TestHost(), sent);
+    c = await startClient(new TestHost());
     await c.home.model.shopList.value[0].openShoping();
     await c.closeDialogs();
     screen = await openManagers(c);
@@ -131,7 +134,7 @@ describe("consecrating a full treasure, against the stand-in server", () => {
   it("spends the diamonds and adds the consecration bonus to the shop's income", async () => {
     const host = new TestHost();
     host.memory.setItem("uid", String(SEEDED_UID));
-    const c = await startClient(server, host, sent);
+    const c = await startClient(host);
     const screen = await openManagers(c);
     c.Engine.stage.tap(screen.subbranchbtn);
     const ids = () => screen.subbranchlist.array.map((entry) => (entry as { id: number }).id);

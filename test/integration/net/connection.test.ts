@@ -1,10 +1,6 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { Engine, ManualClock } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
 import { CMD } from "../../../src/cmd/CMD";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
@@ -14,15 +10,14 @@ import { AlarmManager } from "../../../src/manager/AlarmManager";
 import { type CmdReply, isFailure } from "../../../src/net/CmdReply";
 import { GameSocket } from "../../../src/net/GameSocket";
 import { NetService } from "../../../src/net/NetService";
-import { nodeSocketFactory } from "../../../src/net/nodeSocketFactory";
 import { CONNECT_WAIT_MS } from "../../../src/net/WebSocketConnect";
 import { PlatformVorel } from "../../../src/ombrate/PlatformVorel";
 import { installPlatform } from "../../../src/platform/install";
+import { recordConsole } from "../support/console";
+import { type Frame, recordingSockets } from "../support/headlessClient";
+import { useStandInServer } from "../support/standInServer";
 
-type Frame = Record<string, unknown>;
-
-let dataDir: string;
-let server: RunningServer;
+const stand = useStandInServer("net-connection-");
 let host: TestHost;
 /** Every frame the client put on a socket, in order. */
 const sent: Frame[] = [];
@@ -35,44 +30,26 @@ function stat(item: string): Promise<CmdReply> {
   return NetService.instance.sendRequest(CMD.stat, record);
 }
 
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "net-connection-"));
-  server = await startServer({ port: 0, dataDir, log: () => {} });
+beforeAll(() => {
   Engine.init({ clock: new ManualClock() });
   host = new TestHost();
   installPlatform(host);
-  GameSocket.factory = (address) => {
-    const socket = nodeSocketFactory(address);
-    const send = socket.send.bind(socket);
-    socket.send = (text) => {
-      sent.push(JSON.parse(text) as Frame);
-      send(text);
-    };
-    return socket;
-  };
-  for (const level of ["log", "info", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(" "));
-    });
-  }
+  GameSocket.factory = recordingSockets(sent);
+  recordConsole(consoleLines);
   vi.spyOn(AlarmManager, "show").mockImplementation(() => {});
 });
 
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => vi.restoreAllMocks());
 
 describe("a session against the stand-in server", () => {
   const vorel = new PlatformVorel();
 
   it("logs in over HTTP, connects, enters and beats", async () => {
-    vorel.loginRoot = `${server.url}/`;
+    vorel.loginRoot = `${stand.server.url}/`;
     expect(await vorel.userLogin()).toBe(true);
     expect(host.memory.getItem("uid")).toBe(String(vorel.uid));
 
-    expect(await NetService.instance.init(NetService.SOCKET, vorel.token ?? "", server.wsUrl)).toBe(true);
+    expect(await NetService.instance.init(NetService.SOCKET, vorel.token ?? "", stand.server.wsUrl)).toBe(true);
     const entry = new enter_in();
     entry.inviteId = "1";
     entry.share_from = "1";
@@ -99,14 +76,13 @@ describe("a session against the stand-in server", () => {
   });
 
   it("reconnects after a server restart with reEnter first and loses no queued request", async () => {
-    const { port } = server;
-    await server.close();
+    await stand.stop();
     await vi.waitFor(() => expect(NetService.instance.isConnected).toBe(false));
     delete gameData.vo.guide;
     const queued = [stat("queued-1"), stat("queued-2")];
     const sentBefore = sent.length;
 
-    server = await startServer({ port, dataDir, log: () => {} });
+    await stand.startAgain();
     host.script.modal.push("confirm");
     Engine.advance(CONNECT_WAIT_MS);
     await vi.waitFor(() => expect(NetService.instance.isConnected).toBe(true));

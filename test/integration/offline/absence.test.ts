@@ -1,35 +1,22 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../../../server/app";
+import { describe, expect, it } from "vitest";
 import { ServerClock } from "../../../server/clock";
 import { GameClient, login } from "../server/gameClient";
+import { useStandInServer } from "../support/standInServer";
 
-let dataDir: string;
-let server: RunningServer;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "absence-"));
-  server = await startServer({ port: 0, dataDir, clock: ServerClock.fixed(Date.UTC(2024, 0, 1)), log: () => {} });
-});
-afterAll(async () => {
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const stand = useStandInServer("absence-", { clock: ServerClock.fixed(Date.UTC(2024, 0, 1)) });
 
 describe("an absence on the stand-in server", () => {
   it("is not ended by the analytics the loading screen sends before entering", async () => {
-    const first = await login(server.url);
-    const before = await GameClient.connect(server.wsUrl, first.token);
+    const first = await login(stand.server.url);
+    const before = await GameClient.connect(stand.server.wsUrl, first.token);
     await before.send("enter");
     expect((await before.send("openShop", { id: 1 })).error).toBe(0);
     expect((await before.send("hireManager", { id: 1, mid: 1 })).error).toBe(0);
     await before.close();
 
-    server.clock.advance(3_600_000);
-    const again = await login(server.url, first.uid);
-    const after = await GameClient.connect(server.wsUrl, again.token);
+    stand.server.clock.advance(3_600_000);
+    const again = await login(stand.server.url, first.uid);
+    const after = await GameClient.connect(stand.server.wsUrl, again.token);
     expect((await after.send("stat", { item: "INIT_TO_ENTER_SERVER", subitem: "0-1" })).error).toBe(0);
     const entered = await after.send("enter");
     expect([entered.offlineGold, entered.offlineTime]).toEqual(["9e3", 3600]);

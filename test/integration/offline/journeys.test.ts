@@ -1,136 +1,51 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { LoadedImage, LoaderBackend, Node } from "@engine";
+import type { Node } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { FileBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
 import { ServerClock } from "../../../server/clock";
 import { BigNum } from "../../../src/util/BigNum";
 import type { BuffSceneRunTime } from "../../../src/view/runtime/BuffSceneRunTime";
-import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
 import type { LeaveAwardRuntime } from "../../../src/view/runtime/LeaveAwardRuntime";
 import type { StoreSceneRuntime } from "../../../src/view/runtime/StoreSceneRuntime";
-import { buildManifest } from "../../../tools/build.mjs";
-import { h5Dir, repoRoot } from "../../browser/chromium";
-
-type Frame = Record<string, unknown>;
+import { silenceConsole } from "../support/console";
+import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
+import { useStandInServer, writeAccount } from "../support/standInServer";
 
 const T0 = Date.UTC(2024, 0, 1, 4);
 /** A player who has saved up gold and has not opened a shop yet. */
 const UID = 100001;
 const SAVED_GOLD = "2e6";
-const packageDir = join(repoRoot, "package");
-const manifestText = JSON.stringify(buildManifest(h5Dir, "."));
 
-let dataDir: string;
-let server: RunningServer;
+const stand = useStandInServer("offline-journeys-", {
+  siteDir: packageDir,
+  clock: ServerClock.fixed(T0),
+  seed: (dataDir) =>
+    writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: T0 / 1000, record: { gold: SAVED_GOLD } }),
+});
 const host = new TestHost();
 const sent: Frame[] = [];
 
-/** The package folder as served: the start-up configuration comes from the running server. */
-class ServedPackage implements LoaderBackend {
-  private readonly files = new FileBackend(packageDir);
-
-  async loadText(url: string): Promise<string | null> {
-    if (url === "manifest.json") return manifestText;
-    if (url === "wx_cfg/config_wx.json") {
-      const res = await fetch(`${server.url}/${url}`);
-      return res.ok ? res.text() : null;
-    }
-    return this.files.loadText(url);
-  }
-
-  loadImage(url: string): Promise<LoadedImage | null> {
-    return this.files.loadImage(url);
-  }
-
-  loadSound(url: string): Promise<object | null> {
-    return this.files.loadSound(url);
-  }
-}
-
 /** One start of the whole client, with fresh modules, up to its home screen. */
 async function startGame() {
-  vi.resetModules();
-  const { Engine, ManualClock, Scene } = await import("@engine");
-  const { installPlatform } = await import("../../../src/platform/install");
-  const { GameSocket } = await import("../../../src/net/GameSocket");
-  const { nodeSocketFactory } = await import("../../../src/net/nodeSocketFactory");
-  const { platformVorel } = await import("../../../src/ombrate/PlatformVorel");
-  const { gameData } = await import("../../../src/game/GameData");
-  const { AlarmManager } = await import("../../../src/manager/AlarmManager");
-  const { SceneManager } = await import("../../../src/manager/SceneManager");
+  const game = await startHeadlessClient({ server: stand.server, host, sent, arrive: "screens" });
   const { LimitedTimeBuffPresenter } = await import("../../../src/presenter/LimitedTimeBuffPresenter");
-  const { Main } = await import("../../../src/Main");
-
-  installPlatform(host);
-  platformVorel.loginRoot = `${server.url}/`;
-  GameSocket.factory = (address) => {
-    const socket = nodeSocketFactory(address);
-    const send = socket.send.bind(socket);
-    socket.send = (text) => {
-      sent.push(JSON.parse(text) as Frame);
-      send(text);
-    };
-    return socket;
-  };
-  const toasts: string[] = [];
-  vi.spyOn(AlarmManager, "show").mockImplementation((text) => void toasts.push(text));
-
-  const built = <T>(url: string): T | undefined => {
-    const entry = SceneManager.openedList.getValue(url);
-    return entry instanceof Scene ? (entry as T) : undefined;
-  };
-  /** Runs engine frames, with real time between them for the socket and the files, until `done` holds. */
-  const until = async (what: string, done: () => boolean, frames = 3000) => {
-    for (let i = 0; !done(); i++) {
-      if (i > frames) throw new Error(`${what}: not reached`);
-      Engine.advance(Engine.frameMs);
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-  };
-  const screen = async <T>(url: string): Promise<T> => {
-    await until(url, () => built(url) !== undefined);
-    await until("the pop-in", () => true, 20);
-    for (let i = 0; i < 20; i++) await until("a frame", () => false, 0).catch(() => undefined);
-    return built<T>(url) as T;
-  };
   /** Lets time pass on both sides, a chunk at a time, so that the heartbeats are answered meanwhile. */
   const advance = async (ms: number, chunk = 10_000) => {
     for (let left = ms; left > 0; left -= chunk) {
       const step = Math.min(chunk, left);
-      server.clock.advance(step);
-      Engine.advance(step);
+      stand.server.clock.advance(step);
+      game.Engine.advance(step);
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   };
-
-  const main = new Main(() => Engine.init({ clock: new ManualClock(), loaderBackend: new ServedPackage() }));
-  await main.booted;
-  const loading = await screen<{ start: Node }>(SceneManager.loadingScene);
-  await until("the start button", () => loading.start.visible);
-  Engine.stage.tap(loading.start);
-  const home = await screen<HomeSceneRuntime>(SceneManager.homeScene);
-  return { Engine, SceneManager, LimitedTimeBuffPresenter, gameData, home, toasts, built, until, screen, advance };
+  return { ...game, LimitedTimeBuffPresenter, advance };
 }
 
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "offline-journeys-"));
-  await mkdir(join(dataDir, "accounts"));
-  const account = { uid: UID, tokenHash: "", lastRequestTime: T0 / 1000, record: { gold: SAVED_GOLD } };
-  await writeFile(join(dataDir, "accounts", `${UID}.json`), JSON.stringify(account));
+beforeAll(() => {
   host.memory.setItem("uid", String(UID));
-  server = await startServer({ port: 0, dataDir, siteDir: packageDir, clock: ServerClock.fixed(T0), log: () => {} });
-  for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
 
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+afterAll(() => vi.restoreAllMocks());
 
 const framesOf = (cmd: string) => sent.filter((f) => f.cmd === cmd);
 
@@ -147,7 +62,7 @@ describe("offline earnings, a timed buff and a hundred levels, against the stand
     expect(first.gameData.vo.dps).toBe("2.5e0");
     // Closed: its clock stands still from here on, so it sends nothing more.
 
-    server.clock.advance(3_600_000);
+    stand.server.clock.advance(3_600_000);
     game = await startGame();
     const popUp = await game.screen<LeaveAwardRuntime>(game.SceneManager.leaveAwardScene);
     expect([game.gameData.vo.offlineGold, game.gameData.vo.offlineTime]).toEqual(["9e3", 3600]);

@@ -1,11 +1,10 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../../../host/test/TestHost";
-import { type RunningServer, startServer } from "../../../server/app";
+import type { RunningServer } from "../../../server/app";
 import { ServerClock } from "../../../server/clock";
 import type { CmdReply } from "../../../src/net/CmdReply";
+import { silenceConsole } from "../support/console";
+import { useStandInServer } from "../support/standInServer";
 
 const T0 = Date.UTC(2024, 0, 1);
 
@@ -81,21 +80,11 @@ async function bootClient(server: RunningServer, host: TestHost) {
 
 type Client = Awaited<ReturnType<typeof bootClient>>;
 
-let dataDir: string;
-let server: RunningServer;
+const stand = useStandInServer("shop-street-", { clock: ServerClock.fixed(T0) });
 const host = new TestHost();
 
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "shop-street-"));
-  server = await startServer({ port: 0, dataDir, clock: ServerClock.fixed(T0), log: () => {} });
-  for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await server?.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+beforeAll(() => silenceConsole());
+afterAll(() => vi.restoreAllMocks());
 
 const num = (text: string | undefined) => Number(text);
 
@@ -120,7 +109,7 @@ describe("a new player's street against the stand-in server", () => {
   let goldBefore: string | undefined;
 
   it("opens shop 1 with the starting gold", async () => {
-    client = await bootClient(server, host);
+    client = await bootClient(stand.server, host);
     const shop = client.home.shopList.value[0];
     expect(shop.watingOpen.value).toBe(true);
     await shop.openShoping();
@@ -178,7 +167,7 @@ describe("a new player's street against the stand-in server", () => {
   });
 
   it("sees the same street after a restart of the client", async () => {
-    const again = await bootClient(server, host);
+    const again = await bootClient(stand.server, host);
     expect(again.home.getOpenShopList().map((s) => [s.id, s.lv.value])).toEqual(street);
     expect(again.gameData.vo.gold).toBe(goldBefore);
     expect(again.home.gold.value).toBe(goldBefore);

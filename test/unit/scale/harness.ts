@@ -1,34 +1,21 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { Engine, ManualClock, Scene } from "@engine";
+import { Scene } from "@engine";
 import { vi } from "vitest";
-import { FileBackend, RecordingSoundBackend } from "../../../engine/headless";
-import { TestHost } from "../../../host/test/TestHost";
+import type { RecordingSoundBackend } from "../../../engine/headless";
+import type { TestHost } from "../../../host/test/TestHost";
 import "../../../src/game/AppObjects";
 import "../../../src/GameConfig";
 import type { CmdErr } from "../../../src/cmd/CmdErr";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import { buildSortedRows } from "../../../src/config/RowBuilders";
 import { gameData } from "../../../src/game/GameData";
-import type { ShopVO } from "../../../src/game/vo/ShopVO";
 import type { UserVO } from "../../../src/game/vo/UserVO";
-import { AlarmManager } from "../../../src/manager/AlarmManager";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { NetToolManager } from "../../../src/manager/NetToolManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import type { CmdReply } from "../../../src/net/CmdReply";
 import type { Connector, NetRequest } from "../../../src/net/Connector";
 import { NetService } from "../../../src/net/NetService";
-import { installPlatform } from "../../../src/platform/install";
-import { h5Dir } from "../../browser/chromium";
+import { flush, merge, NOW, recordToasts, type Sent, startHeadlessGame } from "../support/headlessGame";
 
-/** Server seconds at the start of every test. */
-export const NOW = 1_700_000_000;
-
-export interface Sent {
-  cmd: string;
-  params: Record<string, unknown>;
-}
+export { flush, merge, NOW, run, type Sent, shopEntry } from "../support/headlessGame";
 
 export interface Client {
   host: TestHost;
@@ -40,24 +27,6 @@ export interface Client {
   toasts: string[];
   /** The server's answer to a command; a bare success unless a test says otherwise. */
   answer: (request: Sent) => Partial<CmdReply>;
-}
-
-/** Lets pending promise continuations run (file reads included). */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Moves the engine clock on, letting what it completed settle after each step. */
-export async function run(ms: number, step = ms): Promise<void> {
-  for (let left = ms; left > 0; left -= step) {
-    Engine.advance(Math.min(step, left));
-    await flush();
-  }
-}
-
-/** The design tables as the loading scene hands them over. */
-function loadTables(): void {
-  const store = ConfigManager.instance;
-  store.parseArray = (table, name) => buildSortedRows(table, name);
-  store.parse(readFileSync(join(h5Dir, "config/data.json"), "utf8"));
 }
 
 /** A stand-in for the game-server connection: replies go through the real network service's handling. */
@@ -93,25 +62,15 @@ class ScriptedConnector implements Connector {
  * presenters live for the whole run, as they do in the game.
  */
 export function startClient(record: Partial<UserVO> & Record<string, unknown> = {}): Client {
-  const sound = new RecordingSoundBackend();
-  Engine.init({ clock: new ManualClock(), loaderBackend: new FileBackend(h5Dir), soundBackend: sound });
-  const host = new TestHost();
-  installPlatform(host);
-  loadTables();
-  const client: Client = { host, sound, sent: [], stats: [], toasts: [], answer: () => ({}) };
+  const { host, sound } = startHeadlessGame();
+  const client: Client = { host, sound, sent: [], stats: [], toasts: recordToasts(), answer: () => ({}) };
   (NetService.instance as unknown as { _connector: Connector })._connector = new ScriptedConnector(client);
-  vi.spyOn(AlarmManager, "show").mockImplementation((text) => void client.toasts.push(text));
   for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   void NetToolManager.Instance;
   LayerManager.init();
   SceneManager.regClass();
   merge({ now: NOW, setting: 2, gold: "0", dps: "0", diamond: 0, offlineGold: "0e0", shop: {}, ...record });
   return client;
-}
-
-/** Merges members into the record as a server reply would. */
-export function merge(members: Partial<UserVO> & Record<string, unknown>): void {
-  NetService.instance.onSyncInfo(members);
 }
 
 /** The built screen of an open scene, waiting for it to load when it is still loading. */
@@ -131,25 +90,6 @@ export async function open<T extends Scene>(url: string, param?: unknown): Promi
   const screen = SceneManager.openedList.getValue(url);
   if (!(screen instanceof Scene)) throw new Error(`${url} did not open`);
   return screen as T;
-}
-
-/** A record entry of an open shop. */
-export function shopEntry(id: number, over: Partial<ShopVO> = {}): ShopVO {
-  return {
-    id,
-    lv: 1,
-    dps: "5",
-    profitPer: "10",
-    proCostTime: 2,
-    starTime: NOW,
-    lastGotTime: NOW,
-    poolGold: "0e0",
-    manager: 0,
-    nextCostGold: "10",
-    costGoldEffect: 1,
-    skill: [],
-    ...over,
-  };
 }
 
 /** The server clock in seconds. */
