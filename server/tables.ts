@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { ConfigManager } from "../src/config/ConfigManager";
-import { buildSortedRows } from "../src/config/RowBuilders";
+import { ConfigManager } from "../common/config/ConfigManager";
+import { buildSortedRows } from "../common/config/RowBuilders";
 
 /** The design-data file the client ships; the server prices from the very same tables. */
 export const DEFAULT_DATA_FILE = fileURLToPath(new URL("../package/h5/config/data.json", import.meta.url));

@@ -3,7 +3,7 @@
 // Run: npx tsx bench/bignum/run.ts
 import BreakInfinity from "break_infinity.js";
 import DecimalJs from "decimal.js";
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 
 const SIZE = 4096;
 const RUN_MS = Number(process.env.BENCH_MS ?? 400);

@@ -3,6 +3,7 @@
 // one hold tick, each beside the bare big-number arithmetic it performs, replayed on the same operands.
 // Run: npx tsx bench/economy/run.ts
 import { Engine, ManualClock } from "@engine";
+import { BigNum } from "../../common/util/BigNum";
 import { TestHost } from "../../host/test/TestHost";
 import { gameData } from "../../src/game/GameData";
 import type { ShopVO } from "../../src/game/vo/ShopVO";
@@ -12,7 +13,6 @@ import { syncClock } from "../../src/net/syncClock";
 import { installPlatform } from "../../src/platform/install";
 import { HomePresenter } from "../../src/presenter/HomePresenter";
 import type { ShopPresenter } from "../../src/presenter/ShopPresenter";
-import { BigNum } from "../../src/util/BigNum";
 import { loadDesignDataFile } from "../../tools/data/loadDesignDataFile";
 
 const RUN_MS = Number(process.env.BENCH_MS ?? 1000);

@@ -1,8 +1,8 @@
 // Design-data load: the bare JSON.parse of the file (the floor) against the store's whole load
 // (parse, build the records, sort the 29 tables). Run: npx tsx bench/tables/run.ts
 import { readFileSync } from "node:fs";
-import { ConfigManager } from "../../src/config/ConfigManager";
-import { buildSortedRows } from "../../src/config/RowBuilders";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import { buildSortedRows } from "../../common/config/RowBuilders";
 import { DESIGN_DATA_FILE } from "../../tools/data/loadDesignDataFile";
 
 const ROUNDS = 200;

@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import { canPay } from "../economy/shopRules";
 import { refreshStreet } from "../economy/street";
 import { piecePrice, TreasureType } from "../economy/treasures";

@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import { offeredOfflineAmounts, sameAmount } from "../economy/rewards";
 import { defineCommand } from "./Command";
 import { RewardError } from "./rewardErrors";

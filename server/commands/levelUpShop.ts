@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import { affordableRun, topLevel } from "../economy/shopRules";
 import { refreshShop, streetDps } from "../economy/street";
 import { ErrorCode } from "../protocol/errorCodes";

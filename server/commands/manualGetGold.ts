@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import { cyclesDone, poolGold } from "../economy/production";
 import { refreshShop } from "../economy/street";
 import { defineCommand } from "./Command";

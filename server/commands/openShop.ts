@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import { isUnlocked, maxShopCount } from "../economy/shopRules";
 import { refreshShop, streetDps } from "../economy/street";
 import { emptyShop } from "../record/repairRecord";

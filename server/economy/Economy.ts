@@ -1,4 +1,4 @@
-import type { ConfigManager } from "../../src/config/ConfigManager";
+import type { ConfigManager } from "../../common/config/ConfigManager";
 import { newRecord } from "../record/newRecord";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { repairRecord } from "../record/repairRecord";

@@ -1,5 +1,5 @@
-import type { SystemRow } from "../../src/config/TableRows";
-import { BigNum } from "../../src/util/BigNum";
+import type { SystemRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import type { ShopYield } from "./shopYield";
 

@@ -1,5 +1,5 @@
-import type { ConfigManager } from "../../src/config/ConfigManager";
-import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../src/config/TableRows";
+import type { ConfigManager } from "../../common/config/ConfigManager";
+import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
 import { type BuffSettings, buffSettings } from "./buffs";
 
 /**

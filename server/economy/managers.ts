@@ -1,5 +1,5 @@
-import type { ManagerRow } from "../../src/config/TableRows";
-import { BigNum } from "../../src/util/BigNum";
+import type { ManagerRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
 import type { PlayerRecord, ShopRecord } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
 import { cyclesDone, poolGold } from "./production";

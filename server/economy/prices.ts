@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText } from "../record/PlayerRecord";
 
 /** The shop columns that level prices are made of. */

@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText, ShopRecord } from "../record/PlayerRecord";
 
 const ZERO = "0e0";

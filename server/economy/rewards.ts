@@ -1,5 +1,5 @@
-import type { SystemRow } from "../../src/config/TableRows";
-import { BigNum } from "../../src/util/BigNum";
+import type { SystemRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
 
 /** `system` rows of the rewards, by id. */

@@ -1,6 +1,6 @@
-import type { ConfigManager } from "../../src/config/ConfigManager";
-import type { ConstructionRow } from "../../src/config/TableRows";
-import { BigNum } from "../../src/util/BigNum";
+import type { ConfigManager } from "../../common/config/ConfigManager";
+import type { ConstructionRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
 import { levelsPrice, type PriceRow } from "./prices";

@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
 import { type TreasureRecords, treasureFactor } from "./treasures";

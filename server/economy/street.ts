@@ -1,4 +1,4 @@
-import { BigNum } from "../../src/util/BigNum";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
 import { applyBuffs, type BuffEffect, buffEffect, type TimedBuffs } from "./buffs";
 import type { ShopLadders } from "./ladders";

@@ -1,5 +1,5 @@
-import type { BranchRow } from "../../src/config/TableRows";
-import { BigNum } from "../../src/util/BigNum";
+import type { BranchRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
 import type { BigText, BranchRecord } from "../record/PlayerRecord";
 
 /** `effectCons` of the treasures that raise every shop. */

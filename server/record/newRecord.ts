@@ -1,5 +1,5 @@
-import type { ConfigManager } from "../../src/config/ConfigManager";
-import { BigNum } from "../../src/util/BigNum";
+import type { ConfigManager } from "../../common/config/ConfigManager";
+import { BigNum } from "../../common/util/BigNum";
 import type { DailyTaskRecord, PlayerRecord } from "./PlayerRecord";
 import { SettingBit } from "./PlayerRecord";
 

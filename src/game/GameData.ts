@@ -6,7 +6,7 @@ import { syncClock } from "../net/syncClock";
 import { Settings } from "./Settings";
 import { UserVO } from "./vo/UserVO";
 
-export { sortbyId, sortOn } from "../util/sortUtil";
+export { sortbyId, sortOn } from "../../common/util/sortUtil";
 
 /** The client version: the key into the start-up configuration's "version". */
 export const VERSION = "0.2.4";

@@ -1,6 +1,6 @@
 import { Engine } from "@engine";
-import { ConfigManager } from "../config/ConfigManager";
-import type { SystemRow } from "../config/TableRows";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { SystemRow } from "../../common/config/TableRows";
 
 /** Start-up duration buckets sent with the analytics timings, in seconds. */
 export type TimeBucket = "0-1" | "1-2" | "2-3" | "3-4" | "4-5" | "5-10" | ">=10";

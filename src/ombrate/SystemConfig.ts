@@ -1,4 +1,4 @@
-import { ConfigManager } from "../config/ConfigManager";
+import { ConfigManager } from "../../common/config/ConfigManager";
 
 /** Named system constants looked up by row id. */
 export class SystemConfig {

@@ -1,7 +1,7 @@
+import type { BranchRow } from "../../common/config/TableRows";
 import { CMD } from "../cmd/CMD";
 import { buyBrance_in } from "../cmd/records/buyBrance_in";
 import { composeBranch_in } from "../cmd/records/composeBranch_in";
-import type { BranchRow } from "../config/TableRows";
 import type { BranchVO } from "../game/vo/BranchVO";
 import { AudioManager } from "../manager/AudioManager";
 import { NetToolManager } from "../manager/NetToolManager";

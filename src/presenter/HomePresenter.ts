@@ -1,6 +1,8 @@
 import { Engine, type EngineEvent } from "@engine";
-import { ConfigManager } from "../config/ConfigManager";
-import type { ConsSkillRow, ConstructionRow, TitleRow } from "../config/TableRows";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { ConsSkillRow, ConstructionRow, TitleRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
+import { UnitUtil } from "../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { HttpEvent } from "../event/HttpEvent";
 import { appConfig } from "../game/AppConfig";
@@ -15,8 +17,6 @@ import { NetService } from "../net/NetService";
 import { SystemConfig } from "../ombrate/SystemConfig";
 import { DataBinding } from "../signal/DataBinding";
 import { SignalTrigger } from "../signal/SignalTrigger";
-import { BigNum } from "../util/BigNum";
-import { UnitUtil } from "../util/UnitUtil";
 import { economyHooks } from "./economyHooks";
 import { ShopPresenter } from "./ShopPresenter";
 

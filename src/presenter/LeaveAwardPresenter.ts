@@ -1,4 +1,5 @@
 import type { EngineEvent } from "@engine";
+import { BigNum, type BigNumValue } from "../../common/util/BigNum";
 import { CMD } from "../cmd/CMD";
 import { getOfflineGold_in } from "../cmd/records/getOfflineGold_in";
 import { appConfig } from "../game/AppConfig";
@@ -12,7 +13,6 @@ import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { SystemConfig } from "../ombrate/SystemConfig";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { BigNum, type BigNumValue } from "../util/BigNum";
 import { homeHooks } from "../view/homeHooks";
 
 /** `system` rows of the offline multipliers. */

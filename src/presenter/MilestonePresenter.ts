@@ -1,6 +1,6 @@
 import type { EngineEvent } from "@engine";
-import { ConfigManager } from "../config/ConfigManager";
-import type { ConsSkillRow } from "../config/TableRows";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { ConsSkillRow } from "../../common/config/TableRows";
 import { SceneManager } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";

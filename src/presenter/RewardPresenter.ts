@@ -1,6 +1,8 @@
 import type { EngineEvent } from "@engine";
-import { ConfigManager } from "../config/ConfigManager";
-import type { BranchRow } from "../config/TableRows";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { BranchRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
+import { UnitUtil } from "../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
 import { delay } from "../game/delay";
@@ -12,8 +14,6 @@ import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalSlot } from "../signal/SignalSlot";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { BigNum } from "../util/BigNum";
-import { UnitUtil } from "../util/UnitUtil";
 
 /** Item types of `ChangeItem` that the pop-up shows. */
 export const RewardType = { gold: 1, diamond: 2, koi: 3, contract: 4, treasure: 5 } as const;

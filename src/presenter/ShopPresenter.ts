@@ -1,12 +1,14 @@
 import { Ease, Engine, type EngineEvent, Tween } from "@engine";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import { BigNum } from "../../common/util/BigNum";
+import { UnitUtil } from "../../common/util/UnitUtil";
 import { CMD } from "../cmd/CMD";
 import { hireManager_in } from "../cmd/records/hireManager_in";
 import { levelUpShop_in } from "../cmd/records/levelUpShop_in";
 import { levelUpShopManager_in } from "../cmd/records/levelUpShopManager_in";
 import { manualGetGold_in } from "../cmd/records/manualGetGold_in";
 import { openShop_in } from "../cmd/records/openShop_in";
-import { ConfigManager } from "../config/ConfigManager";
-import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../config/TableRows";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
 import { RedDotEvent } from "../event/RedDotEvent";
@@ -21,9 +23,7 @@ import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
 import { SignalTrigger } from "../signal/SignalTrigger";
-import { BigNum } from "../util/BigNum";
 import { TimeUtil } from "../util/TimeUtil";
-import { UnitUtil } from "../util/UnitUtil";
 import { economyHooks } from "./economyHooks";
 import { managersOf, milestonesOf } from "./shopLadders";
 

@@ -1,8 +1,8 @@
 import type { EngineEvent } from "@engine";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { BranchRow } from "../../common/config/TableRows";
 import { CMD } from "../cmd/CMD";
 import { autoLevelUpManager_in } from "../cmd/records/autoLevelUpManager_in";
-import { ConfigManager } from "../config/ConfigManager";
-import type { BranchRow } from "../config/TableRows";
 import { gameData } from "../game/GameData";
 import { AlarmManager } from "../manager/AlarmManager";
 import { LoadingManager } from "../manager/LoadingManager";

@@ -1,5 +1,5 @@
 import type { EngineEvent } from "@engine";
-import type { ConsSkillRow } from "../config/TableRows";
+import type { ConsSkillRow } from "../../common/config/TableRows";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 

@@ -1,5 +1,5 @@
-import { ConfigManager } from "../config/ConfigManager";
-import type { ConsSkillRow, ManagerRow } from "../config/TableRows";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import type { ConsSkillRow, ManagerRow } from "../../common/config/TableRows";
 
 /** One table's rows grouped by shop, each group in id order; rebuilt when the store loads new rows. */
 class ByShop<R extends { readonly cons_id: number; readonly id: number }> {

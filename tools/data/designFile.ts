@@ -1,6 +1,6 @@
-import { type Cell, TABLE_NAMES, type TableName } from "../../src/config/DesignData";
-import { TABLE_COLUMNS } from "../../src/config/TableColumns";
-import type { TableRowTypes } from "../../src/config/TableRows";
+import { type Cell, TABLE_NAMES, type TableName } from "../../common/config/DesignData";
+import { TABLE_COLUMNS } from "../../common/config/TableColumns";
+import type { TableRowTypes } from "../../common/config/TableRows";
 import { achievementRows, managerErrorRows, managerRows } from "./tables/ladderTables";
 import { financingRows, invitationRows, inviteRewardRows, tipsRows, titleRows } from "./tables/progressTables";
 import { chargeRows, drawRows, giftsRows, randomEventsRows, shopRows } from "./tables/rewardTables";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { ConfigManager } from "../../src/config/ConfigManager";
-import { buildSortedRows } from "../../src/config/RowBuilders";
+import { ConfigManager } from "../../common/config/ConfigManager";
+import { buildSortedRows } from "../../common/config/RowBuilders";
 
 /** The shipped design-data file. */
 export const DESIGN_DATA_FILE = fileURLToPath(new URL("../../package/h5/config/data.json", import.meta.url));

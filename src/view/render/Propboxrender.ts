@@ -1,4 +1,6 @@
 import { BitmapLabel, Box, Button, Ev, Image, Label, ProgressBar } from "@engine";
+import { BigNum } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { CMD } from "../../cmd/CMD";
 import { levelUpShop_in } from "../../cmd/records/levelUpShop_in";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
@@ -13,8 +15,6 @@ import { economyHooks } from "../../presenter/economyHooks";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { ShopshowPresenter } from "../../presenter/ShopshowPresenter";
 import { StorePresenter } from "../../presenter/StorePresenter";
-import { BigNum } from "../../util/BigNum";
-import { UnitUtil } from "../../util/UnitUtil";
 import { mountControls } from "./mountControls";
 import type { Controls } from "./prefabControls";
 

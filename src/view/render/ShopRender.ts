@@ -13,7 +13,9 @@ import {
   ProgressBar,
   Tween,
 } from "@engine";
-import type { ConsSkillRow, ManagerRow } from "../../config/TableRows";
+import type { ConsSkillRow, ManagerRow } from "../../../common/config/TableRows";
+import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
@@ -24,8 +26,6 @@ import { SceneManager } from "../../manager/SceneManager";
 import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { BigNum, type BigNumValue } from "../../util/BigNum";
-import { UnitUtil } from "../../util/UnitUtil";
 import { homeHooks } from "../homeHooks";
 import { EffectSet } from "./EffectSet";
 import { type Controls, takeControls } from "./prefabControls";

@@ -1,7 +1,7 @@
-import type { ManagerRow } from "../../config/TableRows";
+import type { ManagerRow } from "../../../common/config/TableRows";
+import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
-import { BigNum, type BigNumValue } from "../../util/BigNum";
-import { UnitUtil } from "../../util/UnitUtil";
 
 /** What a manager row reads of its shop. */
 export type ManagerShop = Pick<

@@ -1,8 +1,8 @@
-import type { BranchRow } from "../../config/TableRows";
+import type { BranchRow } from "../../../common/config/TableRows";
+import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import type { BranchVO } from "../../game/vo/BranchVO";
 import { TreasureType } from "../../presenter/BranchPresenter";
-import { BigNum, type BigNumValue } from "../../util/BigNum";
-import { UnitUtil } from "../../util/UnitUtil";
 
 /** Each further silver piece costs this many times the one before. */
 export const PIECE_PRICE_GROWTH = 100;

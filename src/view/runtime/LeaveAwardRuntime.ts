@@ -1,9 +1,9 @@
 import type { Button } from "@engine";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { appConfig } from "../../game/AppConfig";
 import { LeaveAwardPresenter } from "../../presenter/LeaveAwardPresenter";
 import { LeaveAwardViewUI } from "../../ui/scenes/LeaveAwardViewUI";
 import { TimeUtil } from "../../util/TimeUtil";
-import { UnitUtil } from "../../util/UnitUtil";
 import { homeHooks } from "../homeHooks";
 import { ScreenBindings } from "./ScreenBindings";
 

@@ -1,11 +1,11 @@
 import { type Button, type EngineEvent, Ev, Point } from "@engine";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
 import { branchRow, RewardPresenter, RewardType } from "../../presenter/RewardPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { RewardViewUI } from "../../ui/scenes/RewardViewUI";
-import { UnitUtil } from "../../util/UnitUtil";
 
 /** The glow behind the item and its speed. */
 const GLOW = "tongyong";

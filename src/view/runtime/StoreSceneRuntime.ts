@@ -1,5 +1,5 @@
 import { type Button, Engine, type List, type Node } from "@engine";
-import { ConfigManager } from "../../config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import { NetToolManager } from "../../manager/NetToolManager";
 import { HomePresenter } from "../../presenter/HomePresenter";
 import { STORE_STEPS, StorePresenter, type StoreStep } from "../../presenter/StorePresenter";

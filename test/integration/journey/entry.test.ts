@@ -1,7 +1,7 @@
 import { Engine, ManualClock, Scene } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import { TestHost } from "../../../host/test/TestHost";
-import { ConfigManager } from "../../../src/config/ConfigManager";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import { Main } from "../../../src/Main";

@@ -1,8 +1,8 @@
 import type { Node } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { BigNum } from "../../../common/util/BigNum";
 import { TestHost } from "../../../host/test/TestHost";
 import { ServerClock } from "../../../server/clock";
-import { BigNum } from "../../../src/util/BigNum";
 import type { BuffSceneRunTime } from "../../../src/view/runtime/BuffSceneRunTime";
 import type { LeaveAwardRuntime } from "../../../src/view/runtime/LeaveAwardRuntime";
 import type { StoreSceneRuntime } from "../../../src/view/runtime/StoreSceneRuntime";

@@ -2,13 +2,13 @@ import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from "node:fs/promise
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BigNum } from "../../../common/util/BigNum";
 import { type RunningServer, startServer } from "../../../server/app";
 import { ServerClock } from "../../../server/clock";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { SeededRandom } from "../../../server/random";
 import type { PlayerRecord, ShopRecord } from "../../../server/record/PlayerRecord";
 import { hashToken } from "../../../server/tokens";
-import { BigNum } from "../../../src/util/BigNum";
 import { GameClient, login, type Reply } from "./gameClient";
 
 const T0 = Date.UTC(2024, 0, 1);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import { type Cell, type DesignTable, TABLE_NAMES, type TableName } from "../../../src/config/DesignData";
-import { buildRows, buildSortedRows } from "../../../src/config/RowBuilders";
-import { TABLE_COLUMNS } from "../../../src/config/TableColumns";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import { type Cell, type DesignTable, TABLE_NAMES, type TableName } from "../../../common/config/DesignData";
+import { buildRows, buildSortedRows } from "../../../common/config/RowBuilders";
+import { TABLE_COLUMNS } from "../../../common/config/TableColumns";
 
 type Document = { [name: string]: DesignTable };
 

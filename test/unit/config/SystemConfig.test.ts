@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import { SystemConfig } from "../../../src/ombrate/SystemConfig";
 import { loadDesignDataFile } from "../../../tools/data/loadDesignDataFile";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ConfigManager } from "../../../src/config/ConfigManager";
+import type { ConfigManager } from "../../../common/config/ConfigManager";
 import { designDataText } from "../../../tools/data/designFile";
 import { fileText, ids, range, rawFile, store } from "./designFixture";
 

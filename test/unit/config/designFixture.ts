@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { Cell } from "../../../src/config/DesignData";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { Cell } from "../../../common/config/DesignData";
 import { DESIGN_DATA_FILE, loadDesignDataFile } from "../../../tools/data/loadDesignDataFile";
 
 /** The shipped file's text and its parsed members, as they stand in the file. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GiftsRow } from "../../../src/config/TableRows";
+import type { GiftsRow } from "../../../common/config/TableRows";
 import { byId, ids, range, store } from "./designFixture";
 
 function bundle(id: number): Omit<GiftsRow, "id"> {

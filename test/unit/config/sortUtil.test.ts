@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sortbyId, sortOn } from "../../../src/util/sortUtil";
+import { sortbyId, sortOn } from "../../../common/util/sortUtil";
 
 describe("sortbyId", () => {
   it.each([

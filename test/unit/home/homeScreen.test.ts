@@ -1,7 +1,7 @@
 import { Engine, type Node, Point } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { ConsSkillRow } from "../../../src/config/TableRows";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";

@@ -1,9 +1,9 @@
 import { Box, Engine, Image, ManualClock, type Node, Point } from "@engine";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { FileBackend, RecordingSoundBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { ConsSkillRow } from "../../../src/config/TableRows";
 import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";

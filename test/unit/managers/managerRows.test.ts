@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import "../../../src/game/AppObjects";
-import { ConfigManager } from "../../../src/config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import {
   LEVEL_RED,

@@ -1,7 +1,7 @@
 import { Engine } from "@engine";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import "../../../src/GameConfig";
-import { ConfigManager } from "../../../src/config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { BranchVO } from "../../../src/game/vo/BranchVO";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { NetService } from "../../../src/net/NetService";

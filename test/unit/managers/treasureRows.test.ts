@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import "../../../src/game/AppObjects";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { BranchRow } from "../../../src/config/TableRows";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { BranchRow } from "../../../common/config/TableRows";
 import type { BranchVO } from "../../../src/game/vo/BranchVO";
 import { percentText, piecePrice, TOP_TEXT, treasureRowState } from "../../../src/view/render/treasureRowState";
 import { loadTables } from "../home/harness";

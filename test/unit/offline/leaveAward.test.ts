@@ -1,10 +1,10 @@
 import { Engine } from "@engine";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { appConfig } from "../../../src/game/AppConfig";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { LeaveAwardPresenter } from "../../../src/presenter/LeaveAwardPresenter";
-import { UnitUtil } from "../../../src/util/UnitUtil";
 import { homeHooks } from "../../../src/view/homeHooks";
 import type { LeaveAwardRuntime } from "../../../src/view/runtime/LeaveAwardRuntime";
 import { built, type Client, flush, merge, run, startClient } from "../scale/harness";

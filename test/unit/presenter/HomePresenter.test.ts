@@ -1,6 +1,7 @@
 import { Engine } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import { BigNum } from "../../../common/util/BigNum";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { HttpEvent } from "../../../src/event/HttpEvent";
 import { appConfig } from "../../../src/game/AppConfig";
@@ -10,7 +11,6 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import { NetService } from "../../../src/net/NetService";
 import { economyHooks } from "../../../src/presenter/economyHooks";
 import { HomePresenter } from "../../../src/presenter/HomePresenter";
-import { BigNum } from "../../../src/util/BigNum";
 import { button, click, type Economy, entry, putShops, startEconomy, stopEconomy, T0 } from "./economyFixture";
 
 let economy: Economy;

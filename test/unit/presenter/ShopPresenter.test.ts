@@ -1,7 +1,8 @@
 import { Engine, Ev, Node } from "@engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { ConsSkillRow } from "../../../src/config/TableRows";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
+import { BigNum } from "../../../common/util/BigNum";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { RedDotEvent } from "../../../src/event/RedDotEvent";
@@ -12,7 +13,6 @@ import { economyHooks } from "../../../src/presenter/economyHooks";
 import { type ShopOwner, ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import { SignalTrigger } from "../../../src/signal/SignalTrigger";
-import { BigNum } from "../../../src/util/BigNum";
 import {
   button,
   click,

@@ -1,7 +1,7 @@
 import { Engine, EngineEvent, Ev, ManualClock, Timer, Tween, TweenManager } from "@engine";
 import { vi } from "vitest";
+import { ConfigManager } from "../../../common/config/ConfigManager";
 import { TestHost } from "../../../host/test/TestHost";
-import { ConfigManager } from "../../../src/config/ConfigManager";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
+import { BigNum } from "../../../common/util/BigNum";
 import { Economy } from "../../../server/economy/Economy";
 import { levelsPrice } from "../../../server/economy/prices";
 import { poolGold } from "../../../server/economy/production";
@@ -6,13 +9,10 @@ import { affordableRun, topLevel } from "../../../server/economy/shopRules";
 import { refreshShop } from "../../../server/economy/street";
 import type { ShopRecord } from "../../../server/record/PlayerRecord";
 import { emptyShop } from "../../../server/record/repairRecord";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { ConsSkillRow } from "../../../src/config/TableRows";
 import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
-import { BigNum } from "../../../src/util/BigNum";
 import { construction, startEconomy, stopEconomy, T0 } from "./economyFixture";
 
 // The client predicts what the server will charge and pay between replies; both sides must get the

@@ -1,6 +1,8 @@
 import { Engine } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfigManager } from "../../../src/config/ConfigManager";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import { BigNum } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { gameData } from "../../../src/game/GameData";
@@ -10,8 +12,6 @@ import { HomePresenter } from "../../../src/presenter/HomePresenter";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { ShopshowPresenter } from "../../../src/presenter/ShopshowPresenter";
 import { StorePresenter } from "../../../src/presenter/StorePresenter";
-import { BigNum } from "../../../src/util/BigNum";
-import { UnitUtil } from "../../../src/util/UnitUtil";
 import { Lcbboxrender } from "../../../src/view/render/Lcbboxrender";
 import { Propboxrender } from "../../../src/view/render/Propboxrender";
 import type { StoreSceneRuntime } from "../../../src/view/runtime/StoreSceneRuntime";

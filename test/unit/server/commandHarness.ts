@@ -1,3 +1,4 @@
+import { BigNum } from "../../../common/util/BigNum";
 import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
 import { Economy } from "../../../server/economy/Economy";
 import { refreshShop, streetDps } from "../../../server/economy/street";
@@ -5,7 +6,6 @@ import { SeededRandom } from "../../../server/random";
 import type { BranchRecord, PlayerRecord, ShopRecord } from "../../../server/record/PlayerRecord";
 import { emptyShop } from "../../../server/record/repairRecord";
 import { loadTables } from "../../../server/tables";
-import { BigNum } from "../../../src/util/BigNum";
 
 export const tables = await loadTables();
 export const economy = new Economy(tables, { offlineCapSeconds: 3600 });

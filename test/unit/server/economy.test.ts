@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BigNum } from "../../../common/util/BigNum";
 import { creditIncome, OFFLINE_MIN_SECONDS } from "../../../server/economy/income";
 import { indexLadders } from "../../../server/economy/ladders";
 import { levelPrice, levelsPrice } from "../../../server/economy/prices";
@@ -8,7 +9,6 @@ import { shopYield } from "../../../server/economy/shopYield";
 import { refreshStreet } from "../../../server/economy/street";
 import type { PlayerRecord, ShopRecord } from "../../../server/record/PlayerRecord";
 import { emptyShop } from "../../../server/record/repairRecord";
-import { BigNum } from "../../../src/util/BigNum";
 import { consSkills, constructions, ladders, managers } from "./fixtureLadders";
 
 const value = (text: string) => BigNum.parseNumber(text);

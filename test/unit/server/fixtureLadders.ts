@@ -1,5 +1,5 @@
+import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../../common/config/TableRows";
 import { indexLadders } from "../../../server/economy/ladders";
-import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../../src/config/TableRows";
 
 /** Two shops with short ladders, shaped like the shipped rows of shops 1 and 2. */
 export const constructions = [

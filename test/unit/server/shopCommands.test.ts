@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BigNum } from "../../../common/util/BigNum";
 import type { CommandContext, CommandHandler } from "../../../server/commands/Command";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { manualGetGold } from "../../../server/commands/manualGetGold";
@@ -13,7 +14,6 @@ import { SeededRandom } from "../../../server/random";
 import type { PlayerRecord, ShopRecord } from "../../../server/record/PlayerRecord";
 import { emptyShop } from "../../../server/record/repairRecord";
 import { loadTables } from "../../../server/tables";
-import { BigNum } from "../../../src/util/BigNum";
 
 const tables = await loadTables();
 const economy = new Economy(tables, { offlineCapSeconds: 3600 });

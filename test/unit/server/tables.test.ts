@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { BigNum } from "../../../common/util/BigNum";
 import { Economy } from "../../../server/economy/Economy";
 import { levelPrice } from "../../../server/economy/prices";
 import { shopYield } from "../../../server/economy/shopYield";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { loadTables } from "../../../server/tables";
-import { BigNum } from "../../../src/util/BigNum";
 
 const tables = await loadTables();
 const economy = new Economy(tables, { offlineCapSeconds: 3600 });

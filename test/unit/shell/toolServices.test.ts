@@ -1,8 +1,8 @@
 import { Engine, type ManualClock } from "@engine";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigManager } from "../../../common/config/ConfigManager";
+import type { SystemRow } from "../../../common/config/TableRows";
 import { TestHost } from "../../../host/test/TestHost";
-import { ConfigManager } from "../../../src/config/ConfigManager";
-import type { SystemRow } from "../../../src/config/TableRows";
 import { delay } from "../../../src/game/delay";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";

@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { BigNum, type BigNumValue } from "../../../src/util/BigNum";
+import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
 
 const Exact = Decimal.clone({ precision: 60, maxE: 9e15, minE: -9e15 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BigNum, type BigNumValue } from "../../../src/util/BigNum";
-import { UnitUtil } from "../../../src/util/UnitUtil";
+import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 
 describe("unit list", () => {
   it("holds 1590 units, each a thousand times the one before", () => {

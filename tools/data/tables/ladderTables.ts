@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import type { AchievementRow, ConstructionRow, ManagerErrorRow, ManagerRow } from "../../../src/config/TableRows";
+import type { AchievementRow, ConstructionRow, ManagerErrorRow, ManagerRow } from "../../../common/config/TableRows";
 
 const Exact = Decimal.clone({ precision: 60 });
 

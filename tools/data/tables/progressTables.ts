@@ -1,4 +1,4 @@
-import type { FinancingRow, InvitationRow, InviteRewardRow, TipsRow, TitleRow } from "../../../src/config/TableRows";
+import type { FinancingRow, InvitationRow, InviteRewardRow, TipsRow, TitleRow } from "../../../common/config/TableRows";
 import { TITLE_1_NAME } from "../authoredContent";
 
 // [id, name, time (s), desc].

@@ -1,4 +1,4 @@
-import type { ChargeRow, DrawRow, GiftsRow, Pair, RandomEventsRow, ShopRow } from "../../../src/config/TableRows";
+import type { ChargeRow, DrawRow, GiftsRow, Pair, RandomEventsRow, ShopRow } from "../../../common/config/TableRows";
 import { SMALL_BUNDLES } from "../authoredContent";
 
 const NO_TREASURE: Pair = [0, 0];

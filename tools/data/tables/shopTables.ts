@@ -1,4 +1,4 @@
-import type { ConsSkillRow, ConstructionRow } from "../../../src/config/TableRows";
+import type { ConsSkillRow, ConstructionRow } from "../../../common/config/TableRows";
 import { SHOP_SLOGANS } from "../authoredContent";
 
 // [id, name, costPer, expenseRate, profitPer, time, relife_type, relife_number, shareid], numbers as written.

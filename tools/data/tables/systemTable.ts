@@ -1,4 +1,4 @@
-import type { SystemRow } from "../../../src/config/TableRows";
+import type { SystemRow } from "../../../common/config/TableRows";
 import { SYSTEM_DESCRIPTIONS } from "../authoredContent";
 
 // [key, value] for ids 1 to 36; a text value is a range ("low-high") and has type 1.

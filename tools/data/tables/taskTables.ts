@@ -6,7 +6,7 @@ import type {
   NewbieGuideRow,
   SevenDayRewardRow,
   TasksRow,
-} from "../../../src/config/TableRows";
+} from "../../../common/config/TableRows";
 import { ALL_SHOPS_NEWS_CAUSE, NEWS_CAUSES, NEWS_ORDERS, TUTORIAL_LINES, taskRewardText } from "../authoredContent";
 
 // [id, type, name, desc, amountToEarn, jump, belong]; task n pays bundle 600 + n.

@@ -1,4 +1,4 @@
-import type { BbWordRow, ConstructionRow, NumberRow, ShareRow } from "../../../src/config/TableRows";
+import type { BbWordRow, ConstructionRow, NumberRow, ShareRow } from "../../../common/config/TableRows";
 import { COMMON_CHATTER, SHARE_PICTURES, SHARE_TEXTS, shopShareText, TITLE_CHATTER } from "../authoredContent";
 
 export function bbWordRows(): BbWordRow[] {

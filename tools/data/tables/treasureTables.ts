@@ -5,7 +5,7 @@ import type {
   RelifeSkillRow,
   ShopAbilityRow,
   TurntablesRow,
-} from "../../../src/config/TableRows";
+} from "../../../common/config/TableRows";
 import {
   ALL_SHOP_WISH_SKILLS,
   SHOP_WISH_SKILL_COST_BASES,
