@@ -1,0 +1,50 @@
+// The architecture's map: which room of the code may import from which.
+//
+//   common/  what client and server share (big numbers, the design tables, the protocol, prices);
+//            it stands on nothing of ours.
+//   engine/  our 2D engine; host/ the host runtime stand-in. Neither knows the game.
+//   src/     the game client, on engine/ (through "@engine"), host/ and common/.
+//   server/  the stand-in game and account server, on common/ alone.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: "engine-and-host-know-no-game",
+      comment: "The engine and the host run any game: they never reach into the client or the server.",
+      severity: "error",
+      from: { path: "^(engine|host)/" },
+      to: { path: "^(src|server)/" },
+    },
+    {
+      name: "server-stands-on-common-only",
+      comment: "The server shares code with the client only through common/.",
+      severity: "error",
+      from: { path: "^server/" },
+      to: { path: "^(src|engine|host)/" },
+    },
+    {
+      name: "common-stands-on-nothing-of-ours",
+      comment: "Both sides import common/, so it imports neither side.",
+      severity: "error",
+      from: { path: "^common/" },
+      to: { path: "^(src|server|engine|host)/" },
+    },
+    {
+      name: "client-cycles",
+      comment:
+        "Import cycles in the client. A warning until the scene wiring no longer loops; then this becomes an " +
+        "error for every cycle of more than two files.",
+      severity: "warn",
+      from: { path: "^src/" },
+      to: { circular: true, viaOnly: { path: "^src/" } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "^(node_modules|dist|test-results)/" },
+    tsConfig: { fileName: "tsconfig.json" },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: [".ts", ".mts", ".js", ".mjs", ".json"] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
