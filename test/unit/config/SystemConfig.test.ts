@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import { TABLE_NAMES } from "../../../common/config/DesignData";
+import { TABLE_NAMES } from "../../../common/config/Tables";
 import { SystemConfig } from "../../../src/ombrate/SystemConfig";
 import { loadDesignDataFile } from "../../../tools/data/loadDesignDataFile";
 
