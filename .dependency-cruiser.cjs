@@ -5,6 +5,7 @@
 //   engine/  our 2D engine; host/ the host runtime stand-in. Neither knows the game.
 //   src/     the game client, on engine/ (through "@engine"), host/ and common/.
 //   server/  the stand-in game and account server, on common/ alone.
+//   test/, tools/, bench/ may use any of these; nothing shipped uses them.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -28,6 +29,13 @@ module.exports = {
       severity: "error",
       from: { path: "^common/" },
       to: { path: "^(src|server|engine|host)/" },
+    },
+    {
+      name: "shipped-code-imports-no-tests-or-tools",
+      comment: "Tests, generators and benchmarks build on the shipped code, never the other way round.",
+      severity: "error",
+      from: { path: "^(src|engine|host|server|common)/" },
+      to: { path: "^(test|tools|bench)/" },
     },
     {
       name: "client-cycles",
