@@ -3,7 +3,7 @@ import { buildRows } from "./RowBuilders";
 import { TABLE_NAMES, type TableName, type TableRowTypes } from "./Tables";
 
 /** The store's array of each table: named after the table with "s" appended. */
-export type TableArrays = { -readonly [N in TableName as `${N}s`]: readonly TableRowTypes[N][] };
+type TableArrays = { -readonly [N in TableName as `${N}s`]: readonly TableRowTypes[N][] };
 
 // The store's arrays are declared by `TableArrays`, one per table, and set by the constructor and `parseJson`.
 export interface ConfigManager extends TableArrays {}

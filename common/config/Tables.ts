@@ -127,7 +127,7 @@ export const TABLES = {
 } as const;
 
 /** One table: its columns in file order; `row` only carries the record type and is never set. */
-export interface TableShape<Row> {
+interface TableShape<Row> {
   readonly columns: readonly (keyof Row & string)[];
   readonly row?: Row;
 }

@@ -14,7 +14,7 @@ import {
 import { bigText, recordMembers } from "./record";
 
 /** One item gained by a command, for the reward pop-up. */
-export const changeItem = object({
+const changeItem = object({
   /** 1 gold, 2 diamonds, 3 koi, 4 contracts, 5 a treasure, 6 an item no pop-up shows. */
   type: number(),
   /** The amount, a number or a big-number text. */

@@ -48,7 +48,7 @@ export type RequestSchema = GenericSchema<unknown, object>;
 export type RequestOf<C extends RequestName> = InferOutput<(typeof REQUESTS)[C]>;
 
 /** Why a request's members were refused: one was missing (or null), or had the wrong type. */
-export type RequestFault = "missing" | "malformed";
+type RequestFault = "missing" | "malformed";
 
 export type RequestCheck<S extends RequestSchema> =
   { readonly ok: true; readonly params: InferOutput<S> } | { readonly ok: false; readonly fault: RequestFault };

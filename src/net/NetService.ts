@@ -58,15 +58,18 @@ export class NetService {
   /** Fired with the whole reply for every reply that carries an error. */
   readonly errorSignal = new Signal<CmdReply>();
 
-  /** Replies refused for their form since start; each was logged and applied as a failure. */
-  malformedReplies = 0;
-
   private _connector: Connector | undefined;
+  private refusedReplies = 0;
   /** The "enter" reply has filled the record; until then the red-dot check has nothing to read. */
   private entered = false;
 
   constructor() {
     platform.onShow(() => this.wxOnShow());
+  }
+
+  /** Replies refused for their form since start; each was logged and applied as a failure. */
+  get malformedReplies(): number {
+    return this.refusedReplies;
   }
 
   get token(): string | undefined {
@@ -101,7 +104,7 @@ export class NetService {
     }
     const checked = readReply(cmd, reply);
     if (!checked.ok) {
-      this.malformedReplies += 1;
+      this.refusedReplies += 1;
       console.error(`net: ${cmd} #${reply.requestId} reply refused, nothing applied (${checked.problem})`);
       const refused: CmdReply = { requestId: reply.requestId, error: ERROR_MALFORMED_REPLY };
       this.doneCmd(cmd, refused);
