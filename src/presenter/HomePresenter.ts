@@ -6,6 +6,7 @@ import { UnitUtil } from "../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { HttpEvent } from "../event/HttpEvent";
 import { appConfig } from "../game/AppConfig";
+import { appSingle } from "../game/appSingle";
 import { gameData, sortbyId } from "../game/GameData";
 import type { ShopVO } from "../game/vo/ShopVO";
 import { AlarmManager } from "../manager/AlarmManager";
@@ -17,7 +18,7 @@ import { NetService } from "../net/NetService";
 import { SystemConfig } from "../ombrate/SystemConfig";
 import { DataBinding } from "../signal/DataBinding";
 import { SignalTrigger } from "../signal/SignalTrigger";
-import { economyHooks } from "./economyHooks";
+import { economyFeatures } from "./economyFeatures";
 import { ShopPresenter } from "./ShopPresenter";
 
 /** The `system` row of the street's length. */
@@ -45,11 +46,10 @@ function maxShopCount(): number {
  * toasts, serves the home screen's buttons and resets the street after a wish.
  */
 export class HomePresenter {
-  private static created: HomePresenter | undefined;
+  private static readonly single = appSingle(() => new HomePresenter());
 
   static get instance(): HomePresenter {
-    HomePresenter.created ??= new HomePresenter();
-    return HomePresenter.created;
+    return HomePresenter.single.get();
   }
 
   readonly shopList = new DataBinding<ShopPresenter[]>([]);
@@ -90,9 +90,19 @@ export class HomePresenter {
 
   /** Record entries of shops the tables do not know, logged once each. */
   private readonly unknownShops = new Set<string>();
+  private started = false;
 
   constructor() {
     this.initSync();
+  }
+
+  /**
+   * Starts the model with the home screen, once: the shared touch-end trigger, the sync and error
+   * handlers, the player's settings, the music and the features that run beside the street.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     // The shared touch-end trigger exists from here on, so every shop row's release hangs on it.
     SignalTrigger.ofTouchEnd();
     const net = NetService.instance;
@@ -103,8 +113,8 @@ export class HomePresenter {
     appConfig.soundBool = appConfig.getBit(setting, 2);
     appConfig.savepowerBool = appConfig.getBit(setting, 3);
     if (appConfig.musicBool) AudioManager.playMusic(MUSIC);
-    economyHooks.createSettingsPresenter();
-    economyHooks.startRandomEvents();
+    economyFeatures.get().createSettingsPresenter();
+    economyFeatures.get().startRandomEvents();
   }
 
   /** One shop model per shop of the street, in id order. */
@@ -130,7 +140,7 @@ export class HomePresenter {
     this.dps.value = vo.dps;
     this.title.value = vo.title;
     this.diamond.value = vo.diamond ?? 0;
-    economyHooks.refreshManagers();
+    economyFeatures.get().refreshManagers();
     let skills = 0;
     for (const [key, entry] of Object.entries(vo.shop ?? {})) {
       const shop = this.shopList.value.find((s) => String(s.id) === key);
@@ -140,12 +150,12 @@ export class HomePresenter {
       }
       skills += Array.isArray(entry.skill) ? entry.skill.length : 0;
       shop.update(entry);
-      economyHooks.ensureShopTreasure(shop.id);
+      economyFeatures.get().ensureShopTreasure(shop.id);
     }
     this.shopList.value.sort(sortbyId);
     this.markNextToOpen();
     this.skillsNum.value = skills;
-    economyHooks.publishTreasures();
+    economyFeatures.get().publishTreasures();
     this.lastShopLen.value = Math.max(MIN_SCROLL_SLOTS, this.getOpenShopList().length);
     this.lastYunLen.value = this.getYunShowNum();
   }
@@ -161,7 +171,7 @@ export class HomePresenter {
     this.upgradeBtn?.connect(openAbove(SceneManager.shopManagerScene));
     this.reincarnationBtn?.connect(() => this.onWishButton());
     this.storeBtn?.connect(openOrDisappear(SceneManager.storeScene));
-    this.diamondBtn?.connect(() => economyHooks.showTopUp());
+    this.diamondBtn?.connect(() => economyFeatures.get().showTopUp());
     this.goodgameBtn?.connect(openAbove(SceneManager.moreScene));
     this.videoBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 1));
     this.accelerateBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 2));
@@ -200,7 +210,7 @@ export class HomePresenter {
     gameData.vo.gold = gold;
     this.gold.value = gold;
     for (const shop of fast) shop.updateChangeDps();
-    economyHooks.updateRedDots();
+    economyFeatures.get().updateRedDots();
   }
 
   /** The shop step, every 50 ms: production of every open shop that is not fast. */
@@ -287,7 +297,7 @@ export class HomePresenter {
     const row = ConfigManager.instance.tipss.find((tip) => tip.id === code);
     if (!row) return;
     AlarmManager.show(row.desc);
-    if (code === DIAMOND_SHORT_ERROR) economyHooks.openDiamondShortcut();
+    if (code === DIAMOND_SHORT_ERROR) economyFeatures.get().openDiamondShortcut();
   }
 
   /** The first closed shop whose unlock rule the record meets waits to open. */

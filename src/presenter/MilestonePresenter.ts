@@ -1,6 +1,7 @@
 import type { EngineEvent } from "@engine";
 import { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../common/config/TableRows";
+import { appSingle } from "../game/appSingle";
 import { SceneManager } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
@@ -33,11 +34,10 @@ export function skillGoalText(row: ConsSkillRow): string {
  * its level), one entry per milestone, and the one whose goal shows at the top.
  */
 export class MilestonePresenter {
-  private static created: MilestonePresenter | undefined;
+  private static readonly single = appSingle(() => new MilestonePresenter());
 
   static get instance(): MilestonePresenter {
-    MilestonePresenter.created ??= new MilestonePresenter();
-    return MilestonePresenter.created;
+    return MilestonePresenter.single.get();
   }
 
   /** The next milestone of the shop whose list is shown; set before the screen opens. */

@@ -3,6 +3,7 @@ import { CMD } from "../cmd/CMD";
 import { gotReward_in } from "../cmd/records/gotReward_in";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
+import { appSingle } from "../game/appSingle";
 import { AlarmManager } from "../manager/AlarmManager";
 import { AudioManager } from "../manager/AudioManager";
 import { NetToolManager } from "../manager/NetToolManager";
@@ -12,7 +13,6 @@ import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { economyHooks } from "./economyHooks";
 
 /** The `gotReward` type of the show-off's diamonds. */
 export const SHOW_OFF_REWARD = 1;
@@ -20,11 +20,10 @@ const GROUP = "店铺分享";
 
 /** The shop show-off dialog's shop and actions: a video for diamonds, or the confirm button. */
 export class ShopshowPresenter {
-  private static created: ShopshowPresenter | undefined;
+  private static readonly single = appSingle(() => new ShopshowPresenter());
 
   static get instance(): ShopshowPresenter {
-    ShopshowPresenter.created ??= new ShopshowPresenter();
-    return ShopshowPresenter.created;
+    return ShopshowPresenter.single.get();
   }
 
   /** The shop shown; its opener sets it before opening the dialog. */
@@ -69,7 +68,3 @@ export class ShopshowPresenter {
     this.close();
   }
 }
-
-economyHooks.setShowOffShop = (shopId) => {
-  ShopshowPresenter.instance.id.value = shopId;
-};

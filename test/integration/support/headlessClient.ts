@@ -113,6 +113,8 @@ export async function startHeadlessClient({
   waitForDialogs = false,
 }: ClientOptions) {
   vi.resetModules();
+  // The entry composes the game when it loads, so the app-wide objects exist from here on.
+  const { Main } = await import("../../../src/Main");
   const engine = await import("@engine");
   const { Engine, ManualClock, Scene } = engine;
   const { installPlatform } = await import("../../../src/platform/install");
@@ -121,7 +123,6 @@ export async function startHeadlessClient({
   const { gameData } = await import("../../../src/game/GameData");
   const { AlarmManager } = await import("../../../src/manager/AlarmManager");
   const { SceneManager } = await import("../../../src/manager/SceneManager");
-  const { Main } = await import("../../../src/Main");
 
   installPlatform(host);
   platformVorel.loginRoot = `${server.url}/`;

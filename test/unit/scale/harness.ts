@@ -13,7 +13,9 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import type { CmdReply } from "../../../src/net/CmdReply";
 import type { Connector, NetRequest } from "../../../src/net/Connector";
 import { NetService } from "../../../src/net/NetService";
+import { screenClasses } from "../../../src/view/screens";
 import { flush, merge, NOW, recordToasts, type Sent, startHeadlessGame } from "../support/headlessGame";
+import { openAnyScene } from "../support/seams";
 
 export { flush, merge, NOW, run, type Sent, shopEntry } from "../support/headlessGame";
 
@@ -68,7 +70,7 @@ export function startClient(record: Partial<UserVO> & Record<string, unknown> = 
   for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   void NetToolManager.Instance;
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   merge({ now: NOW, setting: 2, gold: "0", dps: "0", diamond: 0, offlineGold: "0e0", shop: {}, ...record });
   return client;
 }
@@ -85,7 +87,7 @@ export async function built<T extends Scene>(url: string): Promise<T> {
 
 /** Opens a scene through the registry and answers its screen once built. */
 export async function open<T extends Scene>(url: string, param?: unknown): Promise<T> {
-  await SceneManager.open(url, false, param);
+  await openAnyScene(url, param);
   await flush();
   const screen = SceneManager.openedList.getValue(url);
   if (!(screen instanceof Scene)) throw new Error(`${url} did not open`);

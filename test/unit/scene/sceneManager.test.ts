@@ -10,6 +10,7 @@ import { LoadingManager } from "../../../src/manager/LoadingManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
 import { scenes } from "../../../src/ui";
+import { screenClasses } from "../../../src/view/screens";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   host = new TestHost();
   installPlatform(host);
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   for (const url of sceneUrls()) useBaseClass(url);
   SceneManager.curUrl = undefined;
   SceneManager.IshomeScene = true;
@@ -61,7 +62,7 @@ const feedbackCalls = () =>
 
 describe("scene registry", () => {
   it("binds every URL constant to a screen class derived from its scene's generated base class", () => {
-    SceneManager.regClass();
+    SceneManager.regClass(screenClasses);
     for (const url of sceneUrls()) {
       const bound = ClassUtils.getClass(url);
       const base = baseClassOf(url);
@@ -95,8 +96,8 @@ describe("scene registry", () => {
   });
 
   it("does nothing on a second open while the first still loads", async () => {
-    const first = SceneManager.open(tipScene, false, 1);
-    const second = SceneManager.open(tipScene, false, 2);
+    const first = SceneManager.open(tipScene, false, "1");
+    const second = SceneManager.open(tipScene, false, "2");
     expect(SceneManager.openedList.getValue(tipScene)).toBe(true);
     await Promise.all([first, second]);
     expect(LayerManager.sceneLayer.children.filter((c) => c.name === tipScene)).toHaveLength(1);
