@@ -35,5 +35,3 @@ export interface BusEvents {
   [RedDotEvent.MOREGAME]: undefined;
   [RedDotEvent.ACHIEVEMENT]: undefined;
 }
-
-export type BusEventName = keyof BusEvents;

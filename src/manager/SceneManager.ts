@@ -202,6 +202,15 @@ export class SceneManager {
   }
 }
 
+/** The registry as presenters see it: they ask for scenes by URL and never know the screens. */
+export const sceneOpener: SceneOpener = {
+  open: (...args) => SceneManager.open(...args),
+  openOrDisappear: (url) => SceneManager.openOrDisappear(url),
+  close: (url) => SceneManager.close(url),
+  disappear: (url) => SceneManager.disappear(url),
+  isOpen: (url) => SceneManager.isOpen(url),
+};
+
 /** The 36 scene URL constants, read off the class before anything is opened. */
 const SCENE_URLS: ReadonlySet<string> = new Set(
   Object.values(SceneManager).filter((v): v is string => typeof v === "string" && v.endsWith(".scene")),

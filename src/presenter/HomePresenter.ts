@@ -11,7 +11,7 @@ import { gameData, sortbyId } from "../game/GameData";
 import type { ShopVO } from "../game/vo/ShopVO";
 import { AlarmManager } from "../manager/AlarmManager";
 import { AudioManager } from "../manager/AudioManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { ToolManager } from "../manager/ToolManager";
 import type { CmdReply } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
@@ -164,8 +164,8 @@ export class HomePresenter {
   add(): void {
     Engine.timer.loop(GOLD_STEP_MS, this, this.updateDps);
     Engine.timer.loop(NetService.NET_TIME_INTERVAL, this, this.updateShopDps);
-    const openOrDisappear = (url: string) => () => void SceneManager.openOrDisappear(url);
-    const openAbove = (url: string) => () => void SceneManager.open(url, false);
+    const openOrDisappear = (url: string) => () => void sceneOpener.openOrDisappear(url);
+    const openAbove = (url: string) => () => void sceneOpener.open(url, false);
     this.shopBtn?.connect(openOrDisappear(SceneManager.shopingScene));
     this.addmoneyBtn?.connect(openOrDisappear(SceneManager.shopingScene));
     this.upgradeBtn?.connect(openAbove(SceneManager.shopManagerScene));
@@ -173,8 +173,8 @@ export class HomePresenter {
     this.storeBtn?.connect(openOrDisappear(SceneManager.storeScene));
     this.diamondBtn?.connect(() => economyFeatures.get().showTopUp());
     this.goodgameBtn?.connect(openAbove(SceneManager.moreScene));
-    this.videoBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 1));
-    this.accelerateBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 2));
+    this.videoBtn?.connect(() => void sceneOpener.open(SceneManager.buffScene, true, 1));
+    this.accelerateBtn?.connect(() => void sceneOpener.open(SceneManager.buffScene, true, 2));
     this.propertyBtn?.connect(openAbove(SceneManager.propertyScene));
     this.yun?.connect(() => this.onCloud());
     this.updateSync();
@@ -287,7 +287,7 @@ export class HomePresenter {
   }
 
   addRandomViewConnect(): void {
-    this.randomView?.connect(() => void SceneManager.open(SceneManager.randomScene));
+    this.randomView?.connect(() => void sceneOpener.open(SceneManager.randomScene));
   }
 
   /** A failed reply's `tips` text as a toast; a code the table lacks shows nothing. */
@@ -319,7 +319,7 @@ export class HomePresenter {
       AlarmManager.show("拥有15家店铺以上再来向女神许愿吧");
       return;
     }
-    void SceneManager.openOrDisappear(SceneManager.wishScene);
+    void sceneOpener.openOrDisappear(SceneManager.wishScene);
   }
 
   /** The tap on the cloud over the locked slots: why no further shop shows. */

@@ -7,7 +7,7 @@ import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AlarmManager } from "../manager/AlarmManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
@@ -101,7 +101,7 @@ export class LeaveAwardPresenter {
 
   /** Closes the pop-up and claims one of the offered amounts. */
   async claim(amount: string): Promise<void> {
-    SceneManager.close(SceneManager.leaveAwardScene);
+    sceneOpener.close(SceneManager.leaveAwardScene);
     const record = new getOfflineGold_in();
     record.addGold = amount;
     const reply = await NetService.instance.sendRequest(CMD.getOfflineGold, record);
@@ -135,5 +135,5 @@ export class LeaveAwardPresenter {
 export function openLeaveAward(): void {
   if (!appConfig.isShowShare || !hasOfflineGold(gameData.vo.offlineGold)) return;
   homeFeatures.get().tutorial.setGuideMask(true);
-  void SceneManager.open(SceneManager.leaveAwardScene);
+  void sceneOpener.open(SceneManager.leaveAwardScene);
 }

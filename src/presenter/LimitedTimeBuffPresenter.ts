@@ -5,7 +5,7 @@ import { alive_in } from "../cmd/records/alive_in";
 import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_NOT_WATCHED, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
@@ -47,7 +47,7 @@ export class LimitedTimeBuffPresenter {
   }
 
   add(): void {
-    this.closeBtn?.connect(() => SceneManager.disappear(SceneManager.buffScene));
+    this.closeBtn?.connect(() => sceneOpener.disappear(SceneManager.buffScene));
     this.buffBtn?.connect(() => void this.incomeVideo());
     this.buffShare?.connect(() => void this.speedVideo());
   }

@@ -2,7 +2,7 @@ import type { EngineEvent } from "@engine";
 import { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../common/config/TableRows";
 import { appSingle } from "../game/appSingle";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 import { SkillPresenter } from "./SkillPresenter";
@@ -50,7 +50,7 @@ export class MilestonePresenter {
   closeBtn: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.closeBtn?.connect(() => SceneManager.disappear(SceneManager.milestoneScene));
+    this.closeBtn?.connect(() => sceneOpener.disappear(SceneManager.milestoneScene));
     this.nextSkillCfg.bindTo((next) => this.listMilestones(next));
     this.skillShow.bindTo((shown) => {
       for (const entry of this.skills.value) entry.isShow.value = entry.skill === shown;

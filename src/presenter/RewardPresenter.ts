@@ -8,7 +8,7 @@ import { GlobalEvent } from "../event/GlobalEvent";
 import { appSingle } from "../game/appSingle";
 import { delay } from "../game/delay";
 import { AudioManager } from "../manager/AudioManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import type { ChangeItem } from "../net/CmdReply";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
@@ -131,7 +131,7 @@ export class RewardPresenter {
   private claim(): void {
     const money = this.curtype === RewardType.gold || this.curtype === RewardType.diamond;
     AudioManager.playSound(money ? CLAIM_SOUND_MONEY : CLAIM_SOUND_ITEM);
-    SceneManager.close(SceneManager.rewardScene);
+    sceneOpener.close(SceneManager.rewardScene);
     economyFeatures.get().showrelifeTip();
   }
 
@@ -155,9 +155,9 @@ export class RewardPresenter {
   }
 
   private async openDialog(): Promise<void> {
-    await SceneManager.open(SceneManager.rewardScene, false);
+    await sceneOpener.open(SceneManager.rewardScene, false);
     // A dialog that could not be loaded never closes: go on as if it had, so the queue never stalls.
-    if (this.phase === "showing" && !SceneManager.isOpen(SceneManager.rewardScene)) this.onDialogClosed();
+    if (this.phase === "showing" && !sceneOpener.isOpen(SceneManager.rewardScene)) this.onDialogClosed();
   }
 
   private onDialogClosed(): void {

@@ -17,7 +17,7 @@ import { gameData } from "../game/GameData";
 import type { ShopVO } from "../game/vo/ShopVO";
 import { AlarmManager } from "../manager/AlarmManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { ToolManager } from "../manager/ToolManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
@@ -252,7 +252,7 @@ export class ShopPresenter {
     if (!this.triggersConnected) {
       this.triggersConnected = true;
       this.poolGolding?.connect(() => void this.doneGetGold());
-      this.managering?.connect(() => void SceneManager.open(SceneManager.shopManagerSingleScene, false, this));
+      this.managering?.connect(() => void sceneOpener.open(SceneManager.shopManagerSingleScene, false, this));
       this.openbtn?.connect(() => {
         if (!this.isOpen.value) void this.openShoping();
       });
@@ -357,14 +357,14 @@ export class ShopPresenter {
     if (!row) return;
     const vo = gameData.vo;
     if (row.relife_type === UnlockType.wishes && row.relife_number > (vo.reincarnationTimes ?? 0)) {
-      void SceneManager.open(SceneManager.tipScene, false, "向女神许愿能开启新的店铺");
+      void sceneOpener.open(SceneManager.tipScene, false, "向女神许愿能开启新的店铺");
       return;
     }
     if (row.relife_type === UnlockType.previousLevel) {
       const previousLv = vo.shop?.[String(this.id - 1)]?.lv ?? 0;
       if (row.relife_number > previousLv) {
         const previous = ConfigManager.instance.constructions.find((r) => r.id === this.id - 1);
-        void SceneManager.open(SceneManager.tipScene, false, `${previous?.name ?? ""}${row.relife_number}级后开启`);
+        void sceneOpener.open(SceneManager.tipScene, false, `${previous?.name ?? ""}${row.relife_number}级后开启`);
         return;
       }
     }
@@ -383,7 +383,7 @@ export class ShopPresenter {
     AlarmManager.show("开店成功");
     economyFeatures.get().setShowOffShop(this.id);
     void NetToolManager.Instance.statIn(`点击开启${row.name}店`, "主界面进程");
-    if (appConfig.isShowShare) void SceneManager.open(SceneManager.shopshowScene, false);
+    if (appConfig.isShowShare) void sceneOpener.open(SceneManager.shopshowScene, false);
     GlobalDispatcher.instance.event(GlobalEvent.WISH);
   }
 

@@ -7,7 +7,7 @@ import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AlarmManager } from "../manager/AlarmManager";
 import { LoadingManager } from "../manager/LoadingManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
@@ -43,8 +43,8 @@ export class ShopmgerPresenter {
   autoBuy: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.returnBtn?.connect(() => SceneManager.close(SceneManager.shopManagerScene));
-    this.hwkzbtn?.connect(() => void SceneManager.openOrDisappear(SceneManager.shopingScene));
+    this.returnBtn?.connect(() => sceneOpener.close(SceneManager.shopManagerScene));
+    this.hwkzbtn?.connect(() => void sceneOpener.openOrDisappear(SceneManager.shopingScene));
     this.autoBuy?.connect(() => void this.autoBuyManagers());
   }
 

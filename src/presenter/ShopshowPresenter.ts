@@ -7,7 +7,7 @@ import { appSingle } from "../game/appSingle";
 import { AlarmManager } from "../manager/AlarmManager";
 import { AudioManager } from "../manager/AudioManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
@@ -47,7 +47,7 @@ export class ShopshowPresenter {
   close(): void {
     AudioManager.playSound("huo.wav");
     void NetToolManager.Instance.statIn("点击确定跳过分享", GROUP);
-    SceneManager.close(SceneManager.shopshowScene);
+    sceneOpener.close(SceneManager.shopshowScene);
     GlobalDispatcher.instance.event(GlobalEvent.SHOPSHOW_BUILD, this.id.value);
   }
 

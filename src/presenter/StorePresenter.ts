@@ -2,7 +2,7 @@ import type { EngineEvent } from "@engine";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
 import { appSingle } from "../game/appSingle";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 
@@ -26,7 +26,7 @@ export class StorePresenter {
   returnBtn: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.returnBtn?.connect(() => SceneManager.disappear(SceneManager.storeScene));
+    this.returnBtn?.connect(() => sceneOpener.disappear(SceneManager.storeScene));
   }
 
   remove(): void {

@@ -16,7 +16,7 @@ async function bootClient(server: RunningServer, host: TestHost) {
   const engine = await import("@engine");
   const { installPlatform } = await import("../../../src/platform/install");
   const { GameSocket } = await import("../../../src/net/GameSocket");
-  const { nodeSocketFactory } = await import("../../../src/net/nodeSocketFactory");
+  const { nodeSocketFactory } = await import("../support/nodeSocketFactory");
   const { NetService } = await import("../../../src/net/NetService");
   const { PlatformVorel } = await import("../../../src/ombrate/PlatformVorel");
   const { gameData } = await import("../../../src/game/GameData");

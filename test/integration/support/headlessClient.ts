@@ -6,10 +6,10 @@ import type { TestHost } from "../../../host/test/TestHost";
 import type { RunningServer } from "../../../server/app";
 import type { SceneManager } from "../../../src/manager/SceneManager";
 import type { SocketFactory } from "../../../src/net/GameSocket";
-import { nodeSocketFactory } from "../../../src/net/nodeSocketFactory";
 import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
 import { buildManifest } from "../../../tools/build.mjs";
 import { h5Dir, repoRoot } from "../../browser/chromium";
+import { nodeSocketFactory } from "./nodeSocketFactory";
 
 export type Frame = Record<string, unknown>;
 
@@ -167,5 +167,3 @@ export async function startHeadlessClient({
   }
   return { engine, Engine, SceneManager, gameData, home, toasts, until, built, screen, closeDialogs };
 }
-
-export type HeadlessClient = Awaited<ReturnType<typeof startHeadlessClient>>;

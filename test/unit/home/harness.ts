@@ -13,7 +13,7 @@ import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntim
 import { screenClasses } from "../../../src/view/screens";
 import { flush, merge, NOW, recordToasts, type Sent, shopEntry, startHeadlessGame } from "../support/headlessGame";
 
-export { flush, loadTables, merge, NOW, recordToasts, run, type Sent, shopEntry } from "../support/headlessGame";
+export { flush, loadTables, merge, NOW, run, type Sent, shopEntry } from "../support/headlessGame";
 
 /** The `setting` bits of a player with sound effects on and music and power saving off. */
 export const SOUND_ON = 2;

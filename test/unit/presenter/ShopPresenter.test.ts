@@ -479,6 +479,12 @@ describe("collecting and managers", () => {
     expect(economy.toasts().at(-1)).toBe(" 钱不够了，请移步大转盘赚钱吧~");
   });
 
+  it("shows the gold shortfall of a manager step once", async () => {
+    gameData.vo.gold = "5e0";
+    await shopModel(1, { manager: 0 }).doneManagering();
+    expect(economy.toasts()).toEqual([" 钱不够了，请移步大转盘赚钱吧~"]);
+  });
+
   it("multiplies the manager bonuses up to a row", () => {
     const shop = shopModel(1, { manager: 4 });
     expect(num(shop.getManagerProfitBonus(4))).toBe(4.5);

@@ -5,7 +5,6 @@ import type { TestHost } from "../../../host/test/TestHost";
 import "../../../src/game/AppObjects";
 import "../../../src/GameConfig";
 import type { CmdErr } from "../../../src/cmd/CmdErr";
-import { gameData } from "../../../src/game/GameData";
 import type { UserVO } from "../../../src/game/vo/UserVO";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { NetToolManager } from "../../../src/manager/NetToolManager";
@@ -92,9 +91,4 @@ export async function open<T extends Scene>(url: string, param?: unknown): Promi
   const screen = SceneManager.openedList.getValue(url);
   if (!(screen instanceof Scene)) throw new Error(`${url} did not open`);
   return screen as T;
-}
-
-/** The server clock in seconds. */
-export function serverSeconds(): number {
-  return gameData.getServerTime() / 1000;
 }
