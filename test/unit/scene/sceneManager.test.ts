@@ -10,6 +10,8 @@ import { LoadingManager } from "../../../src/manager/LoadingManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
 import { scenes } from "../../../src/ui";
+import type { BuffSceneRunTime } from "../../../src/view/runtime/BuffSceneRunTime";
+import type { TipRuntime } from "../../../src/view/runtime/TipRuntime";
 import { screenClasses } from "../../../src/view/screens";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
@@ -68,6 +70,24 @@ describe("scene registry", () => {
       const base = baseClassOf(url);
       expect(bound === base || bound?.prototype instanceof base, url).toBe(true);
     }
+  });
+
+  it("hands each screen the parameter it is opened with, typed by its scene", async () => {
+    SceneManager.regClass(screenClasses);
+    await SceneManager.open(buffScene, false, 2);
+    await SceneManager.open(tipScene, false, "小黄瓜200级后开启");
+    expect([(screen(buffScene) as BuffSceneRunTime).buff, (screen(tipScene) as TipRuntime).param]).toEqual([
+      2,
+      "小黄瓜200级后开启",
+    ]);
+    const open = vi.spyOn(SceneManager, "open").mockResolvedValue();
+    // @ts-expect-error the buff screen takes 1 or 2
+    void SceneManager.open(buffScene, false, "2");
+    // @ts-expect-error the tip takes its text
+    void SceneManager.open(tipScene, false, 2);
+    // @ts-expect-error the home screen takes nothing
+    void SceneManager.open(homeScene, false, 1);
+    expect(open).toHaveBeenCalledTimes(3);
   });
 
   it("has a shipped layout file for every URL constant that its generated base class builds", async () => {
