@@ -6,6 +6,7 @@
 //   src/     the game client, on engine/ (through "@engine"), host/ and common/.
 //   server/  the stand-in game and account server, on common/ alone.
 //   test/, tools/, bench/ may use any of these; nothing shipped uses them.
+// Run them with `node tools/dependency-rules.mjs` (a step of npm test).
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -38,11 +39,11 @@ module.exports = {
       to: { path: "^(test|tools|bench)/" },
     },
     {
-      name: "client-cycles",
+      name: "no-client-cycle-of-more-than-two-files",
       comment:
-        "Import cycles in the client. A warning until the scene wiring no longer loops; then this becomes an " +
-        "error for every cycle of more than two files.",
-      severity: "warn",
+        "No import cycle in the client runs through more than two files. The cruiser reports every cycle; " +
+        "tools/dependency-rules.mjs, which runs these rules in npm test, lets a pair of files pass.",
+      severity: "error",
       from: { path: "^src/" },
       to: { circular: true, viaOnly: { path: "^src/" } },
     },

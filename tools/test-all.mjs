@@ -3,7 +3,15 @@ import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
 /** Longest each step may run before it is stopped and counted as failed, in minutes. */
-const STEP_MINUTES = { "type check": 3, lint: 2, "dependency rules": 2, unit: 5, integration: 6, browser: 10 };
+const STEP_MINUTES = {
+  "type check": 3,
+  lint: 2,
+  "dead code": 2,
+  "dependency rules": 2,
+  unit: 5,
+  integration: 6,
+  browser: 10,
+};
 
 const results = [];
 let passed = 0;
@@ -80,16 +88,8 @@ async function vitestProject(project) {
 
 await check("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 await check("lint", "npx", ["biome", "check", "."]);
-await check("dependency rules", "npx", [
-  "depcruise",
-  "--config",
-  ".dependency-cruiser.cjs",
-  "src",
-  "engine",
-  "host",
-  "server",
-  "common",
-]);
+await check("dead code", "npx", ["knip"]);
+await check("dependency rules", "node", ["tools/dependency-rules.mjs"]);
 await vitestProject("unit");
 await vitestProject("integration");
 await vitestProject("browser");
