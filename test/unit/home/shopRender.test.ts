@@ -16,7 +16,8 @@ import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
-import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
+import { type RowHome, ShopRender, TOP_BAR_DEPTH } from "../../../src/view/render/ShopRender";
+import { TOP_BAR_BOTTOM } from "../../../src/view/streetLayout";
 import { h5Dir } from "../../browser/chromium";
 import { flush, loadTables, merge, NOW, recordRequests, run, type Sent, shopEntry } from "./harness";
 
@@ -459,16 +460,18 @@ describe("the floating income label", () => {
 });
 
 describe("hiding under the top bar", () => {
-  it("hides while its button box is at most 100 below the reference top, and when wholly below the stage", async () => {
-    const r = makeRow(1, {});
+  it("hides with its building once its top reaches the top bar's bottom, and when wholly below the stage", async () => {
+    const r = makeRow(1, { lv: 1 });
     const street = r.row.parent!;
     const boxY = () => bb(r).root.localToGlobal(new Point(0, 0)).y;
-    street.y = 100 - boxY();
+    street.y = TOP_BAR_DEPTH - boxY();
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(false);
+    expect([r.row.visible, r.building.visible]).toEqual([false, false]);
+    // The building's top is then just below the bar.
     street.y += 1;
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(true);
+    expect([r.row.visible, r.building.visible]).toEqual([true, true]);
+    expect(r.marker.localToGlobal(new Point(0, 0)).y).toBeGreaterThan(TOP_BAR_BOTTOM);
     // Wholly below the stage it is not drawn either.
     street.y += Engine.stage.height + 300 - boxY();
     await run(Engine.frameMs);
