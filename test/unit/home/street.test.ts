@@ -1,6 +1,6 @@
 import { Engine, type Image, Point } from "@engine";
-import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
