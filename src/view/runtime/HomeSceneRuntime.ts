@@ -29,7 +29,7 @@ import { TimeUtil } from "../../util/TimeUtil";
 import { homeHooks } from "../homeHooks";
 import { takePrefab } from "../render/prefabControls";
 import { ShopRender } from "../render/ShopRender";
-import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax } from "../streetLayout";
+import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax, TOP_BAR_BOTTOM } from "../streetLayout";
 
 export const STREET_URL = "prefab/gamescene.json";
 /** The street's scroll range at the design height; it starts at the bottom, where the first shop stands. */
@@ -42,7 +42,8 @@ const MAX_SHOPS_SYSTEM_ID = 13;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
 const BANNER_HIDDEN_Y = -369;
-const BANNER_SHOWN_Y = -34;
+/** The banner comes down to just below the top bar, so the gold amount stays readable. */
+export const BANNER_SHOWN_Y = TOP_BAR_BOTTOM + 8;
 const BANNER_MOVE_MS = 1000;
 const BANNER_REST_MS = 2000;
 const FLYER_SIZE = 150;
@@ -127,6 +128,8 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.keep(home.talkbg.bindTo((v) => (this.talkbg.visible = v !== 0)));
     this.keep(home.talklabel.bindTo((text) => (this.talklabel.text = text)));
     this.itembox.visible = false;
+    // The banner only tells; taps go to the street beneath.
+    this.itembox.mouseEnabled = false;
     this.keep(home.skillChange.connect((row) => row && this.showBanner(row)));
     this.keep(home.diamond.bindTo((n) => (this.moneylabel.text = String(n))));
     this.keep(home.gold.bindTo((gold) => (this.zican.text = UnitUtil.easyNumber(gold))));
