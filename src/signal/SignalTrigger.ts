@@ -22,7 +22,7 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     return trigger;
   }
 
-  /** A trigger executed on every touch end anywhere on the stage. */
+  /** A trigger executed on every touch end anywhere on the stage, and when a drag takes the press. */
   static ofTouchEnd(): SignalTrigger<EngineEvent> {
     const shared = SignalTrigger.getTouchEndTrigger();
     const trigger = new SignalTrigger<EngineEvent>();
@@ -31,12 +31,13 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     return trigger;
   }
 
-  /** The one process-wide touch-end trigger, listening to the stage's pointer-up; never disposed. */
+  /** The one process-wide touch-end trigger, hearing the stage's pointer-up and press cancel; never disposed. */
   static getTouchEndTrigger(): SignalTrigger<EngineEvent> {
     let shared = SignalTrigger.touchEnd;
     if (!shared) {
       shared = new SignalTrigger<EngineEvent>();
       Engine.stage.on(Ev.MOUSE_UP, shared, shared.execute);
+      Engine.stage.on(Ev.PRESS_CANCEL, shared, shared.execute);
       SignalTrigger.touchEnd = shared;
     }
     return shared;

@@ -1,4 +1,4 @@
-import { Box, Engine, Image, ManualClock, type Node, Point } from "@engine";
+import { Box, Engine, Image, ManualClock, type Node, Panel, Point } from "@engine";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
@@ -509,6 +509,27 @@ describe("holding the level-up button", () => {
     await run(500);
     expect(r.shop.lv.value).toBe(held);
     expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: held - 10 } }]);
+  });
+
+  it("ends the hold the moment a drag scrolls the street: the press bought its level, nothing more", async () => {
+    merge({ gold: "1e30" });
+    const r = makeRow(1, { lv: 10, nextCostGold: "21" });
+    const panel = Engine.stage.addChild(new Panel()).size(720, 1280);
+    panel.addChild(r.row.parent!);
+    panel.vScrollBar.setScroll(0, 1000, 0);
+    const p = centre(bb(r).levelupbtn);
+    const before = levelUps().length;
+    Engine.stage.pressAt(p.x, p.y);
+    expect(r.shop.lv.value).toBe(11);
+    const gold = gameData.vo.gold;
+    Engine.stage.pointerMove(p.x, p.y - 40);
+    expect(panel.vScrollBar.value).toBe(40);
+    await flush();
+    expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: 1 } }]);
+    await run(1000);
+    Engine.stage.releaseAt(p.x, p.y - 40);
+    await flush();
+    expect([r.shop.lv.value, gameData.vo.gold, levelUps().length - before]).toEqual([11, gold, 1]);
   });
 
   it("makes no click sound on the level-up button, while the open button clicks", () => {
