@@ -10,8 +10,11 @@ export const SLOT_PITCH = 254;
 export const FIRST_SLOT_Y = 8114;
 /** How far a row draws below its marker's top (building, buttons and level bar). */
 export const ROW_HEIGHT = 238;
-/** The bottom of the street: the pavement below the first shop. */
-export const STREET_BOTTOM = 8472;
+/**
+ * The bottom of the street, a strip of pavement below the first shop: at the design height the
+ * bottom of the range then shows slots 1 to 4, the fourth just under the top bar.
+ */
+export const STREET_BOTTOM = 8390;
 /** The top of the scroll range. */
 export const SCROLL_MIN = 1;
 /** Bottom edge of the top bar (head, assets and title) on the stage. */

@@ -52,7 +52,8 @@ describe("the street's geometry", () => {
       // At the limit: the newest open shop, and the next lot (or the cloud's edge over it) below the top bar.
       if (open > 0) expect(inView(open, limit, h), `shop ${open} at the limit`).toBe(true);
       if (open < SLOTS) expect(inView(open + 1, limit, h), `lot ${open + 1} at the limit`).toBe(true);
-      if (open === 0) expect(inView(1, bottom, h)).toBe(true);
+      // At the bottom of the range, where the street starts, the first four slots show.
+      for (const k of [1, 2, 3, 4]) expect(inView(k, bottom, h), `slot ${k} at the bottom`).toBe(true);
       // Everywhere between the limit and the bottom some open shop is wholly in view, never only lots or cloud.
       for (let s = limit; open > 0 && s <= bottom; s += 10) {
         const seen = Array.from({ length: open }, (_, i) => i + 1).some((k) => inView(k, s, h));
