@@ -1,7 +1,7 @@
+import { Button } from "@engine";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
 import type { EngineEvent } from "../events/EngineEvent";
-import { Button } from "../ui/Button";
 import type { FrameTimings } from "./FrameTimings";
 import { type Box, describeNode, findNode, type NodeInfo, type StageLayout, stageLayout } from "./nodeQuery";
 
