@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SkeletonTemplate } from "@engine";
 import { describe, expect, it } from "vitest";
-import { placeholders } from "../../../tools/art/resources";
+import { artList } from "../../../tools/art/resources";
 import { atlasFrames, dependencyPaths, fileOf, layoutPaths, namedInCode, placeholderPaths } from "./namedPaths";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
@@ -20,7 +20,7 @@ describe("shipped resources", () => {
   });
 
   it("ships skeletal-animation stand-ins the engine can read", () => {
-    for (const p of placeholders.filter((x) => x.kind === "skeleton")) {
+    for (const p of artList.filter((x) => x.kind === "skeleton")) {
       const parsed = SkeletonTemplate.parse(JSON.parse(readFileSync(join(h5Dir, p.path), "utf8")), p.path);
       expect(parsed.ok, p.path).toBe(true);
     }

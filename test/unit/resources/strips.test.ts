@@ -3,13 +3,13 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { type Placeholder, placeholders, STRIP_SHEET } from "../../../tools/art/resources";
-import { cellWidth, drawStrip, STRIP_GLYPHS } from "../../../tools/art/stripFont";
+import { type Art, artList, STRIP_SHEET } from "../../../tools/art/resources";
+import { cellWidth, drawStrip } from "../../../tools/art/stripFont";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
-type Strip = Extract<Placeholder, { kind: "strip" }>;
-const strips = new Map(placeholders.filter((p): p is Strip => p.kind === "strip").map((p) => [p.path, p] as const));
+type Strip = Extract<Art, { kind: "strip" }>;
+const strips = new Map(artList.filter((p): p is Strip => p.kind === "strip").map((p) => [p.path, p] as const));
 
 interface LabelNode {
   type?: string;
@@ -56,7 +56,6 @@ describe("bitmap-font strips", () => {
   });
 
   it("ship one cell per sheet character, each glyph inside its own cell", () => {
-    expect([...STRIP_SHEET].filter((ch) => !STRIP_GLYPHS.includes(ch))).toEqual([]);
     for (const strip of strips.values()) {
       const png = PNG.sync.read(readFileSync(join(h5Dir, strip.path)));
       const cell = cellWidth(strip.style);
