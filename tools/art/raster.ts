@@ -1,13 +1,24 @@
 // Turns SVG text into pixels and pixels into the file formats the game loads. Fonts come from files
 // named here, never from the system's font lookup, so the same SVG gives the same bytes everywhere.
 import { existsSync } from "node:fs";
+import * as upngModule from "@pdf-lib/upng";
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
 
 /** The font every picture's text is set in (Debian's fonts-wqy-microhei; CI installs it). */
 export const FONT_FILE = "/usr/share/fonts/truetype/wqy/wqy-microhei.ttc";
 export const FONT_FAMILY = "WenQuanYi Micro Hei";
+
+// The package is CommonJS with its functions on `default`, and loaders wrap that once more or not;
+// its types name the functions directly.
+type Upng = typeof upngModule;
+function findUpng(m: unknown): Upng {
+  for (let at = m; at; at = (at as { default?: unknown }).default) {
+    if (typeof (at as Partial<Upng>).encode === "function") return at as Upng;
+  }
+  throw new Error("@pdf-lib/upng has no encode function");
+}
+const UPNG = findUpng(upngModule);
 
 /** Straight (not premultiplied) RGBA pixels, row by row. */
 export interface Pixels {
@@ -32,18 +43,15 @@ export function rasterize(svg: string): Pixels {
   return { width: image.width, height: image.height, data: Buffer.from(image.pixels) };
 }
 
+/**
+ * A palette PNG: the picture reduced to at most 256 colours (alpha included). Flat cartoon art keeps
+ * its look at a fraction of the bytes, which the first download feels.
+ */
 export function encodePng(p: Pixels): Buffer {
-  const png = new PNG({ width: p.width, height: p.height });
-  p.data.copy(png.data);
-  const opaque = isOpaque(p);
-  return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9, inputHasAlpha: true });
+  const rgba = p.data.buffer.slice(p.data.byteOffset, p.data.byteOffset + p.data.length) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], p.width, p.height, 256));
 }
 
 export function encodeJpeg(p: Pixels, quality = 82): Buffer {
   return Buffer.from(jpeg.encode({ width: p.width, height: p.height, data: p.data }, quality).data);
-}
-
-function isOpaque(p: Pixels): boolean {
-  for (let i = 3; i < p.data.length; i += 4) if (p.data[i] !== 255) return false;
-  return true;
 }

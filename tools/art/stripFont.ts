@@ -18,10 +18,13 @@ const SHOWN_AS: Record<string, string> = { "*": "s" };
 
 const hex = (c: Rgb) => `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 
-/** Width of one cell of a strip of this style: room for a digit and its outline, with a pixel spare. */
+/**
+ * Width of one cell of a strip of this style: a digit and its outline with a pixel spare each side.
+ * Labels set every character in a cell of this width, so wider letters are narrowed to fit.
+ */
 export function cellWidth(style: StripStyle): number {
   const outline = style.outline?.width ?? 0;
-  return Math.round(style.height * 0.6) + 2 * outline + 2;
+  return Math.round(fontSize(style) * 0.56) + 2 * outline + 2;
 }
 
 function fontSize(style: StripStyle): number {

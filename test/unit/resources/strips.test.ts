@@ -3,6 +3,7 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import { encodePng } from "../../../tools/art/raster";
 import { type Art, artList, STRIP_SHEET } from "../../../tools/art/resources";
 import { cellWidth, drawStrip } from "../../../tools/art/stripFont";
 
@@ -60,7 +61,10 @@ describe("bitmap-font strips", () => {
       const png = PNG.sync.read(readFileSync(join(h5Dir, strip.path)));
       const cell = cellWidth(strip.style);
       expect([png.width, png.height], strip.path).toEqual([cell * [...strip.sheet].length, strip.style.height]);
-      expect(Buffer.compare(png.data, drawStrip(strip.sheet, strip.style).data), strip.path).toBe(0);
+      expect(
+        readFileSync(join(h5Dir, strip.path)).equals(encodePng(drawStrip(strip.sheet, strip.style))),
+        strip.path,
+      ).toBe(true);
     }
   });
 

@@ -82,7 +82,7 @@ const rays: Frame = (t, s) => {
   const c = s / 2;
   const beams = Array.from({ length: 12 }, (_, i) => {
     const a = i * 30 + t * 30;
-    return `<path d="M${c} ${c} L${c - s * 0.08} 0 L${c + s * 0.08} 0 z" fill="#fff3b0" opacity="0.55" transform="rotate(${a} ${c} ${c})"/>`;
+    return `<path d="M${c} ${c} L${c - s * 0.08} 0 L${c + s * 0.08} 0 z" fill="#ffd54a" opacity="0.5" transform="rotate(${a} ${c} ${c})"/>`;
   });
   return beams.join("") + circle(c, c, s * 0.3, "#fff6cf", 'opacity="0.6"');
 };
@@ -90,7 +90,10 @@ const rays: Frame = (t, s) => {
 const shine: Frame = (t, s) => {
   const w = s;
   const x = -0.3 * w + 1.6 * w * t;
-  return `<path d="M${x} 0 h${w * 0.12} l-${w * 0.1} ${w * 0.34} h-${w * 0.12} z" fill="#ffffff" opacity="0.45"/>`;
+  const h = w * 0.34;
+  // The shine stays inside the button's pill.
+  const clip = `<clipPath id="pill${Math.round(t * 100)}"><rect x="2" y="2" width="${w - 4}" height="${h - 12}" rx="${h / 2 - 6}"/></clipPath>`;
+  return `${clip}<path d="M${x} 0 h${w * 0.12} l-${w * 0.1} ${h} h-${w * 0.12} z" fill="#ffffff" opacity="0.45" clip-path="url(#pill${Math.round(t * 100)})"/>`;
 };
 
 interface Effect {
