@@ -40,7 +40,17 @@ export function rasterize(svg: string): Pixels {
     imageRendering: 0,
   });
   const image = resvg.render();
-  return { width: image.width, height: image.height, data: Buffer.from(image.pixels) };
+  return { width: image.width, height: image.height, data: unpremultiply(Buffer.from(image.pixels)) };
+}
+
+/** resvg hands out colours multiplied by their alpha; PNG and the engine want them straight. */
+function unpremultiply(data: Buffer): Buffer {
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3] as number;
+    if (a === 0 || a === 255) continue;
+    for (let k = 0; k < 3; k++) data[i + k] = Math.min(255, Math.round(((data[i + k] as number) * 255) / a));
+  }
+  return data;
 }
 
 /**

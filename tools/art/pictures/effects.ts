@@ -4,6 +4,7 @@ import { type Art, picture, type SkeletonAnimation } from "../art";
 import { emoji } from "../draw/emoji";
 import { circle, doc } from "../draw/svg";
 import { cover } from "./loading";
+import { storefront } from "./shops";
 
 type Frame = (t: number, size: number) => string;
 
@@ -151,14 +152,20 @@ export function effectArt(): Art[] {
       strip: { image: "button_frames.png", count: 6 },
     }),
   );
-  // The show-off: confetti over the shop, in the shop's own light.
-  out.push(picture("dragonbones/share_frames.png", 360 * 4, 240, () => strip(360, 4, confetti, 240)));
+  // The show-off: the shop itself, popping up under falling confetti.
+  const pops = [0, -6, -9, -6];
   for (let id = 1; id <= 32; id++) {
+    const image = `share${id}_frames.png`;
+    const frame: Frame = (t, s) => {
+      const b = pops[Math.round(t * 4)] ?? 0;
+      return `<g transform="translate(30 ${34 + b})">${innerOf(storefront(id))}</g>${confetti(t, s)}`;
+    };
+    out.push(picture(`dragonbones/${image}`, 360 * 4, 240, () => strip(360, 4, frame, 240)));
     out.push(
       skeleton(`dragonbones/share${id}.sk`, 360, 240, {
         name: "animation",
         duration: 1600,
-        strip: { image: "share_frames.png", count: 4 },
+        strip: { image, count: 4 },
       }),
     );
   }

@@ -3,7 +3,7 @@ import { type Art, picture } from "../art";
 import { treasure } from "../design";
 import { emoji } from "../draw/emoji";
 import { GOLD, icon } from "../draw/kit";
-import { circle, doc, roundRect, shade, text, vGradient } from "../draw/svg";
+import { circle, doc, roundRect, shade, vGradient } from "../draw/svg";
 import { goodsOf } from "./goods";
 
 // Treasures that work for every shop, by id.
@@ -88,7 +88,7 @@ function boxFrame(size: number, type: number): string {
   );
 }
 
-function buffPicture(size: number, name: string, glow: string, caption: string): string {
+function buffPicture(size: number, name: string, glow: string): string {
   const c = size / 2;
   return doc(
     size,
@@ -96,9 +96,7 @@ function buffPicture(size: number, name: string, glow: string, caption: string):
     [
       circle(c, c, c - 4, glow, 'opacity="0.35"'),
       circle(c, c, c * 0.78, "#fffaf0", `stroke="${GOLD}" stroke-width="6"`),
-      emoji(name, c - c * 0.55, c - c * 0.62, c * 1.1),
-      roundRect(c * 0.45, size * 0.72, c * 1.1, size * 0.18, size * 0.09, "#d9492b"),
-      text(caption, c, size * 0.81, { size: size * 0.12, fill: "#ffffff" }),
+      emoji(name, c - c * 0.55, c - c * 0.55, c * 1.1),
     ].join(""),
   );
 }
@@ -126,7 +124,7 @@ export function iconPictures(): Art[] {
     tex("storemger_box_small1", 140, 140, () => boxFrame(140, 1)),
     tex("storemger_box_small2", 140, 140, () => boxFrame(140, 2)),
     tex("storemger_box_small3", 140, 140, () => boxFrame(140, 3)),
-    tex("buff_img_shouru", 220, 220, () => buffPicture(220, "money-with-wings", "#ffd54a", "收入增加")),
-    tex("buff_img_jiasu", 220, 220, () => buffPicture(220, "high-voltage", "#7fd6ff", "生产加速")),
+    tex("buff_img_shouru", 220, 220, () => buffPicture(220, "money-with-wings", "#ffd54a")),
+    tex("buff_img_jiasu", 220, 220, () => buffPicture(220, "high-voltage", "#7fd6ff")),
   ];
 }
