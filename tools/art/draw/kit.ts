@@ -27,7 +27,7 @@ function captionText(caption: string, x: number, y: number, size: number, colour
 }
 
 /** A panel with a rounded frame: a dark rim, a gold line and a light inner field. */
-export function panel(w: number, h: number, field = CREAM, rim = "#b5702c", title?: string): string {
+export function panel(w: number, h: number, field = CREAM, rim = "#b5702c", title?: string, titleY = 34): string {
   const r = Math.min(36, Math.min(w, h) / 5);
   const id = "field";
   const defs = vGradient(id, shade(field, 0.3), field);
@@ -36,7 +36,7 @@ export function panel(w: number, h: number, field = CREAM, rim = "#b5702c", titl
     roundRect(2, 2, w - 4, h - 6, r, rim),
     roundRect(10, 10, w - 20, h - 22, r * 0.7, `url(#${id})`, `stroke="${GOLD}" stroke-width="3"`),
   ];
-  if (title) parts.push(ribbon(w / 2, 34, Math.min(w * 0.6, 360), title));
+  if (title) parts.push(ribbon(w / 2, titleY, Math.min(w * 0.6, 360), title));
   return doc(w, h, parts.join(""), defs);
 }
 

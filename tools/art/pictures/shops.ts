@@ -50,6 +50,7 @@ export function shopPictures(): Art[] {
         doc(260, 30, text(shopSlogan(id), 130, 15, { size: 20, fill: "#8a5a2b", weight: "normal" }, 250)),
       ),
     ),
-    picture("texture/main_img_banner.png", 500, 300, () => panel(500, 300, "#fff3c4", "#d9492b", "里程碑达成")),
+    // The banner drops to 34 px above the stage's top edge, so its ribbon sits below that.
+    picture("texture/main_img_banner.png", 500, 300, () => panel(500, 300, "#fff3c4", "#d9492b", "里程碑达成", 68)),
   ];
 }
