@@ -59,7 +59,7 @@ export function layoutPaths(h5Dir: string): NamedPath[] {
   });
 }
 
-export function placeholderPaths(): NamedPath[] {
+export function artListPaths(): NamedPath[] {
   return artList.map((p) => ({ path: p.path, by: "tools/art/resources.ts" }));
 }
 
