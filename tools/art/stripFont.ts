@@ -18,13 +18,20 @@ const SHOWN_AS: Record<string, string> = { "*": "s" };
 
 const hex = (c: Rgb) => `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 
+const cellWidths = new Map<string, number>();
+
 /**
- * Width of one cell of a strip of this style: a digit and its outline with a pixel spare each side.
- * Labels set every character in a cell of this width, so wider letters are narrowed to fit.
+ * Width of one cell of a strip of this style: the widest digit's ink with a clear pixel each side, so
+ * amounts set tight. Labels give every character a cell of this width; wider glyphs are narrowed.
  */
 export function cellWidth(style: StripStyle): number {
-  const outline = style.outline?.width ?? 0;
-  return Math.round(fontSize(style) * 0.56) + 2 * outline + 2;
+  const key = JSON.stringify(style);
+  let width = cellWidths.get(key);
+  if (width === undefined) {
+    width = Math.max(...[..."0123456789"].map((d) => inkSpan(d, style).width)) + 2;
+    cellWidths.set(key, width);
+  }
+  return width;
 }
 
 function fontSize(style: StripStyle): number {
@@ -36,7 +43,7 @@ function glyph(ch: string, cx: number, cy: number, style: StripStyle, squeeze: n
   const size = fontSize(style);
   const outline = style.outline ? ([hex(style.outline.colour), style.outline.width] as [string, number]) : undefined;
   if (ch === "@") {
-    const r = Math.min(size * 0.42, (cellWidth(style) - 6) / 2 - (style.outline?.width ?? 0) / 2);
+    const r = Math.min(size * 0.42, (cellWidth(style) - 4) / 2 - (style.outline?.width ?? 0) / 2);
     const stroke = outline ? ` stroke="${outline[0]}" stroke-width="${outline[1]}" stroke-linejoin="round"` : "";
     const pts = [
       [cx - r, cy - r * 0.25],
@@ -72,7 +79,7 @@ function inkSpan(ch: string, style: StripStyle): { width: number; offset: number
 export function drawStrip(sheet: string, style: StripStyle): Pixels {
   const chars = [...sheet];
   const cell = cellWidth(style);
-  const room = cell - 6;
+  const room = cell - 2;
   const cy = style.height / 2;
   const glyphs = chars.map((ch, i) => {
     if (ch === " ") return "";
