@@ -2,6 +2,7 @@
 // of the buff screen.
 import { type Art, picture } from "../art";
 import { systemValue } from "../design";
+import { emoji } from "../draw/emoji";
 import { CREAM, panel, words } from "../draw/kit";
 import { doc, rect, roundRect, shade, vGradient } from "../draw/svg";
 
@@ -34,6 +35,18 @@ function milestoneCard(w: number, h: number, grey: boolean): string {
     h,
     roundRect(3, 3, w - 6, h - 6, 18, `url(#card)`, `stroke="${shade(c, -0.45)}" stroke-width="4"`),
     vGradient("card", shade(c, 0.5), c),
+  );
+}
+
+/** The assets panel of the top bar: a dark field for the gold amount, with a coin at its left. */
+function assetsPanel(): string {
+  return doc(
+    340,
+    104,
+    roundRect(2, 2, 336, 100, 24, "url(#field)", 'stroke="#f2b531" stroke-width="3"') +
+      roundRect(12, 8, 316, 20, 10, "#ffffff", 'opacity="0.08"') +
+      emoji("coin", 8, 14, 38),
+    vGradient("field", "#5a3820", "#2e1a0e"),
   );
 }
 
@@ -72,7 +85,7 @@ export function panelPictures(): Art[] {
     tex("milestone_img_frame", 186, 216, () => box(186, 216, "none", "#f2b531", 20)),
     picture("sizeGrid/mliestone_bg_milestone.png", 174, 204, () => milestoneCard(174, 204, false)),
     picture("sizeGrid/mliestone_bg_milestone_gray.png", 174, 204, () => milestoneCard(174, 204, true)),
-    tex("main_img_zican", 340, 104, () => box(340, 104, "#3a2418", "#f2b531", 24)),
+    tex("main_img_zican", 340, 104, assetsPanel),
     tex("main_img_talk", 380, 80, () =>
       doc(
         380,
