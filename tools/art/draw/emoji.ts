@@ -14,7 +14,3 @@ export function emoji(name: string, x: number, y: number, size: number): string 
   const unique = replaceIDs(body);
   return iconToHTML(unique, { ...attributes, x: String(x), y: String(y) });
 }
-
-export function hasEmoji(name: string): boolean {
-  return getIconData(set, name) !== null;
-}

@@ -1,6 +1,6 @@
 // The shared parts of the look: raised pills, framed panels, gold rings and round icon buttons.
 import { emoji } from "./emoji";
-import { circle, doc, rect, roundRect, shade, type TextStyle, text, vGradient } from "./svg";
+import { circle, doc, roundRect, shade, type TextStyle, text, vGradient } from "./svg";
 
 export const INK = "#5a3210";
 export const CREAM = "#fff6e0";
@@ -116,5 +116,3 @@ export function barFill(w: number, h: number, colour: string): string {
     defs,
   );
 }
-
-export { rect };

@@ -13,10 +13,6 @@ export function vGradient(id: string, ...stops: string[]): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${s.join("")}</linearGradient>`;
 }
 
-export function radial(id: string, inner: string, outer: string): string {
-  return `<radialGradient id="${id}" cx="0.5" cy="0.45" r="0.6"><stop offset="0" stop-color="${inner}"/><stop offset="1" stop-color="${outer}"/></radialGradient>`;
-}
-
 export function rect(x: number, y: number, w: number, h: number, fill: string, extra = ""): string {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}" ${extra}/>`;
 }
