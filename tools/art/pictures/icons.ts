@@ -30,6 +30,25 @@ const ALL_SHOP_TREASURES: Record<number, string> = {
   1020: "credit-card",
 };
 
+// Per-shop treasures whose object is not the shop's own goods, by name without its metal.
+const OBJECT_BY_NAME: Record<string, string> = {
+  鼠标: "computer-mouse",
+  购物袋: "shopping-bags",
+  剪刀: "scissors",
+  轮胎: "wheel",
+  皮草: "coat",
+  勺子: "spoon",
+  卷纸: "roll-of-paper",
+  棉花糖: "lollipop",
+  螺丝刀: "screwdriver",
+  小金人: "trophy",
+  小银人: "trophy",
+  滚环: "ring-buoy",
+  打气筒: "bicycle",
+  霓虹灯: "mirror-ball",
+  话筒: "microphone",
+};
+
 const METAL: Record<number, [string, string]> = {
   1: ["#e9eef5", "#8c97a8"],
   2: ["#ffe27a", "#b8761a"],
@@ -40,7 +59,7 @@ const METAL: Record<number, [string, string]> = {
 function treasurePicture(id: number): string {
   const t = treasure(id);
   const [light, dark] = METAL[t.type] ?? METAL[1]!;
-  const figure = ALL_SHOP_TREASURES[id] ?? goodsOf(t.shop);
+  const figure = ALL_SHOP_TREASURES[id] ?? OBJECT_BY_NAME[t.name.replace(/^[银金]/, "")] ?? goodsOf(t.shop);
   const body = [
     circle(60, 60, 57, "url(#metal)", `stroke="${shade(dark, -0.3)}" stroke-width="3"`),
     circle(60, 60, 46, "#fffaf0", `stroke="${dark}" stroke-width="2"`),
