@@ -32,13 +32,14 @@ export function storefront(id: number): string {
     stripes.join(""),
     roundRect(26, 78, 150, 68, 6, "#bfe6ff", `stroke="${dark}" stroke-width="4"`),
     `<path d="M34 84 l26 0 l-22 34 z" fill="#ffffff" opacity="0.55"/>`,
-    emoji(goodsOf(id), 72, 80, 62),
+    `<g clip-path="url(#window)">${emoji(goodsOf(id), 66, 76, 72)}</g>`,
     roundRect(196, 74, 78, 76, 6, shade(c, -0.35), `stroke="${dark}" stroke-width="4"`),
     roundRect(204, 82, 62, 62, 4, shade(c, -0.22)),
     `<circle cx="256" cy="116" r="5" fill="#ffd54a"/>`,
     rect(10, 150, W - 20, 36, shade(c, -0.2), 'rx="8"'),
   ];
-  return doc(W, H, parts.join(""), vGradient("wall", shade(c, 0.25), c));
+  const window = '<clipPath id="window"><rect x="28" y="80" width="146" height="64" rx="4"/></clipPath>';
+  return doc(W, H, parts.join(""), vGradient("wall", shade(c, 0.25), c) + window);
 }
 
 export function shopPictures(): Art[] {
