@@ -1,8 +1,9 @@
 // The design data the pictures take their words from: shop, manager, title and treasure names.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { DesignTable, RowRecord, TableName } from "../../common/config/DesignData";
+import type { DesignTable, RowRecord } from "../../common/config/DesignData";
 import { buildRows } from "../../common/config/RowBuilders";
+import type { TableName } from "../../common/config/Tables";
 
 const file = fileURLToPath(new URL("../../package/h5/config/data.json", import.meta.url));
 const data = JSON.parse(readFileSync(file, "utf8")) as Record<TableName, DesignTable>;
