@@ -50,9 +50,16 @@ export class Player {
     const res = await fetch(`${origin}/admin?cmd=zulogin&uid=${this.uid}`);
     this.token = ((await res.json()) as { token: string }).token;
     if (!(await this.connect(wsUrl, performance.now() + 5000))) return false;
-    const guide = await new Promise<string>((resolve) => this.send("reEnter", {}, (r) => resolve(r.guide ?? "")));
+    // A server too busy to answer within the wait has kept nothing anyone can see.
+    const guide = await new Promise<string | null>((resolve) => {
+      const wait = setTimeout(() => resolve(null), 10_000);
+      this.send("reEnter", {}, (r) => {
+        clearTimeout(wait);
+        resolve(r.guide ?? "");
+      });
+    });
     this.close();
-    return counterOf(guide) >= this.acked;
+    return guide !== null && counterOf(guide) >= this.acked;
   }
 
   async connect(wsUrl: string, deadline: number): Promise<boolean> {

@@ -1,7 +1,7 @@
 // Soak of the stand-in server: many simulated players on loopback for a bounded time, with one
 // forced restart in the middle; then ordinary players beside a client that floods frames and never
 // reads, and beside clients that abort downloads (bench/server/hostile.ts).
-// Run with: npx tsx bench/server/soak.ts [clients] [seconds]
+// Run with: npx tsx bench/server/soak.ts [clients] [seconds] [hostile]  ("hostile": only the hostile cases)
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -74,6 +74,6 @@ async function ordinaryRun(): Promise<boolean> {
   return stats.lostChanges + lostAtEnd === 0 && stats.checkedAfterRestart === CLIENTS;
 }
 
-const ordinaryOk = await ordinaryRun();
+const ordinaryOk = process.argv[4] === "hostile" ? true : await ordinaryRun();
 const hostileOk = await runHostileCases({ clients: Math.min(CLIENTS, 50), line, replyReference });
 process.exitCode = ordinaryOk && hostileOk ? 0 : 1;
