@@ -173,7 +173,8 @@ async function runCase(clients: number, hostile: (server: ChildServer, until: nu
     const kept = await Promise.all(players.map((p) => p.keptEverything(server.url, server.wsUrl)));
     figures.lost = kept.filter((ok) => !ok).length;
   } else figures.lost = Number.NaN;
-  server.process.kill("SIGTERM");
+  // Its data is thrown away: no need to wait for a flooded server to finish its backlog.
+  server.process.kill("SIGKILL");
   await new Promise<void>((resolve) => (server.exited ? resolve() : server.process.once("exit", () => resolve())));
   await rm(dataDir, { recursive: true, force: true });
   await rm(siteDir, { recursive: true, force: true });

@@ -47,10 +47,12 @@ export class Player {
 
   /** Logs in again as a returning player and tells whether the saved counter covers every acknowledged one. */
   async keptEverything(origin: string, wsUrl: string): Promise<boolean> {
-    const res = await fetch(`${origin}/admin?cmd=zulogin&uid=${this.uid}`);
+    // A server too busy to answer within the waits has kept nothing anyone can see.
+    const signal = AbortSignal.timeout(10_000);
+    const res = await fetch(`${origin}/admin?cmd=zulogin&uid=${this.uid}`, { signal }).catch(() => null);
+    if (!res) return false;
     this.token = ((await res.json()) as { token: string }).token;
     if (!(await this.connect(wsUrl, performance.now() + 5000))) return false;
-    // A server too busy to answer within the wait has kept nothing anyone can see.
     const guide = await new Promise<string | null>((resolve) => {
       const wait = setTimeout(() => resolve(null), 10_000);
       this.send("reEnter", {}, (r) => {

@@ -1,5 +1,6 @@
 // The stand-in server alone in its own process, so the soak can watch its memory and descriptors
-// from outside and see whether it survives. Prints its addresses as one JSON line once listening.
+// from outside and see whether it survives. Prints its addresses as one JSON line once listening;
+// the soak kills it when done, its data being thrown away.
 import { startServer } from "../../server/app";
 
 const dataDir = process.env.SOAK_DATA_DIR;
@@ -8,6 +9,3 @@ if (!dataDir || !siteDir) throw new Error("SOAK_DATA_DIR and SOAK_SITE_DIR are n
 
 const server = await startServer({ port: 0, dataDir, siteDir, log: () => undefined });
 console.log(JSON.stringify({ url: server.url, wsUrl: server.wsUrl }));
-process.once("SIGTERM", () => {
-  void server.close().then(() => process.exit(0));
-});

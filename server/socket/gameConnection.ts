@@ -13,9 +13,10 @@ export interface GameConnectionDeps {
 }
 
 /**
- * Serves one game socket within its limits: a bounded number of requests in flight (a frame beyond
- * them is refused at once), replies only while the peer keeps reading what it was sent, and a close
- * for a peer that falls silent or stops answering pings.
+ * Serves one game socket within its limits: a bounded number of requests in flight (beyond them the
+ * socket is not read, so a burst waits in the network and a flood slows its own sender; a frame
+ * beyond the queue is refused at once), replies only while the peer keeps reading what it was sent,
+ * and a close for a peer that falls silent or stops answering pings.
  */
 export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): void {
   const { limits, refusal } = deps;
@@ -55,13 +56,14 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
       return;
     }
     const text = frameText(data);
-    if (inFlight >= limits.maxInFlight) {
+    if (inFlight >= limits.maxQueued) {
       const requestId = readableRequestId(text);
-      refusal("game", `game: request ${requestId ?? "without id"} refused (too many in flight)`);
+      refusal("game", `game: request ${requestId ?? "without id"} refused (too many waiting)`);
       if (requestId !== null) send({ requestId, error: ErrorCode.tooFrequent });
       return;
     }
     inFlight += 1;
+    if (inFlight >= limits.maxInFlight) ws.pause();
     void deps
       .answer(text)
       .then((reply) => {
@@ -70,6 +72,7 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
       .catch((err: Error) => refusal("game", `game: frame not answered (${err.message})`))
       .finally(() => {
         inFlight -= 1;
+        if (inFlight < limits.maxInFlight && ws.isPaused) ws.resume();
       });
   });
 }

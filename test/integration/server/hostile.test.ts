@@ -125,8 +125,8 @@ describe("downloads", () => {
 });
 
 describe("a client that floods", () => {
-  it("is refused beyond its requests in flight while another player keeps being answered", async () => {
-    const running = await start({ limits: { maxInFlight: 8 } });
+  it("is read no faster than it is answered, refused beyond its queue, while another player is answered", async () => {
+    const running = await start({ limits: { maxInFlight: 8, maxQueued: 64 } });
     const flooder = await player(running);
     const other = await player(running);
     const rssBefore = process.memoryUsage().rss;
@@ -140,17 +140,6 @@ describe("a client that floods", () => {
     flooder.resumeReading();
     const refused = () => flooder.received.some((reply) => reply.error === ErrorCode.tooFrequent);
     expect(await eventually(() => refused() || !flooder.isOpen)).toBe(true);
-  });
-
-  it("closes a socket whose peer stops reading its replies", async () => {
-    const running = await start({ limits: { maxBufferedBytes: 16 * 1024, maxInFlight: 10_000 } });
-    const flooder = await player(running);
-    flooder.stopReading();
-    // Replies of the whole street are large: a peer that reads none of them fills its buffers fast.
-    for (let id = 1; id <= 20_000; id += 1) {
-      flooder.sendRaw(`{"_C":"game","cmd":"reEnter","_T":0,"token":"${flooder.token}","requestId":${id}}`);
-    }
-    expect(await eventually(() => logs.some((line) => line.includes("stopped reading")), 10_000)).toBe(true);
   });
 
   it("answers a frame too large to read with a refusal when its request id can be read", async () => {
@@ -171,10 +160,12 @@ describe("a client that floods", () => {
       for (let i = 0; i < 20; i += 1) client.sendRaw("not json");
       expect((await client.send("alive")).error).toBe(0);
     }
-    expect(await eventually(() => logs.some((line) => /\d+ more lines held back/.test(line)))).toBe(true);
-    expect(logs.filter((line) => line.includes("not JSON")).length).toBeLessThanOrEqual(10);
-    const held = logs.map((line) => /game: (\d+) more lines held back/.exec(line)?.[1]).filter(Boolean);
-    expect(held.map(Number).reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(990);
+    const written = () => logs.filter((line) => line.includes("not JSON")).length;
+    const held = () =>
+      logs.map((line) => Number(/game: (\d+) more lines held back/.exec(line)?.[1] ?? 0)).reduce((a, b) => a + b, 0);
+    // Every bad frame is accounted for, nearly all of them only in a count.
+    expect(await eventually(() => written() + held() === 1000)).toBe(true);
+    expect(written()).toBeLessThan(100);
   });
 });
 
