@@ -7,5 +7,7 @@ const dataDir = process.env.SOAK_DATA_DIR;
 const siteDir = process.env.SOAK_SITE_DIR;
 if (!dataDir || !siteDir) throw new Error("SOAK_DATA_DIR and SOAK_SITE_DIR are needed");
 
-const server = await startServer({ port: 0, dataDir, siteDir, log: () => undefined });
+// Every simulated player comes from loopback: the per-address limits are raised for them.
+const limits = { maxConnectionsPerAddress: 10_000, accountsPerAddress: 10_000 };
+const server = await startServer({ port: 0, dataDir, siteDir, limits, log: () => undefined });
 console.log(JSON.stringify({ url: server.url, wsUrl: server.wsUrl }));

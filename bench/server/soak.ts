@@ -23,8 +23,13 @@ const replyReference = `(reference: client shop tick ${REFERENCE_TICK_MS} ms)`;
 async function ordinaryRun(): Promise<boolean> {
   const stats = new SoakStats();
   const dataDir = await mkdtemp(join(tmpdir(), "soak-"));
-  const quiet = () => undefined;
-  let server: RunningServer = await startServer({ port: 0, dataDir, log: quiet });
+  // Every simulated player comes from loopback: the per-address limits are raised for them.
+  const settings = {
+    dataDir,
+    log: () => undefined,
+    limits: { maxConnectionsPerAddress: 10_000, accountsPerAddress: 10_000 },
+  };
+  let server: RunningServer = await startServer({ port: 0, ...settings });
   const { port, url, wsUrl } = server;
   const started = performance.now();
   const end = started + SECONDS * 1000;
@@ -37,7 +42,7 @@ async function ordinaryRun(): Promise<boolean> {
   const steady = { p50: percentile(stats.latencies, 50), p99: percentile(stats.latencies, 99) };
   const restartAt = performance.now();
   await server.close();
-  server = await startServer({ port, dataDir, log: quiet });
+  server = await startServer({ port, ...settings });
   const reconnected = await Promise.all(players.map((p) => p.connect(wsUrl, end)));
   const downMs = performance.now() - restartAt;
   for (const p of players) p.checkAfterRestart();
@@ -52,7 +57,7 @@ async function ordinaryRun(): Promise<boolean> {
   await server.close();
 
   // The final word: reopen the data and compare with everything that was acknowledged.
-  server = await startServer({ port: 0, dataDir, log: quiet });
+  server = await startServer({ port: 0, ...settings });
   const kept = await Promise.all(players.map((p) => p.keptEverything(server.url, server.wsUrl)));
   const lostAtEnd = kept.filter((ok) => !ok).length;
   await server.close();

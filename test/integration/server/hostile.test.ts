@@ -1,7 +1,5 @@
-import { readdirSync } from "node:fs";
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { request } from "node:http";
-import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -9,6 +7,7 @@ import WebSocket from "ws";
 import { type RunningServer, type ServerOptions, startServer } from "../../../server/app";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { GameClient, login, type Reply } from "./gameClient";
+import { abortedDownload, eventually, openDescriptors } from "./hostileClients";
 
 let dataDir = "";
 let siteDir = "";
@@ -38,26 +37,6 @@ afterEach(async () => {
   await rm(dataDir, { recursive: true, force: true });
   await rm(siteDir, { recursive: true, force: true });
 });
-
-const openDescriptors = () => readdirSync("/proc/self/fd").length;
-
-/** Polls until `done` holds, for at most `ms`; answers whether it came to hold. */
-async function eventually(done: () => boolean, ms = 3000): Promise<boolean> {
-  const until = Date.now() + ms;
-  while (!done() && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
-  return done();
-}
-
-/** Starts a download and leaves as soon as its first bytes arrive. */
-function abortedDownload(url: string, path: string): Promise<void> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve) => {
-    const socket = connect(Number(port), hostname, () => socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`));
-    socket.once("data", () => socket.destroy());
-    socket.once("close", () => resolve());
-    socket.once("error", () => resolve());
-  });
-}
 
 /** A GET with a Host header of our choosing, which fetch would not send. */
 function getWithHost(url: string, path: string, host: string): Promise<string> {

@@ -1,12 +1,11 @@
-import { readdirSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import WebSocket from "ws";
 import { type RunningServer, type ServerOptions, startServer } from "../../../server/app";
 import { GameClient, login } from "./gameClient";
+import { abortedDownload, eventually, openDescriptors } from "./hostileClients";
 
 const PLAYERS = 10;
 const ROUNDS = 25;
@@ -28,26 +27,9 @@ afterEach(async () => {
   await rm(siteDir, { recursive: true, force: true });
 });
 
-const openDescriptors = () => readdirSync("/proc/self/fd").length;
 /** A counter saved as a tutorial state: its binary digits, one step each. */
 const guideOf = (counter: number) => counter.toString(2).split("").join(",");
 const counterOf = (guide: string) => (guide === "" ? 0 : Number.parseInt(guide.replaceAll(",", ""), 2));
-
-async function settled(done: () => boolean, ms: number): Promise<boolean> {
-  const until = Date.now() + ms;
-  while (!done() && Date.now() < until) await new Promise((r) => setTimeout(r, 25));
-  return done();
-}
-
-function abortedDownload(url: string): Promise<void> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve) => {
-    const socket = connect(Number(port), hostname, () => socket.write("GET /big.bin HTTP/1.1\r\nHost: x\r\n\r\n"));
-    socket.once("data", () => socket.destroy());
-    socket.once("close", () => resolve());
-    socket.once("error", () => resolve());
-  });
-}
 
 function tryOpen(wsUrl: string): Promise<WebSocket | null> {
   return new Promise((resolve) => {
@@ -76,7 +58,7 @@ async function hostile(running: RunningServer): Promise<void> {
   };
   const aborts = async () => {
     for (let i = 0; i < ABORTED_DOWNLOADS; i += 10) {
-      await Promise.all(Array.from({ length: 10 }, () => abortedDownload(running.url)));
+      await Promise.all(Array.from({ length: 10 }, () => abortedDownload(running.url, "/big.bin")));
     }
   };
   const extraSockets = async () => {
@@ -127,7 +109,7 @@ it("keeps ordinary players answered beside hostile clients, loses nothing they w
   expect(acked).toEqual(players.map(() => ROUNDS));
   expect((await fetch(`${running.url}/admin?cmd=none`)).status).toBe(400);
   for (const socket of sockets.splice(PLAYERS)) socket.close();
-  expect(await settled(() => openDescriptors() <= descriptorsBefore + 2, 5000)).toBe(true);
+  expect(await eventually(() => openDescriptors() <= descriptorsBefore + 2, 5000)).toBe(true);
   expect(process.memoryUsage().rss - memoryBefore).toBeLessThan(150 * 1024 * 1024);
 
   // Every change a player was told was saved is there after a restart.

@@ -28,6 +28,26 @@ export function run(handler: CommandHandler, record: PlayerRecord, params: Recor
   return { outcome, lines };
 }
 
+/** Runs a command at server time `now`, the previous request having come at `last`. */
+export function runAt(
+  handler: CommandHandler,
+  record: PlayerRecord,
+  params: Record<string, number | string>,
+  now = NOW,
+  last = now,
+) {
+  const ctx: CommandContext = {
+    uid: 1,
+    record,
+    now,
+    lastRequestTime: last,
+    economy,
+    random: new SeededRandom(1),
+    log: () => {},
+  };
+  return handler.run(ctx, params as never);
+}
+
 /** A shop entry as the server keeps it (no treasures), derived fields computed. */
 export function openAt(id: number, fields: Partial<ShopRecord> = {}): ShopRecord {
   const shop = { ...emptyShop(id, NOW), lv: 1, ...fields };

@@ -1,29 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { addLimitedTimeBuff } from "../../../server/commands/addLimitedTimeBuff";
 import { alive } from "../../../server/commands/alive";
-import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
+import type { CommandHandler } from "../../../server/commands/Command";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { manualGetGold } from "../../../server/commands/manualGetGold";
 import { poolGold } from "../../../server/economy/production";
-import { SeededRandom } from "../../../server/random";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
-import { economy, NOW, num, openAt, player } from "./commandHarness";
+import { NOW, num, openAt, player, runAt as runCommandAt } from "./commandHarness";
 
 const WEEK = 7 * 86_400;
 
-/** Runs a command at `now`, the previous request having come at `last`. */
+/** Runs a command that must succeed. */
 function runAt(handler: CommandHandler, record: PlayerRecord, params: Record<string, number>, now: number, last = now) {
-  const ctx: CommandContext = {
-    uid: 1,
-    record,
-    now,
-    lastRequestTime: last,
-    economy,
-    random: new SeededRandom(1),
-    log: () => {},
-  };
-  const outcome: CommandOutcome = handler.run(ctx, params as never);
-  if (outcome.error !== undefined) throw new Error(`${String(handler)} refused with ${outcome.error}`);
+  const outcome = runCommandAt(handler, record, params, now, last);
+  if (outcome.error !== undefined) throw new Error(`refused with ${outcome.error}`);
   return outcome;
 }
 

@@ -1,33 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { addLimitedTimeBuff } from "../../../server/commands/addLimitedTimeBuff";
 import { alive } from "../../../server/commands/alive";
-import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
+import type { CommandOutcome } from "../../../server/commands/Command";
 import { enter } from "../../../server/commands/enter";
 import { getOfflineGold } from "../../../server/commands/getOfflineGold";
 import { gotReward } from "../../../server/commands/gotReward";
 import { commands } from "../../../server/commands/index";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { RewardError } from "../../../server/commands/rewardErrors";
-import { SeededRandom } from "../../../server/random";
-import type { PlayerRecord } from "../../../server/record/PlayerRecord";
-import { economy, managerId, NOW, num, openAt, player, tables } from "./commandHarness";
+import { managerId, NOW, num, openAt, player, runAt, tables } from "./commandHarness";
 
-type Params = Record<string, number | string>;
 type Success = Exclude<CommandOutcome, { error: number }>;
-
-/** Runs a command at server time `now`, the previous request having come at `last`. */
-function runAt(handler: CommandHandler, record: PlayerRecord, params: Params, now = NOW, last = now) {
-  const ctx: CommandContext = {
-    uid: 1,
-    record,
-    now,
-    lastRequestTime: last,
-    economy,
-    random: new SeededRandom(1),
-    log: () => {},
-  };
-  return handler.run(ctx, params as never);
-}
 
 function ok(outcome: CommandOutcome): Success {
   if (outcome.error !== undefined) throw new Error(`refused with ${outcome.error}`);
