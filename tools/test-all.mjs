@@ -52,6 +52,7 @@ function vitestProject(project) {
 
 check("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 check("lint", "npx", ["biome", "check", "."]);
+check("dead code", "npx", ["knip"]);
 vitestProject("unit");
 vitestProject("integration");
 vitestProject("browser");

@@ -5,13 +5,14 @@ import { alive_in } from "../cmd/records/alive_in";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { HttpEvent } from "../event/HttpEvent";
 import { appConfig } from "../game/AppConfig";
+import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AudioManager } from "../manager/AudioManager";
 import { Signal } from "../signal/Signal";
 import { type ChangeItem, type CmdReply, isFailure, noAnswerReply } from "./CmdReply";
 import type { Connector } from "./Connector";
 import { HttpConnect } from "./HttpConnect";
-import { netHooks } from "./NetHooks";
+import { netFeatures } from "./netFeatures";
 import { syncClock } from "./syncClock";
 import { WebSocketConnect } from "./WebSocketConnect";
 
@@ -43,11 +44,10 @@ export class NetService {
     return syncClock.localTime;
   }
 
-  private static created: NetService | undefined;
+  private static readonly single = appSingle(() => new NetService());
 
   static get instance(): NetService {
-    NetService.created ??= new NetService();
-    return NetService.created;
+    return NetService.single.get();
   }
 
   /** Commands whose screens show their gained items themselves, after their own animation. */
@@ -121,7 +121,7 @@ export class NetService {
       if (name === "now") syncClock.localTime = Engine.now();
     }
     GlobalDispatcher.instance.event(HttpEvent.HEART_BEAT_FINISH);
-    if (this.entered) netHooks.checkRightPoint();
+    if (this.entered) netFeatures.get().checkRightPoint();
     this.syncSignal.execute(members);
   }
 
@@ -145,14 +145,16 @@ export class NetService {
 
   /** Hands the items to the reward pop-up unless a tutorial step is on screen or the first is not 1 to 5. */
   private rewatdTip(items: ChangeItem[]): void {
-    if (netHooks.isGudieBool()) return;
-    if (POP_UP_TYPES.includes(items[0]?.type)) netHooks.showList(items);
+    const features = netFeatures.get();
+    if (features.isGudieBool()) return;
+    if (POP_UP_TYPES.includes(items[0]?.type)) features.showList(items);
   }
 
   private wxOnShow(): void {
     if (appConfig.musicBool) AudioManager.playMusic(MUSIC);
-    if (netHooks.isCheckWalltip()) netHooks.checkWallTip();
-    netHooks.setJingpinred();
+    const features = netFeatures.get();
+    if (features.isCheckWalltip()) features.checkWallTip();
+    features.setJingpinred();
   }
 }
 

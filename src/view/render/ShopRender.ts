@@ -26,7 +26,7 @@ import { SceneManager } from "../../manager/SceneManager";
 import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
 import { EffectSet } from "./EffectSet";
 import { type Controls, takeControls } from "./prefabControls";
 
@@ -129,7 +129,7 @@ export class ShopRender extends Box {
       shop.watingOpen.bindTo((waiting) => {
         if (!waiting || this.built) return;
         this.build(shop, marker);
-        if (homeHooks.hasGuide() && this.home.shopList.value[0] === shop) this.registerGuide(shop);
+        if (homeFeatures.get().tutorial.hasGuide() && this.home.shopList.value[0] === shop) this.registerGuide(shop);
       }),
     );
   }
@@ -400,12 +400,13 @@ export class ShopRender extends Box {
     const bb = this.buttonBox;
     const lb = this.levelBox;
     if (!bb || !lb) return;
+    const tutorial = homeFeatures.get().tutorial;
     const register = (step: number, item: Node, action: (event: EngineEvent) => void) => {
-      if (homeHooks.getBit(step)) return;
-      if (step <= 6 && homeHooks.guideButtonHas(step)) return;
+      if (tutorial.getBit(step)) return;
+      if (step <= 6 && tutorial.guideButtonHas(step)) return;
       const trigger = SignalTrigger.trigger<EngineEvent>();
       trigger.connect(action);
-      homeHooks.guideButtonAdd(step, { item, trigger });
+      tutorial.guideButtonAdd(step, { item, trigger });
     };
     register(2, bb.levelupbtn, () => void shop.openShoping());
     register(3, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));

@@ -15,9 +15,8 @@ import { BgManager } from "../../manager/BgManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
 import { ToolManager } from "../../manager/ToolManager";
-import { netHooks } from "../../net/NetHooks";
 import { SystemConfig } from "../../ombrate/SystemConfig";
-import { economyHooks } from "../../presenter/economyHooks";
+import { economyFeatures } from "../../presenter/economyFeatures";
 import { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import type { DataBinding } from "../../signal/DataBinding";
@@ -26,7 +25,7 @@ import { HomeViewUI } from "../../ui/scenes/HomeViewUI";
 import { Color } from "../../util/Color";
 import { MathUtils } from "../../util/MathUtils";
 import { TimeUtil } from "../../util/TimeUtil";
-import { homeHooks } from "../homeHooks";
+import { type HomeRedDot, homeFeatures } from "../homeFeatures";
 import { takePrefab } from "../render/prefabControls";
 import { ShopRender } from "../render/ShopRender";
 
@@ -120,10 +119,11 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   protected override onAwake(): void {
     const home = this.model;
+    home.start();
     this.headImg.skin = gameData.vo.headimgurl || Skins.head;
     this.bindRedDots();
     this.height = Engine.stage.height;
-    economyHooks.createSettingsPresenter();
+    economyFeatures.get().createSettingsPresenter();
     this.makeTriggers(home);
     this.vip.on(Ev.CLICK, this, this.onVip);
     this.closeMenu();
@@ -142,7 +142,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.keep(home.dps.bindTo((dps) => (this.shouru.text = `${UnitUtil.easyNumber(dps ?? "0")}/*`)));
     this.buildStreet(home);
     this.keep(home.title.bindTo((title) => this.drawTitle(title)));
-    const doneAngel = homeHooks.doneAngel();
+    const doneAngel = homeFeatures.get().doneAngel();
     if (doneAngel) this.keep(doneAngel.connect((v) => v && this.rebuildStreet()));
     this.keep(home.shopList.bindTo((list) => this.addRows(list)));
     home.headBtn?.connect(() => {
@@ -165,17 +165,18 @@ export class HomeSceneRuntime extends HomeViewUI {
   protected override onEnable(): void {
     void BgManager.removeBg();
     platform.hideFeedbackBtn();
+    const features = homeFeatures.get();
     const offline = gameData.vo.offlineGold;
     if (appConfig.isShowShare && offline !== undefined && offline !== null && !BigNum.equal(offline, 0)) {
-      homeHooks.setGuideMask(true);
-      homeHooks.openLeaveAward();
+      features.tutorial.setGuideMask(true);
+      features.openLeaveAward();
     }
     this.itembox.y = BANNER_HIDDEN_Y;
-    homeHooks.startGetDiamond();
-    homeHooks.startBuffs();
-    homeHooks.startChatter();
+    features.startGetDiamond();
+    features.startBuffs();
+    features.startChatter();
     GlobalDispatcher.instance.on(GlobalEvent.WISH, this, this.checkWishButton);
-    homeHooks.buildAchievements();
+    features.buildAchievements();
     this.checkWishButton();
     this.registerGuide();
     Engine.stage.on(Ev.MOUSE_UP, this, this.onStageUp);
@@ -226,8 +227,8 @@ export class HomeSceneRuntime extends HomeViewUI {
   }
 
   /** The dot shows while any of its flags is set. */
-  private followDots(dot: Image, ...names: Parameters<typeof homeHooks.redDot>[0][]): void {
-    const flags = names.map((name) => homeHooks.redDot(name)).filter((f): f is DataBinding<boolean> => !!f);
+  private followDots(dot: Image, ...names: HomeRedDot[]): void {
+    const flags = names.map((name) => homeFeatures.get().redDot(name)).filter((f): f is DataBinding<boolean> => !!f);
     const redraw = () => {
       dot.visible = flags.some((f) => f.value);
     };
@@ -243,14 +244,14 @@ export class HomeSceneRuntime extends HomeViewUI {
       dot.visible = !running;
       caption.visible = !running;
     };
-    const timeLeft = homeHooks.buffTimeLeft(buff);
+    const timeLeft = homeFeatures.get().buffTimeLeft(buff);
     if (timeLeft) this.keep(timeLeft.bindTo(draw));
     else draw(0);
   }
 
   private onVip(): void {
     if (isIOS) AlarmManager.show("此功能暂未开启！");
-    else homeHooks.showVipScene();
+    else homeFeatures.get().showVipScene();
   }
 
   private drawTitle(title: number | undefined): void {
@@ -337,7 +338,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.jingyingBtn.y = this.right.y + this.right.height - 25;
     this.rightBox.y = this.jingyingBtn.y + this.jingyingBtn.height;
     this.game.height = Engine.stage.height;
-    homeHooks.addCrossPromotion(this, this.vip.y + 100);
+    homeFeatures.get().addCrossPromotion(this, this.vip.y + 100);
   }
 
   /** Every frame: the spring-back at the scroll limit and the background strips near the window. */
@@ -379,7 +380,7 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   /** Any release closes the menu, unless a tutorial step holds it open. */
   private onStageUp(): void {
-    if (netHooks.isGudieBool()) return;
+    if (homeFeatures.get().tutorial.isGudieBool()) return;
     this.menuWasOpen = this.rightBox.visible;
     this.closeMenu();
   }
@@ -409,7 +410,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   /** The wish button lives from the fifteenth open shop on. */
   private checkWishButton(): void {
     const live = this.model.getOpenShopList().length >= WISH_MIN_SHOPS;
-    const dot = homeHooks.redDot("tip9");
+    const dot = homeFeatures.get().redDot("tip9");
     this.reincarnation.mouseEnabled = live;
     if (dot) dot.value = live;
     this.reincarnation.skin = live ? Skins.wishOn : Skins.wishOff;
@@ -424,7 +425,8 @@ export class HomeSceneRuntime extends HomeViewUI {
   }
 
   private registerGuide(): void {
-    if (!homeHooks.hasGuide()) return;
+    const tutorial = homeFeatures.get().tutorial;
+    if (!tutorial.hasGuide()) return;
     this.guideAnim ??= SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
     const steps: [number[], Node, () => void][] = [
       [[9, 12, 14, 16, 18, 27], this.goodgame, () => void SceneManager.open(SceneManager.moreScene)],
@@ -437,10 +439,10 @@ export class HomeSceneRuntime extends HomeViewUI {
     ];
     for (const [ids, item, action] of steps) {
       for (const step of ids) {
-        if (homeHooks.getBit(step)) continue;
+        if (tutorial.getBit(step)) continue;
         const trigger = SignalTrigger.trigger<EngineEvent>();
         trigger.connect(action);
-        homeHooks.guideButtonAdd(step, { item, trigger });
+        tutorial.guideButtonAdd(step, { item, trigger });
       }
     }
   }
@@ -464,7 +466,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   private onRandomEvent(): void {
     if (this.flyer) return;
     if ((gameData.vo.guide ?? "").split(",")[FLYER_GUIDE_STEP - 1] !== "1") return;
-    const icon = homeHooks.randomEventIcon();
+    const icon = homeFeatures.get().randomBonus.randomEventIcon();
     if (!icon) return;
     const stage = Engine.stage;
     // Filled with an almost invisible colour, so that the whole square takes the tap, not just the animation.
@@ -491,7 +493,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     const flyer = this.flyer;
     if (!flyer) return;
     if (this.flyerIndex >= this.flyerPoints.length) {
-      this.flyerPoints = homeHooks.randomEventCurve(new Point(flyer.x, flyer.y));
+      this.flyerPoints = homeFeatures.get().randomBonus.randomEventCurve(new Point(flyer.x, flyer.y));
       this.flyerIndex = 0;
       if (this.flyerPoints.length === 0) return;
     }
@@ -501,7 +503,7 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   private onRandomGet(): void {
     const flyer = this.flyer;
-    if (!flyer || !homeHooks.randomEventHasGot()) return;
+    if (!flyer || !homeFeatures.get().randomBonus.randomEventHasGot()) return;
     Tween.clearAll(flyer);
     void this.flyerAnim?.destroy();
     flyer.destroy();
@@ -509,7 +511,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.model.randomView = undefined;
     this.flyer = null;
     this.flyerAnim = null;
-    homeHooks.startRandomEventTimer();
+    homeFeatures.get().randomBonus.startRandomEventTimer();
   }
 
   private keep(slot: Slot): void {

@@ -6,6 +6,7 @@ import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
 import { atlasPath, configPath } from "../../game/GameData";
+import { Seam } from "../../game/Seam";
 import { AudioManager } from "../../manager/AudioManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
@@ -38,13 +39,13 @@ export function percentText(value: number): string {
   return `${Math.floor(value * 100 + 1e-9)}%`;
 }
 
-/**
- * The tutorial's start at every entry: it starts and marks its first step done. The tutorial puts its
- * own operation here; until then entering starts nothing.
- */
-export const guideEntry = {
-  start: (): void => {},
-};
+/** What the start tap calls in the features built on top of the loading scene. */
+export interface EntryFeatures {
+  /** The tutorial starts and marks its first step done, at every entry. */
+  startGuide(): void;
+}
+
+export const entryFeatures = new Seam<EntryFeatures>("the entry's features");
 
 /**
  * The first screen: logs in, loads the start-up resources and the design data behind the progress bar,
@@ -151,7 +152,7 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     appConfig.isGuide = appConfig.isShowShare;
     ToolManager.startLoadScene = Engine.now();
     void SceneManager.open(SceneManager.homeScene, true);
-    guideEntry.start();
+    entryFeatures.get().startGuide();
   }
 
   /** Hands the loaded design data to the table store; false (logged) when it is missing or unusable. */

@@ -13,6 +13,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
+import { screenClasses } from "../../../src/view/screens";
 import { buildManifest, buildSite, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
@@ -64,7 +65,7 @@ beforeEach(() => {
   appConfig.loginSteps = { ...savedSteps, accountLogin: () => new Promise<boolean>(() => {}) };
   installPlatform(new TestHost());
   BgManager.bg = null;
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   errors = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

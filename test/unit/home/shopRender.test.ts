@@ -15,9 +15,10 @@ import { installPlatform } from "../../../src/platform/install";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
-import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
+import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
 import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
 import { h5Dir } from "../../browser/chromium";
+import { patchTutorial } from "../support/seams";
 import { flush, loadTables, merge, NOW, recordRequests, run, type Sent, shopEntry } from "./harness";
 
 let host: TestHost;
@@ -530,13 +531,15 @@ describe("holding the level-up button", () => {
 describe("the tutorial's opening steps", () => {
   it("are registered on the first shop's row for the steps not done and not yet registered", () => {
     const registered: [number, GuideRegistration][] = [];
-    const saved = { ...homeHooks };
-    homeHooks.hasGuide = () => true;
-    homeHooks.getBit = (step) => step === 5;
-    homeHooks.guideButtonHas = (step) => step === 6;
-    homeHooks.guideButtonAdd = (step, reg) => registered.push([step, reg]);
+    const saved = homeFeatures.get();
+    patchTutorial({
+      hasGuide: () => true,
+      getBit: (step) => step === 5,
+      guideButtonHas: (step) => step === 6,
+      guideButtonAdd: (step, reg) => registered.push([step, reg]),
+    });
     const r = makeRow(1);
-    Object.assign(homeHooks, saved);
+    homeFeatures.connect(saved);
     expect(registered.map(([step, reg]) => [step, reg.item.name])).toEqual([
       [2, "levelupbtn"],
       [3, "poolGoldImg"],

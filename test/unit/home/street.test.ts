@@ -3,18 +3,18 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { netHooks } from "../../../src/net/NetHooks";
 import { DataBinding } from "../../../src/signal/DataBinding";
-import { homeHooks } from "../../../src/view/homeHooks";
+import { homeFeatures } from "../../../src/view/homeFeatures";
 import { ShopRender } from "../../../src/view/render/ShopRender";
 import { SCROLL_MAX, scrollLimit } from "../../../src/view/runtime/HomeSceneRuntime";
+import { patchSeam, patchTutorial } from "../support/seams";
 import { type HomeSession, merge, openHome, openShops, run } from "./harness";
 
 let s: HomeSession;
 const tip9 = new DataBinding<boolean>(false);
 
 beforeAll(async () => {
-  homeHooks.redDot = (name) => (name === "tip9" ? tip9 : undefined);
+  patchSeam(homeFeatures, { redDot: (name) => (name === "tip9" ? tip9 : undefined) });
   s = await openHome();
 });
 afterAll(() => vi.restoreAllMocks());
@@ -162,12 +162,12 @@ describe("the management menu", () => {
   it("stays open while a tutorial step is on screen", () => {
     const { screen } = s;
     Engine.stage.tap(screen.jingyingBtn);
-    const saved = netHooks.isGudieBool;
-    netHooks.isGudieBool = () => true;
+    const saved = homeFeatures.get();
+    patchTutorial({ isGudieBool: () => true });
     Engine.stage.pressAt(300, 900);
     Engine.stage.releaseAt(300, 900);
     expect(screen.rightBox.visible).toBe(true);
-    netHooks.isGudieBool = saved;
+    homeFeatures.connect(saved);
     Engine.stage.releaseAt(300, 900);
     expect(screen.rightBox.visible).toBe(false);
   });

@@ -11,14 +11,15 @@ import { AlarmManager } from "../../../src/manager/AlarmManager";
 import { AudioManager } from "../../../src/manager/AudioManager";
 import type { ChangeItem, CmdReply } from "../../../src/net/CmdReply";
 import { GameSocket } from "../../../src/net/GameSocket";
-import { netHooks } from "../../../src/net/NetHooks";
 import { NetService } from "../../../src/net/NetService";
+import { netFeatures } from "../../../src/net/netFeatures";
 import { CONNECT_WAIT_MS } from "../../../src/net/WebSocketConnect";
 import { installPlatform } from "../../../src/platform/install";
+import { patchSeam } from "../support/seams";
 import { ScriptedServer, settle } from "./scriptedSocket";
 
 const TOKEN = "tok-9f3a";
-const defaultHooks = { ...netHooks };
+const defaultFeatures = netFeatures.get();
 
 let host: TestHost;
 let server: ScriptedServer;
@@ -40,7 +41,8 @@ beforeEach(async () => {
   for (const key of Object.keys(gameData.vo)) if (key !== "serverTime") delete record()[key];
   log = [];
   shown = [];
-  Object.assign(netHooks, defaultHooks, {
+  netFeatures.connect({
+    ...defaultFeatures,
     checkRightPoint: () => log.push("redDot"),
     showList: (items: ChangeItem[]) => shown.push(items),
   });
@@ -160,7 +162,7 @@ describe("applying a reply", () => {
     ["getTaskReward", [], false, false],
   ])("%s with items %j (tutorial step on screen: %s) queues a pop-up: %s", async (cmd, items, guide, queued) => {
     await enter();
-    netHooks.isGudieBool = () => guide;
+    patchSeam(netFeatures, { isGudieBool: () => guide });
     await exchange(cmd, { changeItem: items });
     expect(shown).toEqual(queued ? [items] : []);
   });
@@ -192,10 +194,12 @@ describe("heartbeat", () => {
   });
 
   it('merges before "enter" is answered without running the red-dot check on a half-filled record', async () => {
-    netHooks.checkRightPoint = () => {
-      log.push(`redDot over ${Object.keys(gameData.vo.shop ?? {}).length} shops`);
-      if (!gameData.vo.shop) throw new TypeError("no shop yet");
-    };
+    patchSeam(netFeatures, {
+      checkRightPoint: () => {
+        log.push(`redDot over ${Object.keys(gameData.vo.shop ?? {}).length} shops`);
+        if (!gameData.vo.shop) throw new TypeError("no shop yet");
+      },
+    });
     Engine.advance(NetService.NET_INTERVAL);
     server.answer("alive", { syncInfo: { gold: "3e3" } });
     await settle();
@@ -256,12 +260,12 @@ describe("foreground", () => {
   ] as const)("with musicBool %s the music restarts %j, and the side menu's badge is set", (music, played) => {
     appConfig.musicBool = music;
     const badges: string[] = [];
-    netHooks.setJingpinred = () => badges.push("jingpin");
-    netHooks.checkWallTip = () => badges.push("wallTip");
+    patchSeam(netFeatures, { setJingpinred: () => badges.push("jingpin") });
+    patchSeam(netFeatures, { checkWallTip: () => badges.push("wallTip") });
     host.comeToForeground();
     expect(vi.mocked(AudioManager.playMusic).mock.calls.map((c) => c[0])).toEqual(played);
     expect(badges).toEqual(["jingpin"]);
-    netHooks.isCheckWalltip = () => true;
+    patchSeam(netFeatures, { isCheckWalltip: () => true });
     host.comeToForeground();
     expect(badges).toEqual(["jingpin", "wallTip", "jingpin"]);
   });
