@@ -74,6 +74,11 @@ export class GameClient {
     this.socket.send(text);
   }
 
+  /** Drops the connection without a word, as a client that crashed or was cut off. */
+  vanish(): void {
+    this.socket.terminate();
+  }
+
   close(): Promise<void> {
     if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
     // A client that stopped reading would never see the closing handshake.

@@ -19,9 +19,11 @@ let dataDir = "";
 let siteDir = "";
 let server: RunningServer | undefined;
 const sockets: { close(): unknown }[] = [];
+const hostileClients: GameClient[] = [];
 
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.close();
+  for (const client of hostileClients.splice(0)) client.vanish();
   await server?.close();
   await rm(dataDir, { recursive: true, force: true });
   await rm(siteDir, { recursive: true, force: true });
@@ -44,7 +46,7 @@ function tryOpen(wsUrl: string): Promise<WebSocket | null> {
 async function hostile(running: RunningServer): Promise<void> {
   const flooder = await GameClient.connect(running.wsUrl, (await login(running.url)).token);
   const junk = await GameClient.connect(running.wsUrl, (await login(running.url)).token);
-  sockets.push(flooder, junk);
+  hostileClients.push(flooder, junk);
   flooder.stopReading();
   const flood = async () => {
     for (let id = 1; id <= FLOOD_FRAMES; id += 1) {
@@ -108,7 +110,8 @@ it("keeps ordinary players answered beside hostile clients, loses nothing they w
   expect(errors).toEqual([]);
   expect(acked).toEqual(players.map(() => ROUNDS));
   expect((await fetch(`${running.url}/admin?cmd=none`)).status).toBe(400);
-  for (const socket of sockets.splice(PLAYERS)) socket.close();
+  // The hostile clients leave as such clients do: without a closing handshake.
+  for (const client of hostileClients.splice(0)) client.vanish();
   expect(await eventually(() => openDescriptors() <= descriptorsBefore + 2, 5000)).toBe(true);
   expect(process.memoryUsage().rss - memoryBefore).toBeLessThan(150 * 1024 * 1024);
 
