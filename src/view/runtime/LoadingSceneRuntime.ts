@@ -1,7 +1,8 @@
 import { Ease, Engine, Ev, type LoadItem, type LoadResult, Point, Tween } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import type { DesignTable, RowRecord, TableName } from "../../../common/config/DesignData";
+import type { DesignTable, RowRecord } from "../../../common/config/DesignData";
 import { buildSortedRows } from "../../../common/config/RowBuilders";
+import type { TableName } from "../../../common/config/Tables";
 import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
@@ -13,6 +14,7 @@ import { SceneManager } from "../../manager/SceneManager";
 import { ToolManager } from "../../manager/ToolManager";
 import { GameUI } from "../../script/GameUI";
 import { LoadingFrontPageViewUI } from "../../ui/scenes/LoadingFrontPageViewUI";
+import { centreOnTallStage } from "../tallStage";
 
 /** Each progress report moves the bar in this long. */
 export const PROGRESS_TWEEN_MS = 100;
@@ -64,6 +66,11 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   constructor(param?: unknown) {
     super();
     this.param = param;
+  }
+
+  protected override onAwake(): void {
+    const background = this.getChildByName("bg");
+    if (background) centreOnTallStage(this, background);
   }
 
   protected override onEnable(): void {
