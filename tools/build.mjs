@@ -69,6 +69,8 @@ export const startFiles = [
   { path: "loading/fm_panel_jindutiao.png", as: "image" },
   { path: "loading/fmbg.jpg", as: "image" },
   { path: "loading/35fengmian.sk", as: "fetch" },
+  // The cover animation's frames, which the .sk names.
+  { path: "loading/35fengmian_frames.png", as: "image" },
   { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
 ];
 

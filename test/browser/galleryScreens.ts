@@ -2,7 +2,7 @@
 // to it from the home street (each waits for its node first), and the node that shows it is up.
 import { writeAccount } from "../integration/support/standInServer";
 import type { EnginePage } from "./harness";
-import { tapStart } from "./journey";
+import { tapStart, testPageUrl } from "./journey";
 
 /** Players the gallery's server holds: "new" is a fresh account made at the first visit. */
 export type GalleryPlayer = "new" | "street" | "away";
@@ -90,7 +90,7 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     localStorage.clear();
     if (id !== undefined) localStorage.setItem("uid", String(id));
   }, uid);
-  await page.page.goto(`${origin}/`);
+  await page.page.goto(testPageUrl(origin));
   try {
     if (screen.taps) {
       await tapStart(page);
