@@ -1,10 +1,9 @@
-import { levelPrice } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
-import { applyBuffs, type BuffEffect, buffEffect } from "./buffs";
+import { type BuffEffect, buffEffect } from "./buffs";
+import { keptYield, treasureSignature, yieldDiffers } from "./keptYield";
 import type { ShopLadders } from "./ladders";
 import { poolGold, settlePoolAt } from "./production";
-import { shopYield } from "./shopYield";
 
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
@@ -15,7 +14,12 @@ import { shopYield } from "./shopYield";
  */
 export function refreshShop(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, now: number): boolean {
   const effect = buffEffect(ladders.buffs, record.limitedTimeBuff, now);
-  return refreshShopWith(ladders, record, shop, { now, changedAt: now, effect });
+  return refreshShopWith(ladders, record, shop, {
+    now,
+    changedAt: now,
+    effect,
+    treasures: treasureSignature(record.branch),
+  });
 }
 
 interface Refresh {
@@ -23,22 +27,23 @@ interface Refresh {
   /** When the yield being set took effect: the old one was in force up to here. */
   changedAt: number;
   effect: BuffEffect;
+  /** `treasureSignature` of the record's treasures. */
+  treasures: string;
 }
 
 function refreshShopWith(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, refresh: Refresh): boolean {
-  const { now, changedAt, effect } = refresh;
-  const row = ladders.shop(shop.id);
-  const base = shopYield(ladders, shop.id, shop.lv, shop.manager, record.branch);
-  if (!row || !base) return false;
-  const produced = applyBuffs(base, effect);
-  if (shop.manager <= 0 && (produced.proCostTime !== shop.proCostTime || !BigNum.equal(produced.dps, shop.dps))) {
+  const { now, changedAt, effect, treasures } = refresh;
+  const kept = keptYield(ladders, shop, record.branch, treasures, effect);
+  if (!kept) return false;
+  const { produced, nextCostGold } = kept;
+  if (shop.manager <= 0 && yieldDiffers(produced, shop)) {
     record.gold = BigNum.add(record.gold, settlePoolAt(shop, changedAt, produced.proCostTime));
   }
   shop.profitPer = produced.profitPer;
   shop.proCostTime = produced.proCostTime;
   shop.dps = produced.dps;
   shop.skill = produced.skill;
-  shop.nextCostGold = levelPrice(row, shop.lv, shop.costGoldEffect);
+  shop.nextCostGold = nextCostGold;
   shop.poolGold = poolGold(shop, now);
   shop.autoGet = shop.manager > 0 ? 1 : 0;
   shop.lastGetT = shop.lastGotTime;
@@ -47,10 +52,18 @@ function refreshShopWith(ladders: ShopLadders, record: PlayerRecord, shop: ShopR
 
 /** Gold per second of the whole street: the sum of every open shop's `dps`. */
 export function streetDps(record: PlayerRecord): BigText {
+  const shops = Object.values(record.shop);
+  const kept = keptTotals.get(record.shop);
+  if (kept && kept.parts.length === shops.length && shops.every((shop, i) => shop.dps === kept.parts[i]))
+    return kept.total;
   let total: BigText = "0e0";
-  for (const shop of Object.values(record.shop)) total = BigNum.add(total, shop.dps);
+  for (const shop of shops) total = BigNum.add(total, shop.dps);
+  keptTotals.set(record.shop, { parts: shops.map((shop) => shop.dps), total });
   return total;
 }
+
+/** The last street total and the shop yields it was added from, in order. */
+const keptTotals = new WeakMap<PlayerRecord["shop"], { parts: BigText[]; total: BigText }>();
 
 /**
  * Brings every shop and the street total up to `now`, with the buffs running then, or with `effect`
@@ -64,6 +77,8 @@ export function refreshStreet(
   effect: BuffEffect = buffEffect(ladders.buffs, record.limitedTimeBuff, now),
   changedAt = now,
 ): void {
-  for (const shop of Object.values(record.shop)) refreshShopWith(ladders, record, shop, { now, changedAt, effect });
+  const treasures = treasureSignature(record.branch);
+  for (const shop of Object.values(record.shop))
+    refreshShopWith(ladders, record, shop, { now, changedAt, effect, treasures });
   record.dps = streetDps(record);
 }
