@@ -22,9 +22,9 @@ export interface GameServiceDeps {
 }
 
 /**
- * Turns one request frame into its reply. A request runs on a copy of the player's state; the copy
- * replaces the state only when the command succeeded and its file is on disk, so a refusal, a
- * fault or a failed write leaves everything as it was.
+ * Turns one request frame into its reply. A command changes the player's state in place; the store
+ * puts it back after a refusal, a fault or a failed write, and answers a success only once its file
+ * is on disk.
  */
 export class GameService {
   constructor(private readonly deps: GameServiceDeps) {}

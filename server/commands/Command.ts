@@ -5,7 +5,7 @@ import type { Economy } from "../economy/Economy";
 import type { RandomSource } from "../random";
 import type { PlayerRecord } from "../record/PlayerRecord";
 
-/** What a command sees: a working copy of the player's state that it may change freely. */
+/** What a command sees: the player's state, which it may change freely; a refusal puts it all back. */
 export interface CommandContext {
   readonly uid: number;
   readonly record: PlayerRecord;
@@ -19,7 +19,7 @@ export interface CommandContext {
 }
 
 /**
- * A refusal (nothing of the working copy is kept) or a success. `members` go into the reply
+ * A refusal (nothing the command changed is kept) or a success. `members` go into the reply
  * itself (the "enter" record), `syncInfo` and `changeItem` as the client merges them.
  */
 export type CommandOutcome =

@@ -1,7 +1,7 @@
 import { mkdir, readdir, readFile, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { PlayerRecord } from "../record/PlayerRecord";
-import { TEMP_SUFFIX, writeFileAtomic } from "./atomicWrite";
+import { replaceFile, syncFolder, TEMP_SUFFIX } from "./atomicWrite";
 
 /** What one account file holds. */
 export interface Account {
@@ -19,16 +19,39 @@ export type AccountRepair = (stored: Account) => Account;
 const FIRST_UID = 100001;
 const ACCOUNT_FILE = /^(\d{1,15})\.json$/;
 
+/** One who waits for an account's next commit: told once its changes are on disk, or that they are lost. */
+interface Waiter {
+  done: () => void;
+  fail: (err: unknown) => void;
+}
+
+/** An account as last committed: the state to go back to when later work fails. */
+interface Committed {
+  text: string;
+  tokenHash: string;
+}
+
 /**
  * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
- * All accounts live in memory; work on one account runs one piece at a time, in arrival order, and
- * a change counts as done only once its file is on disk.
+ * All accounts live in memory as parsed values; work on one account runs one piece at a time, in
+ * arrival order, on the account itself. Changes are committed in groups: whatever changed while the
+ * previous group was being written goes to disk together, one write and one flush per account and one
+ * folder flush for all, and a change counts as done only once its group is on disk. Work that fails,
+ * and a group whose write fails, put the account back as it was.
  */
 export class AccountStore {
   private readonly accounts = new Map<number, Account>();
   private readonly byTokenHash = new Map<string, number>();
-  private readonly lastWritten = new Map<number, string>();
-  private readonly queues = new Map<number, Promise<unknown>>();
+  private readonly committed = new Map<number, Committed>();
+  /** The text in each file, so an account that did not change is not written again. */
+  private readonly onDisk = new Map<number, string>();
+  /** Accounts changed since their last commit, with whoever waits for it. */
+  private readonly changed = new Map<number, Waiter[]>();
+  /** Accounts of the group being written; their new work waits here until it is done. */
+  private readonly writing = new Set<number>();
+  private readonly waiting = new Map<number, Array<() => void>>();
+  private flight: Promise<void> | null = null;
+  private flushPlanned = false;
   private nextUid = FIRST_UID;
 
   private constructor(
@@ -62,40 +85,123 @@ export class AccountStore {
   }
 
   /**
-   * Runs `work` on a copy of the account, alone among the work on that account. `work` returns the
-   * new account (or null to keep the old one) and a result; a new account is written to disk before
-   * it replaces the one in memory, so a failed write changes nothing.
+   * Runs `work` on the account, alone among the work on that account. `work` may change the account
+   * in place; it returns the new account (or null to keep the old one) and a result. A throw or a
+   * null puts back everything `work` changed; a new account is committed before the result is given,
+   * so a failed write changes nothing either.
    */
   withAccount<T>(uid: number, work: (account: Account | undefined) => { next: Account | null; result: T }): Promise<T> {
-    const previous = this.queues.get(uid) ?? Promise.resolve();
-    const run = previous.then(async () => {
-      const current = this.accounts.get(uid);
-      const { next, result } = work(current ? structuredClone(current) : undefined);
-      if (next) await this.commit(next, current);
-      return result;
+    return new Promise<T>((resolve, reject) => {
+      const job = () => this.runWork(uid, work, resolve, reject);
+      const queue = this.waiting.get(uid);
+      if (queue) queue.push(job);
+      else if (this.writing.has(uid)) this.waiting.set(uid, [job]);
+      else job();
     });
-    const settled = run.catch(() => undefined);
-    this.queues.set(uid, settled);
-    void settled.then(() => {
-      if (this.queues.get(uid) === settled) this.queues.delete(uid);
-    });
-    return run;
   }
 
-  /** Resolves once every piece of work already queued has finished. */
+  /** Resolves once every piece of work already queued has finished and its changes are committed. */
   async drain(): Promise<void> {
-    while (this.queues.size > 0) await Promise.all([...this.queues.values()]);
+    while (this.flight || this.flushPlanned || this.changed.size > 0 || this.waiting.size > 0) {
+      if (this.flight) await this.flight;
+      else await new Promise((resolve) => setImmediate(resolve));
+    }
   }
 
-  private async commit(next: Account, current: Account | undefined): Promise<void> {
-    const text = JSON.stringify(next);
-    if (text !== this.lastWritten.get(next.uid)) {
-      await writeFileAtomic(this.fileOf(next.uid), text);
-      this.lastWritten.set(next.uid, text);
+  private runWork<T>(
+    uid: number,
+    work: (account: Account | undefined) => { next: Account | null; result: T },
+    resolve: (result: T) => void,
+    reject: (err: unknown) => void,
+  ): void {
+    const current = this.accounts.get(uid);
+    const waiters = this.changed.get(uid);
+    // What to go back to: the committed text, unless earlier work still waits for its commit.
+    const before = waiters && current ? JSON.stringify(current) : this.committed.get(uid)?.text;
+    let outcome: { next: Account | null; result: T };
+    try {
+      outcome = work(current);
+    } catch (err) {
+      this.restore(uid, before);
+      reject(err);
+      return;
     }
-    if (current && current.tokenHash !== next.tokenHash) this.byTokenHash.delete(current.tokenHash);
-    this.accounts.set(next.uid, next);
-    this.byTokenHash.set(next.tokenHash, next.uid);
+    const { next, result } = outcome;
+    const waiter = { done: () => resolve(result), fail: reject };
+    if (!next) {
+      this.restore(uid, before);
+      // What it read may be changes not yet on disk: the answer waits for them.
+      if (waiters) waiters.push(waiter);
+      else resolve(result);
+      return;
+    }
+    this.accounts.set(uid, next);
+    if (waiters) waiters.push(waiter);
+    else this.changed.set(uid, [waiter]);
+    this.planFlush();
+  }
+
+  private restore(uid: number, text: string | undefined): void {
+    if (text === undefined) this.accounts.delete(uid);
+    else this.accounts.set(uid, JSON.parse(text) as Account);
+  }
+
+  private planFlush(): void {
+    if (this.flushPlanned || this.flight) return;
+    this.flushPlanned = true;
+    setImmediate(() => {
+      this.flushPlanned = false;
+      this.flight = this.flush().finally(() => {
+        this.flight = null;
+        if (this.changed.size > 0) this.planFlush();
+      });
+    });
+  }
+
+  /** Writes every changed account once, flushes the folder once, then answers each account's waiters. */
+  private async flush(): Promise<void> {
+    const group = [...this.changed];
+    this.changed.clear();
+    for (const [uid] of group) this.writing.add(uid);
+    const texts = group.map(([uid]) => JSON.stringify(this.accounts.get(uid)));
+    const writes = await Promise.allSettled(group.map(([uid], i) => this.replace(uid, texts[i]!)));
+    const folder = writes.some((w) => w.status === "fulfilled" && w.value)
+      ? await syncFolder(this.folder).then(
+          () => null,
+          (err: unknown) => err,
+        )
+      : null;
+    for (const [i, [uid, waiters]] of group.entries()) {
+      const write = writes[i]!;
+      const err = write.status === "rejected" ? write.reason : write.value ? folder : null;
+      if (err === null) this.settle(uid, texts[i]!);
+      else this.restore(uid, this.committed.get(uid)?.text);
+      for (const waiter of waiters) err === null ? waiter.done() : waiter.fail(err);
+      this.writing.delete(uid);
+      this.runWaiting(uid);
+    }
+  }
+
+  /** Puts the text in the account's file; false when the file already holds it. */
+  private async replace(uid: number, text: string): Promise<boolean> {
+    if (text === this.onDisk.get(uid)) return false;
+    await replaceFile(this.fileOf(uid), text);
+    return true;
+  }
+
+  private settle(uid: number, text: string): void {
+    const account = this.accounts.get(uid)!;
+    const previous = this.committed.get(uid);
+    if (previous && previous.tokenHash !== account.tokenHash) this.byTokenHash.delete(previous.tokenHash);
+    this.byTokenHash.set(account.tokenHash, uid);
+    this.committed.set(uid, { text, tokenHash: account.tokenHash });
+    this.onDisk.set(uid, text);
+  }
+
+  private runWaiting(uid: number): void {
+    const queue = this.waiting.get(uid);
+    while (queue && queue.length > 0 && !this.writing.has(uid)) queue.shift()!();
+    if (queue?.length === 0) this.waiting.delete(uid);
   }
 
   private fileOf(uid: number): string {
@@ -118,6 +224,7 @@ export class AccountStore {
       if (!account) continue;
       this.accounts.set(uid, account);
       this.byTokenHash.set(account.tokenHash, uid);
+      this.committed.set(uid, { text: JSON.stringify(account), tokenHash: account.tokenHash });
     }
   }
 
@@ -130,7 +237,7 @@ export class AccountStore {
         this.log(`accounts: ${uid}.json is not an account file; left alone`);
         return null;
       }
-      this.lastWritten.set(uid, text);
+      this.onDisk.set(uid, text);
       return repair(stored);
     } catch (err) {
       this.log(`accounts: cannot read ${uid}.json (${(err as Error).message}); left alone`);

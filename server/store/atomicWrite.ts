@@ -1,5 +1,4 @@
 import { open, rename, unlink } from "node:fs/promises";
-import { dirname } from "node:path";
 
 let sequence = 0;
 
@@ -8,9 +7,10 @@ export const TEMP_SUFFIX = ".tmp";
 
 /**
  * Replaces `path` with `text` so that a crash at any moment leaves either the old file or the new
- * one: write a temporary file beside it, flush it to disk, rename it over the old one, flush the folder.
+ * one: write a temporary file beside it, flush it to disk, rename it over the old one. The rename is
+ * durable once the folder is flushed (`syncFolder`), which many renames in one folder can share.
  */
-export async function writeFileAtomic(path: string, text: string): Promise<void> {
+export async function replaceFile(path: string, text: string): Promise<void> {
   sequence += 1;
   const temp = `${path}.${process.pid}.${sequence}${TEMP_SUFFIX}`;
   try {
@@ -26,10 +26,9 @@ export async function writeFileAtomic(path: string, text: string): Promise<void>
     await unlink(temp).catch(() => undefined);
     throw err;
   }
-  await syncFolder(dirname(path));
 }
 
-async function syncFolder(folder: string): Promise<void> {
+export async function syncFolder(folder: string): Promise<void> {
   const dir = await open(folder, "r");
   try {
     await dir.sync();
