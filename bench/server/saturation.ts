@@ -2,6 +2,7 @@
 // runs each (min / median / max).
 // Run with: npx tsx bench/server/saturation.ts [clients] [seconds] [runs]
 import { loadavg } from "node:os";
+import { heartbeatMicros } from "./heartbeatCpu";
 import { type RecordKind, type Saturation, saturate } from "./throughput";
 
 const CLIENTS = Number(process.argv[2] ?? 200);
@@ -61,6 +62,9 @@ for (const kind of ["early", "late"] as RecordKind[]) {
     line(`${what}: error replies`, String(runs.reduce((s, r) => s + r.errors, 0)), "(reference: 0)");
   }
 }
+const beats: number[] = [];
+for (let i = 0; i < RUNS; i += 1) beats.push(await heartbeatMicros());
+line("late heartbeat, economy alone (µs CPU)", spread(beats, 1), `(goal: under ${HEARTBEAT_GOAL_MICROS} µs)`);
 console.log(
   `load average after: ${loadavg()
     .map((v) => v.toFixed(2))
