@@ -1,7 +1,9 @@
 // Soak of the stand-in server: many simulated players on loopback for a bounded time, with one
 // forced restart in the middle; then ordinary players beside a client that floods frames and never
 // reads, and beside clients that abort downloads (bench/server/hostile.ts).
-// Run with: npx tsx bench/server/soak.ts [clients] [seconds] [hostile]  ("hostile": only the hostile cases)
+// Then the server at saturation, early and late records side by side (bench/server/saturation.ts).
+// Run with: npx tsx bench/server/soak.ts [clients] [seconds] [mode]  ("hostile": only the hostile
+// cases; "saturation": only the saturation runs)
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,6 +11,7 @@ import { performance } from "node:perf_hooks";
 import { type RunningServer, startServer } from "../../server/app";
 import { runHostileCases } from "./hostile";
 import { Player, percentile, SoakStats, startTicking } from "./player";
+import { runSaturation } from "./saturation";
 
 const CLIENTS = Number(process.argv[2] ?? 200);
 const SECONDS = Number(process.argv[3] ?? 20);
@@ -79,6 +82,13 @@ async function ordinaryRun(): Promise<boolean> {
   return stats.lostChanges + lostAtEnd === 0 && stats.checkedAfterRestart === CLIENTS;
 }
 
-const ordinaryOk = process.argv[4] === "hostile" ? true : await ordinaryRun();
-const hostileOk = await runHostileCases({ clients: Math.min(CLIENTS, 50), line, replyReference });
+const MODE = process.argv[4] ?? "all";
+/** Seconds and runs of each saturation case. */
+const SATURATION_SECONDS = 5;
+const SATURATION_RUNS = 3;
+
+const ordinaryOk = MODE === "all" ? await ordinaryRun() : true;
+const hostileOk =
+  MODE === "saturation" ? true : await runHostileCases({ clients: Math.min(CLIENTS, 50), line, replyReference });
+if (MODE !== "hostile") await runSaturation(CLIENTS, SATURATION_SECONDS, SATURATION_RUNS);
 process.exitCode = ordinaryOk && hostileOk ? 0 : 1;
