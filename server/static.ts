@@ -1,6 +1,8 @@
 import { createReadStream, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { cacheControl, entityTag, isFresh } from "./staticCache";
+import { chooseVariant } from "./staticEncoding";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -42,13 +44,26 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     if (statSync(path).isDirectory()) path = join(path, "index.html");
     const st = statSync(path);
     if (!st.isFile()) return false;
+    const tag = entityTag(st);
+    const common = {
+      "cache-control": cacheControl(new URL(req.url ?? "/", "http://site").pathname),
+      etag: tag,
+      vary: "accept-encoding",
+    };
+    if (isFresh(req, tag)) {
+      res.writeHead(304, common);
+      res.end();
+      return true;
+    }
+    const variant = chooseVariant(req, path, st);
     res.writeHead(200, {
+      ...common,
       "content-type": types[extname(path).toLowerCase()] ?? "application/octet-stream",
-      "content-length": st.size,
-      "cache-control": "no-cache",
+      "content-length": variant.path === path ? st.size : statSync(variant.path).size,
+      ...(variant.coding ? { "content-encoding": variant.coding } : {}),
     });
     if (req.method === "HEAD") res.end();
-    else createReadStream(path).pipe(res);
+    else createReadStream(variant.path).pipe(res);
     return true;
   } catch {
     return false;

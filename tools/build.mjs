@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { writeCompressedCopies } from "./compressedCopies.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const defaultOutDir = `${root}dist`;
@@ -120,6 +121,7 @@ export async function buildSite(outDir = defaultOutDir) {
   cpSync(packageDir, outDir, { recursive: true, filter: (src) => src !== join(packageDir, "h5") });
   writeVersionedResources(packageDir, outDir);
   for (const s of scripts) await buildScript(s, outDir);
+  await writeCompressedCopies(outDir, listFiles(outDir));
   return outDir;
 }
 
