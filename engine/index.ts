@@ -1,4 +1,4 @@
-export { startBrowserEngine } from "./browser/startBrowserEngine";
+export { runningBrowserEngine, startBrowserEngine } from "./browser/startBrowserEngine";
 export { Script } from "./components/Script";
 export { ColorFilter, type Filter } from "./display/Filter";
 export { Graphics } from "./display/Graphics";

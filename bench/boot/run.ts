@@ -104,7 +104,7 @@ const browser = await launchChromium(chromium);
 try {
   // A first boot warms the server and names the files; then boots and floors alternate, so that drift
   // in the machine's load touches both alike.
-  const { files } = await bootOnce(browser, `${server.url}/`);
+  const { files } = await bootOnce(browser, `${server.url}/?test=1`);
   writeFileSync(join(siteDir, "bench-floor.html"), floorPage(files));
   await floorOnce(browser, `${server.url}/bench-floor.html`);
   const boot: number[] = [];
@@ -113,7 +113,7 @@ try {
     const runBoot: number[] = [];
     const runFloor: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      runBoot.push((await bootOnce(browser, `${server.url}/`)).ms);
+      runBoot.push((await bootOnce(browser, `${server.url}/?test=1`)).ms);
       runFloor.push(await floorOnce(browser, `${server.url}/bench-floor.html`));
     }
     boot.push(median(runBoot));
@@ -133,8 +133,8 @@ try {
   const plain: WireRun[] = [];
   const throttled: WireRun[] = [];
   for (let run = 0; run < RUNS; run++) {
-    plain.push(await loadToStartButton(browser, `${server.url}/`, false));
-    throttled.push(await loadToStartButton(browser, `${server.url}/`, true));
+    plain.push(await loadToStartButton(browser, `${server.url}/?test=1`, false));
+    throttled.push(await loadToStartButton(browser, `${server.url}/?test=1`, true));
   }
   const kb = (xs: WireRun[]) => xs.map((r) => r.bytes / 1024);
   const requests = plain.map((r) => r.requests);

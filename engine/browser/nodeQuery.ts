@@ -1,5 +1,6 @@
+// Through the engine's entry: the test-hook script uses the running engine's classes, not copies of them.
+import { Point } from "@engine";
 import type { Node } from "../display/Node";
-import { Point } from "../geom/Point";
 
 export interface Box {
   x: number;

@@ -1,4 +1,5 @@
 import { Engine } from "@engine";
+import { type RecordMembers, readReply } from "../../common/protocol/replies";
 import { CMD } from "../cmd/CMD";
 import type { CmdErr } from "../cmd/CmdErr";
 import { alive_in } from "../cmd/records/alive_in";
@@ -9,7 +10,7 @@ import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AudioManager } from "../manager/AudioManager";
 import { Signal } from "../signal/Signal";
-import { type ChangeItem, type CmdReply, isFailure, noAnswerReply } from "./CmdReply";
+import { type ChangeItem, type CmdReply, ERROR_MALFORMED_REPLY, isFailure, noAnswerReply } from "./CmdReply";
 import type { Connector } from "./Connector";
 import { HttpConnect } from "./HttpConnect";
 import { netFeatures } from "./netFeatures";
@@ -58,11 +59,17 @@ export class NetService {
   readonly errorSignal = new Signal<CmdReply>();
 
   private _connector: Connector | undefined;
+  private refusedReplies = 0;
   /** The "enter" reply has filled the record; until then the red-dot check has nothing to read. */
   private entered = false;
 
   constructor() {
     platform.onShow(() => this.wxOnShow());
+  }
+
+  /** Replies refused for their form since start; each was logged and applied as a failure. */
+  get malformedReplies(): number {
+    return this.refusedReplies;
   }
 
   get token(): string | undefined {
@@ -95,8 +102,16 @@ export class NetService {
       console.warn(`net: ${cmd} sent before the connection was set up`);
       reply = noAnswerReply(0);
     }
-    this.doneCmd(cmd, reply);
-    return reply;
+    const checked = readReply(cmd, reply);
+    if (!checked.ok) {
+      this.refusedReplies += 1;
+      console.error(`net: ${cmd} #${reply.requestId} reply refused, nothing applied (${checked.problem})`);
+      const refused: CmdReply = { requestId: reply.requestId, error: ERROR_MALFORMED_REPLY };
+      this.doneCmd(cmd, refused);
+      return refused;
+    }
+    this.doneCmd(cmd, checked.reply, checked.record);
+    return checked.reply;
   }
 
   /** Sends the heartbeat now; its `syncInfo` is merged a second time once the reply is applied. */
@@ -125,7 +140,8 @@ export class NetService {
     this.syncSignal.execute(members);
   }
 
-  private doneCmd(cmd: string, reply: CmdReply): void {
+  /** `record` is the whole-record reply of "enter" and "reEnter", with only the record's members. */
+  private doneCmd(cmd: string, reply: CmdReply, record: RecordMembers = {}): void {
     if (isFailure(reply)) {
       console.warn(`net: ${cmd} #${reply.requestId} failed with error ${String(reply.error)}`);
       this.errorSignal.execute(reply);
@@ -133,9 +149,9 @@ export class NetService {
     }
     if (cmd === CMD.enter) {
       this.entered = true;
-      this.onSyncInfo(reply);
+      this.onSyncInfo(record);
     } else if (cmd === CMD.reEnter) {
-      this.onSyncInfo(reply);
+      this.onSyncInfo(record);
       return;
     }
     if (isMembers(reply.syncInfo)) this.onSyncInfo(reply.syncInfo);

@@ -1,6 +1,7 @@
 import { Ease, Engine, type EngineEvent, Tween } from "@engine";
 import { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import { levelPrice, levelsPrice } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
 import { UnitUtil } from "../../common/util/UnitUtil";
 import { CMD } from "../cmd/CMD";
@@ -227,16 +228,14 @@ export class ShopPresenter {
   getNextGoldCost(): string {
     const row = this.cfg;
     if (!row) return "0e0";
-    return BigNum.mul(BigNum.mul(row.costPer, BigNum.pow(row.expenseRate, this.lv.value)), this.costGoldEffect.value);
+    return levelPrice(row, this.lv.value, this.costGoldEffect.value);
   }
 
   /** Price of the next `k` levels: the sum of their level prices. */
   getNextGoldCostLevel(k: number): string {
     const row = this.cfg;
     if (!row) return "0e0";
-    const first = BigNum.mul(row.costPer, BigNum.pow(row.expenseRate, this.lv.value));
-    const grown = BigNum.mul(first, BigNum.sub(1, BigNum.pow(row.expenseRate, k)));
-    return BigNum.mul(BigNum.div(grown, BigNum.sub(1, row.expenseRate)), this.costGoldEffect.value);
+    return levelsPrice(row, this.lv.value, k, this.costGoldEffect.value);
   }
 
   /** A milestone lies above the level and the gold is strictly more than the next level's price. */

@@ -1,7 +1,8 @@
 import { Ease, Engine, Ev, type LoadItem, type LoadResult, Point, Tween } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import type { DesignTable, RowRecord, TableName } from "../../../common/config/DesignData";
+import type { DesignTable, RowRecord } from "../../../common/config/DesignData";
 import { buildSortedRows } from "../../../common/config/RowBuilders";
+import type { TableName } from "../../../common/config/Tables";
 import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";

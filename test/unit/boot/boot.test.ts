@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -185,4 +185,17 @@ describe("manifest build step", () => {
       scripts.pop();
     }
   });
+
+  it("refuses a script that bundles engine code a second time, naming the script and the file", async () => {
+    const outDir = join(tmpdir(), `site-engine-twice-${process.pid}`);
+    scripts.push({ file: "twice.js", entry: "test/unit/boot/fixtures/engineTwice.ts", usesEngine: true });
+    try {
+      await expect(buildSite(outDir)).rejects.toThrow(
+        /engine code bundled twice:\ntwice\.js: .*engine\/geom\/Point\.ts/,
+      );
+    } finally {
+      scripts.pop();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -2,7 +2,7 @@ import { Box, Engine, Image, ManualClock, type Node, Point } from "@engine";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
-import { FileBackend, RecordingSoundBackend } from "../../../engine/headless";
+import { RecordingSoundBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
 import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
@@ -18,16 +18,18 @@ import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
 import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
 import { h5Dir } from "../../browser/chromium";
+import { CountingFileBackend } from "../support/countingFiles";
 import { patchTutorial } from "../support/seams";
 import { flush, loadTables, merge, NOW, recordRequests, run, type Sent, shopEntry } from "./harness";
 
 let host: TestHost;
 let sound: RecordingSoundBackend;
 let sent: Sent[];
+const files = new CountingFileBackend(h5Dir);
 
 beforeAll(async () => {
   sound = new RecordingSoundBackend();
-  Engine.init({ clock: new ManualClock(), loaderBackend: new FileBackend(h5Dir), soundBackend: sound });
+  Engine.init({ clock: new ManualClock(), loaderBackend: files, soundBackend: sound });
   host = new TestHost();
   installPlatform(host);
   loadTables();
@@ -395,7 +397,7 @@ describe("the row's bindings", () => {
     const r = makeRow(1, entry);
     await act(r);
     // Effects are made and destroyed once their files have loaded.
-    for (let i = 0; i < 5; i++) await flush();
+    await files.settled();
     check(r);
   });
 });
@@ -418,6 +420,7 @@ describe("power saving", () => {
   it("stops the outbreak effect when switched on and loops it again when switched off", async () => {
     const r = makeRow(1, { proCostTime: 0.2, manager: 1 });
     await run(50);
+    await files.settled();
     const outbreak = () =>
       lb(r).progressBar.children.find(
         (c): c is ArmaturePlayer => c instanceof ArmaturePlayer && c.path.includes("Sustained"),
@@ -434,6 +437,7 @@ describe("power saving", () => {
   it("plays the build effect for its own shop only", async () => {
     const r = makeRow(4, {});
     await run(50);
+    await files.settled();
     const build = lb(r).progressBar.children.find((c): c is ArmaturePlayer => c instanceof ArmaturePlayer);
     const play = vi.spyOn(build!, "playOnce");
     GlobalDispatcher.instance.event(GlobalEvent.SHOPSHOW_BUILD, 5);

@@ -1,7 +1,7 @@
 import { Engine, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import { TABLE_NAMES } from "../../../common/config/DesignData";
+import { TABLE_NAMES } from "../../../common/config/Tables";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import { LayerManager } from "../../../src/manager/LayerManager";
