@@ -13,4 +13,5 @@ export function writeVersionedResources(srcPackage: string, dist: string): strin
 export function engineCopies(bundled: Readonly<Record<string, readonly string[]>>): string[];
 export function buildSite(outDir?: string): Promise<string>;
 export const startFiles: ReadonlyArray<{ path: string; as: "image" | "fetch" }>;
+export const loadFiles: ReadonlyArray<{ path: string; as: "image" | "fetch" }>;
 export function startHints(folder: string): string;

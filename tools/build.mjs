@@ -73,9 +73,26 @@ export const startFiles = [
   { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
 ];
 
-/** The page's preload hints for the start files in `folder`. */
+/**
+ * What the loading screen fetches from the version folder after the login and before it offers the start
+ * button: the button's animation and the load batch (with the atlases' pictures). Named in the page too,
+ * so that on a slow network they arrive during the login instead of after it.
+ */
+export const loadFiles = [
+  { path: "dragonbones/button.sk", as: "fetch" },
+  { path: "res/atlas/sizeGrid.json", as: "fetch" },
+  { path: "res/atlas/sizeGrid.png", as: "image" },
+  { path: "res/atlas/texture.json", as: "fetch" },
+  { path: "res/atlas/texture.png", as: "image" },
+  { path: "prefab/gamescene.json", as: "fetch" },
+  { path: "prefab/levelbox.json", as: "fetch" },
+  { path: "prefab/buttonBox.json", as: "fetch" },
+  { path: "config/data.json", as: "fetch" },
+];
+
+/** The page's preload hints for the start files and then the load files in `folder`. */
 export function startHints(folder) {
-  return startFiles
+  return [...startFiles, ...loadFiles]
     .map(
       ({ path, as }) =>
         `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`,
