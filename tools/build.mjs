@@ -79,6 +79,8 @@ export const startFiles = [
  * so that on a slow network they arrive during the login instead of after it.
  */
 export const loadFiles = [
+  // The largest first: it is the last to arrive otherwise.
+  { path: "config/data.json", as: "fetch" },
   { path: "dragonbones/button.sk", as: "fetch" },
   { path: "res/atlas/sizeGrid.json", as: "fetch" },
   { path: "res/atlas/sizeGrid.png", as: "image" },
@@ -87,17 +89,19 @@ export const loadFiles = [
   { path: "prefab/gamescene.json", as: "fetch" },
   { path: "prefab/levelbox.json", as: "fetch" },
   { path: "prefab/buttonBox.json", as: "fetch" },
-  { path: "config/data.json", as: "fetch" },
 ];
 
-/** The page's preload hints for the start files and then the load files in `folder`. */
+/**
+ * The page's preload hints for the start files and then the load files in `folder`. A browser keeps only a
+ * few requests to one server in flight and would put pictures behind every file it fetches, so the start
+ * files ask for a high priority and the load files, needed only after the login, for a low one.
+ */
 export function startHints(folder) {
-  return [...startFiles, ...loadFiles]
-    .map(
-      ({ path, as }) =>
-        `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`,
-    )
-    .join("\n");
+  const hint =
+    (priority) =>
+    ({ path, as }) =>
+      `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} fetchpriority="${priority}" href="${folder}/h5/${path}">`;
+  return [...startFiles.map(hint("high")), ...loadFiles.map(hint("low"))].join("\n");
 }
 
 /** Every file below `dir`, as sorted paths relative to it with "/" separators. */

@@ -133,8 +133,8 @@ try {
   const plain: WireRun[] = [];
   const throttled: WireRun[] = [];
   for (let run = 0; run < RUNS; run++) {
-    plain.push(await loadToStartButton(browser, `${server.url}/?test=1`, false));
-    throttled.push(await loadToStartButton(browser, `${server.url}/?test=1`, true));
+    plain.push(await loadToStartButton(browser, `${server.url}/`, false));
+    throttled.push(await loadToStartButton(browser, `${server.url}/`, true));
   }
   const kb = (xs: WireRun[]) => xs.map((r) => r.bytes / 1024);
   const requests = plain.map((r) => r.requests);

@@ -94,7 +94,7 @@ async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
       });
     const rect = (await button.jsonValue()) as { x: number; y: number; width: number; height: number };
     // Let the screen settle for a few frames, as a player would look before tapping.
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(Number(process.env.TAP_WAIT ?? 200));
     await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 30_000, polling: 20 });
     const t = await page.evaluate(() => ({

@@ -6,8 +6,6 @@ import { join } from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
 
-const START_BUTTON = "sceneLayer/LoadingFrontPageView/start";
-
 /** DevTools' "Fast 3G" profile. */
 export const FAST_3G = {
   offline: false,
@@ -28,15 +26,24 @@ export interface WireRun {
   ms: number;
 }
 
+/**
+ * The time the loading screen's start button is first seen shown, found through the engine's global (the
+ * page runs without the test hook, as a player's does). Kept as text, so no build step rewrites it.
+ */
+const startButtonShown = `(() => {
+  const engine = window.ShopEngine && window.ShopEngine.Engine;
+  const stage = engine && engine.stage;
+  if (!stage) return null;
+  const shown = (node, inScreen) => {
+    if (!node.visible || node.alpha === 0) return false;
+    const here = inScreen || node.name.includes("LoadingFrontPageView");
+    return (here && node.name === "start") || node.children.some((child) => shown(child, here));
+  };
+  return shown(stage, false) ? performance.now() : null;
+})()`;
+
 async function waitForStartButton(page: Page): Promise<number> {
-  const shown = await page.waitForFunction(
-    (path) => {
-      const info = window.__engineTest?.find(path);
-      return info?.visible ? performance.now() : null;
-    },
-    START_BUTTON,
-    { timeout: 60_000, polling: 20 },
-  );
+  const shown = await page.waitForFunction(startButtonShown, null, { timeout: 60_000, polling: 20 });
   return (await shown.jsonValue()) as number;
 }
 

@@ -198,11 +198,19 @@ describe("login and load", () => {
     // An earlier test's animation template is kept for the whole run; a first start has none.
     ArmaturePlayer.facDic.clear();
     const screen = await openLoading();
+    let beforeButton: string[] = [];
+    const offer = screen.initEntry.bind(screen);
+    vi.spyOn(screen, "initEntry").mockImplementation(() => {
+      beforeButton = [...s.files.requests];
+      offer();
+    });
     await serverUp();
     await until(() => screen.start.visible);
     const named = [...startFiles, ...loadFiles].map((f) => f.path);
     // The start-up background is the boot's, not this screen's.
-    expect(new Set(s.files.requests)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
+    expect(new Set(beforeButton)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
+    // While the button waits for its tap, the home screen's files come.
+    expect(s.files.requests.slice(beforeButton.length)).toContain("scenes/HomeView.json");
   });
 
   it('goes on loading when the game server does not answer in time; the tap\'s "enter" waits for it', async () => {
