@@ -71,7 +71,10 @@ export class Main {
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
     appConfig.versionedUrl = rule;
-    await BgManager.initBg();
+    const background = BgManager.initBg();
+    // The loading scene's files come alongside the background instead of after it.
+    void SceneManager.fetchFiles(SceneManager.loadingScene);
+    await background;
     SceneManager.regClass(screenClasses);
     void SceneManager.open(SceneManager.loadingScene);
   }

@@ -1,6 +1,6 @@
 import type { LoadedImage, LoaderBackend } from "../loader/LoaderBackend";
 
-/** Loads files over HTTP: text by fetch, pictures through image elements, sounds decoded for Web Audio. */
+/** Loads files over HTTP: text by fetch, pictures through decoded image elements, sounds decoded for Web Audio. */
 export class FetchLoader implements LoaderBackend {
   constructor(private readonly decodeSound: (data: ArrayBuffer) => Promise<object | null>) {}
 
@@ -13,13 +13,16 @@ export class FetchLoader implements LoaderBackend {
     }
   }
 
-  loadImage(url: string): Promise<LoadedImage | null> {
-    return new Promise((done) => {
-      const img = new Image();
-      img.onload = () => done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
-      img.onerror = () => done(null);
-      img.src = url;
-    });
+  /** Answers once the picture is decoded (off the main thread), so that its first draw does not decode it. */
+  async loadImage(url: string): Promise<LoadedImage | null> {
+    const img = new Image();
+    img.src = url;
+    try {
+      await img.decode();
+    } catch {
+      return null;
+    }
+    return { source: img, width: img.naturalWidth, height: img.naturalHeight };
   }
 
   async loadSound(url: string): Promise<object | null> {

@@ -143,9 +143,7 @@ export class SceneManager {
    * the loader's cache (or already on their way).
    */
   static async fetchFiles(url: string): Promise<void> {
-    const preload = PRELOADS[url];
-    if (preload) await Engine.loader.load(preload);
-    await Engine.loader.load({ url, type: "scene" });
+    await Promise.all([Engine.loader.load(PRELOADS[url] ?? []), Engine.loader.load({ url, type: "scene" })]);
   }
 
   /** Closes a built scene at once; the home scene is never closed, a loading one still comes up. */
