@@ -63,14 +63,16 @@ export function engineCopies(bundled) {
  * arrive while the scripts still run.
  */
 export const startFiles = [
-  { path: "texture/bg.png", as: "image" },
-  { path: "loading/35fengmian.png", as: "image" },
-  { path: "loading/fm_button_begin.png", as: "image" },
-  { path: "loading/fm_panel_jindutiao$bar.png", as: "image" },
-  { path: "loading/fm_panel_jindutiao.png", as: "image" },
-  { path: "loading/fmbg.jpg", as: "image" },
-  { path: "loading/35fengmian.sk", as: "fetch" },
-  { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
+  "texture/bg.png",
+  "loading/35fengmian.png",
+  "loading/fm_button_begin.png",
+  "loading/fm_panel_jindutiao$bar.png",
+  "loading/fm_panel_jindutiao.png",
+  "loading/fmbg.jpg",
+  "loading/35fengmian.sk",
+  // The cover animation's frames, which the .sk names.
+  "loading/35fengmian_frames.png",
+  "scenes/LoadingFrontPageView.json",
 ];
 
 /**
@@ -80,27 +82,26 @@ export const startFiles = [
  */
 export const loadFiles = [
   // The largest first: it is the last to arrive otherwise.
-  { path: "config/data.json", as: "fetch" },
-  { path: "dragonbones/button.sk", as: "fetch" },
-  { path: "res/atlas/sizeGrid.json", as: "fetch" },
-  { path: "res/atlas/sizeGrid.png", as: "image" },
-  { path: "res/atlas/texture.json", as: "fetch" },
-  { path: "res/atlas/texture.png", as: "image" },
-  { path: "prefab/gamescene.json", as: "fetch" },
-  { path: "prefab/levelbox.json", as: "fetch" },
-  { path: "prefab/buttonBox.json", as: "fetch" },
+  "config/data.json",
+  "dragonbones/button.sk",
+  "dragonbones/button_frames.png",
+  "res/atlas/sizeGrid.json",
+  "res/atlas/sizeGrid.png",
+  "res/atlas/texture.json",
+  "res/atlas/texture.png",
+  "prefab/gamescene.json",
+  "prefab/levelbox.json",
+  "prefab/buttonBox.json",
 ];
 
 /**
- * The page's preload hints for the start files and then the load files in `folder`. A browser keeps only a
- * few requests to one server in flight and would put pictures behind every file it fetches, so the start
+ * The page's preload hints for the start files and then the load files in `folder` (every file, pictures
+ * too, comes through fetch). A browser keeps only a few requests to one server in flight, so the start
  * files ask for a high priority and the load files, needed only after the login, for a low one.
  */
 export function startHints(folder) {
-  const hint =
-    (priority) =>
-    ({ path, as }) =>
-      `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} fetchpriority="${priority}" href="${folder}/h5/${path}">`;
+  const hint = (priority) => (path) =>
+    `<link rel="preload" as="fetch" crossorigin fetchpriority="${priority}" href="${folder}/h5/${path}">`;
   return [...startFiles.map(hint("high")), ...loadFiles.map(hint("low"))].join("\n");
 }
 

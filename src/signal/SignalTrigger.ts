@@ -22,7 +22,7 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     return trigger;
   }
 
-  /** A trigger executed on every touch end anywhere on the stage. */
+  /** A trigger executed on every touch end anywhere on the stage, and when a drag takes the press. */
   static ofTouchEnd(): SignalTrigger<EngineEvent> {
     const shared = SignalTrigger.getTouchEndTrigger();
     const trigger = new SignalTrigger<EngineEvent>();
@@ -32,8 +32,9 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
   }
 
   /**
-   * The one touch-end trigger of the running engine, listening to its stage's pointer-up; never
-   * disposed. An engine started again has a new stage, which gets a trigger of its own.
+   * The one touch-end trigger of the running engine, hearing its stage's pointer-up and press cancel
+   * (a drag took the press); never disposed. An engine started again has a new stage, which gets a
+   * trigger of its own.
    */
   static getTouchEndTrigger(): SignalTrigger<EngineEvent> {
     const stage = Engine.stage;
@@ -41,6 +42,7 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     if (shared?.stage === stage) return shared.trigger;
     const trigger = new SignalTrigger<EngineEvent>();
     stage.on(Ev.MOUSE_UP, trigger, trigger.execute);
+    stage.on(Ev.PRESS_CANCEL, trigger, trigger.execute);
     SignalTrigger.touchEnd = { trigger, stage };
     return trigger;
   }

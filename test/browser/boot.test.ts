@@ -34,6 +34,13 @@ describeBrowser("boot", (browser) => {
     expect(fetched).toContain(`/${folder}/h5/scenes/LoadingFrontPageView.json`);
     expect(fetched).toContain(`/${folder}/h5/loading/fmbg.jpg`);
 
+    // The page's icon and the art credits ship beside it.
+    for (const file of ["favicon.png", "CREDITS.txt"])
+      expect((await fetch(`${gameUrl}/${file}`)).status, file).toBe(200);
+    expect(await page.page.evaluate(() => document.querySelector("link[rel=icon]")?.getAttribute("href"))).toBe(
+      "favicon.png",
+    );
+
     await page.waitForEngine(5);
     await page.screenshot("boot-loading-screen");
     expect(page.errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { Box, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import { Box, DESIGN_HEIGHT, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { BigNum } from "../../../common/util/BigNum";
@@ -28,15 +28,11 @@ import { TimeUtil } from "../../util/TimeUtil";
 import { type HomeRedDot, homeFeatures } from "../homeFeatures";
 import { takePrefab } from "../render/prefabControls";
 import { ShopRender } from "../render/ShopRender";
+import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax, TOP_BAR_BOTTOM } from "../streetLayout";
 
 export const STREET_URL = "prefab/gamescene.json";
-/** The street's vertical scroll range; it starts at the bottom, where the first shop stands. */
-export const SCROLL_MIN = 1;
-export const SCROLL_MAX = 8753;
-/** The street's geometry behind the scroll limit and the cloud: the base line and the height of a slot. */
-const STREET_BASE = 8911;
-const SLOT_HEIGHT = 254;
-const LIMIT_OFFSET = 593 + 800;
+/** The street's scroll range at the design height; it starts at the bottom, where the first shop stands. */
+export const SCROLL_MAX = scrollMax(DESIGN_HEIGHT);
 /** How far past the limit the street springs back, and how long input is off meanwhile. */
 export const SPRING_BACK_EXTRA = 100;
 export const SPRING_BACK_MS = 200;
@@ -45,7 +41,8 @@ const MAX_SHOPS_SYSTEM_ID = 13;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
 const BANNER_HIDDEN_Y = -369;
-const BANNER_SHOWN_Y = -34;
+/** The banner comes down to just below the top bar, so the gold amount stays readable. */
+export const BANNER_SHOWN_Y = TOP_BAR_BOTTOM + 8;
 const BANNER_MOVE_MS = 1000;
 const BANNER_REST_MS = 2000;
 const FLYER_SIZE = 150;
@@ -62,11 +59,6 @@ export const Skins = {
   noTitle: "rolename/1.png",
 } as const;
 export const BANNER_SOUND = "li.wav";
-
-/** The scroll value at which the street stops for `shops` slots that may be scrolled to. */
-export function scrollLimit(shops: number): number {
-  return STREET_BASE - SLOT_HEIGHT * (shops - 1) - LIMIT_OFFSET;
-}
 
 /** The milestone banner's text: the shop's name, then what the milestone raises and by how much. */
 export function bannerText(row: ConsSkillRow, shopName: string): string {
@@ -92,7 +84,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   buildings: Node[] = [];
   strips: Node[] = [];
   /** The scroll value the street may not pass going up. */
-  lastShopY = scrollLimit(0);
+  lastShopY = scrollLimit(0, DESIGN_HEIGHT);
   private springing = false;
   private menuWasOpen = false;
   private cloud: Node | null = null;
@@ -136,6 +128,8 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.keep(home.talkbg.bindTo((v) => (this.talkbg.visible = v !== 0)));
     this.keep(home.talklabel.bindTo((text) => (this.talklabel.text = text)));
     this.itembox.visible = false;
+    // The banner only tells; taps go to the street beneath.
+    this.itembox.mouseEnabled = false;
     this.keep(home.skillChange.connect((row) => row && this.showBanner(row)));
     this.keep(home.diamond.bindTo((n) => (this.moneylabel.text = String(n))));
     this.keep(home.gold.bindTo((gold) => (this.zican.text = UnitUtil.easyNumber(gold))));
@@ -150,12 +144,15 @@ export class HomeSceneRuntime extends HomeViewUI {
       this.addmoneyBtn.visible = this.zicanbg.visible;
     });
     home.jingyingBtn?.connect(() => this.openMenu(true));
-    this.keep(home.lastShopLen.bindTo((n) => (this.lastShopY = scrollLimit(n))));
+    // The limit follows the shops really open: the at-least-five rule of the model would let a new
+    // player scroll the first shop out of sight.
+    this.keep(home.lastShopLen.bindTo(() => this.placeLimit()));
     this.keep(home.lastYunLen.bindTo((m) => this.placeCloud(m)));
     GlobalDispatcher.instance.on(GlobalEvent.RANDOM_EVENT_HAPPEN, this, this.onRandomEvent);
     this.placeTopControls();
     if (this.cloud) home.yun = SignalTrigger.ofEvent(this.cloud, Ev.CLICK);
     Engine.timer.frameLoop(1, this, this.onFrame);
+    Engine.stage.on(Ev.RESIZE, this, this.onResize);
     home.add();
     this.sendStartupTimes();
     const advise = this.advise.localToGlobal(new Point(0, 0));
@@ -197,6 +194,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     bus.off(HttpEvent.SYNC_COMPLETE, this, this.checkCardDot);
     bus.off(GlobalEvent.WISH, this, this.checkWishButton);
     this.vip.off(Ev.CLICK, this, this.onVip);
+    Engine.stage.off(Ev.RESIZE, this, this.onResize);
     Engine.timer.clearAll(this);
     for (const slot of this.slots.splice(0)) slot.dispose();
     super.onDestroy();
@@ -291,7 +289,8 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.lock = street.getChildByName("suo");
     this.game.addChild(street);
     this.game.vScrollBar.hide = true;
-    this.game.vScrollBar.setScroll(SCROLL_MIN, SCROLL_MAX, SCROLL_MAX);
+    const bottom = scrollMax(Engine.stage.height);
+    this.game.vScrollBar.setScroll(SCROLL_MIN, bottom, bottom);
     this.game.x = 0;
     this.addRows(home.shopList.value);
   }
@@ -321,10 +320,24 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.addRows(this.model.shopList.value);
   }
 
+  private placeLimit(): void {
+    this.lastShopY = scrollLimit(this.model.getOpenShopList().length, Engine.stage.height);
+  }
+
   private placeCloud(visibleSlots: number): void {
-    const y = scrollLimit(visibleSlots);
-    if (this.cloud) this.cloud.y = y - 250;
-    if (this.lock) this.lock.y = y + 160;
+    if (this.cloud) this.cloud.y = cloudY(visibleSlots);
+    if (this.lock) this.lock.y = lockY(visibleSlots);
+  }
+
+  /** A taller or shorter window: the street takes the new height and keeps its bottom at the range's end. */
+  private onResize(): void {
+    this.height = Engine.stage.height;
+    this.game.height = Engine.stage.height;
+    const bar = this.game.vScrollBar;
+    const atBottom = bar.value >= bar.max;
+    bar.max = scrollMax(Engine.stage.height);
+    bar.value = atBottom ? bar.max : bar.value;
+    this.placeLimit();
   }
 
   private placeTopControls(): void {

@@ -14,6 +14,7 @@ import { SceneManager } from "../../manager/SceneManager";
 import { ToolManager } from "../../manager/ToolManager";
 import { GameUI } from "../../script/GameUI";
 import { LoadingFrontPageViewUI } from "../../ui/scenes/LoadingFrontPageViewUI";
+import { centreOnTallStage } from "../tallStage";
 
 /** Each progress report moves the bar in this long. */
 export const PROGRESS_TWEEN_MS = 100;
@@ -65,6 +66,11 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   constructor(param?: unknown) {
     super();
     this.param = param;
+  }
+
+  protected override onAwake(): void {
+    const background = this.getChildByName("bg");
+    if (background) centreOnTallStage(this, background);
   }
 
   protected override onEnable(): void {

@@ -11,7 +11,7 @@ import { DataBinding } from "../../../src/signal/DataBinding";
 import { MathUtils } from "../../../src/util/MathUtils";
 import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
 import { ShopRender } from "../../../src/view/render/ShopRender";
-import { bannerText } from "../../../src/view/runtime/HomeSceneRuntime";
+import { BANNER_SHOWN_Y, bannerText } from "../../../src/view/runtime/HomeSceneRuntime";
 import { patchSeam, patchTutorial } from "../support/seams";
 import { flush, type HomeSession, merge, openHome, openShops, run } from "./harness";
 
@@ -132,12 +132,15 @@ describe("the milestone banner", () => {
     expect(s.screen.itemImg.skin).toBe("jianzhu/1.png");
     expect(s.sound.effects.at(-1)).toBe("sound/li.wav");
     await run(1000);
-    expect(banner.y).toBe(-34);
+    expect(banner.y).toBe(BANNER_SHOWN_Y);
+    // Down, it leaves the gold amount in view.
+    const gold = s.screen.zicanbg;
+    expect(banner.localToGlobal(new Point(0, 0)).y).toBeGreaterThan(gold.localToGlobal(new Point(0, gold.height)).y);
     await run(1900);
-    expect(banner.y).toBe(-34);
+    expect(banner.y).toBe(BANNER_SHOWN_Y);
     s.model.skillChange.value = row(1, 2);
     await run(1500);
-    expect([banner.visible, banner.y]).toEqual([true, -34]);
+    expect([banner.visible, banner.y]).toEqual([true, BANNER_SHOWN_Y]);
     await run(2000 + 1000 + 50);
     expect([banner.visible, banner.y]).toEqual([false, -369]);
   });

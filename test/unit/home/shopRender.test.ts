@@ -1,4 +1,4 @@
-import { Box, Engine, Image, ManualClock, type Node, Point } from "@engine";
+import { Box, Engine, Image, ManualClock, type Node, Panel, Point } from "@engine";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
@@ -16,7 +16,8 @@ import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
-import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
+import { type RowHome, ShopRender, TOP_BAR_DEPTH } from "../../../src/view/render/ShopRender";
+import { TOP_BAR_BOTTOM } from "../../../src/view/streetLayout";
 import { h5Dir } from "../../browser/chromium";
 import { CountingFileBackend } from "../support/countingFiles";
 import { patchTutorial } from "../support/seams";
@@ -464,16 +465,18 @@ describe("the floating income label", () => {
 });
 
 describe("hiding under the top bar", () => {
-  it("hides while its button box is at most 100 below the reference top, and when wholly below the stage", async () => {
-    const r = makeRow(1, {});
+  it("hides with its building once its top reaches the top bar's bottom, and when wholly below the stage", async () => {
+    const r = makeRow(1, { lv: 1 });
     const street = r.row.parent!;
     const boxY = () => bb(r).root.localToGlobal(new Point(0, 0)).y;
-    street.y = 100 - boxY();
+    street.y = TOP_BAR_DEPTH - boxY();
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(false);
+    expect([r.row.visible, r.building.visible]).toEqual([false, false]);
+    // The building's top is then just below the bar.
     street.y += 1;
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(true);
+    expect([r.row.visible, r.building.visible]).toEqual([true, true]);
+    expect(r.marker.localToGlobal(new Point(0, 0)).y).toBeGreaterThan(TOP_BAR_BOTTOM);
     // Wholly below the stage it is not drawn either.
     street.y += Engine.stage.height + 300 - boxY();
     await run(Engine.frameMs);
@@ -511,6 +514,27 @@ describe("holding the level-up button", () => {
     await run(500);
     expect(r.shop.lv.value).toBe(held);
     expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: held - 10 } }]);
+  });
+
+  it("ends the hold the moment a drag scrolls the street: the press bought its level, nothing more", async () => {
+    merge({ gold: "1e30" });
+    const r = makeRow(1, { lv: 10, nextCostGold: "21" });
+    const panel = Engine.stage.addChild(new Panel()).size(720, 1280);
+    panel.addChild(r.row.parent!);
+    panel.vScrollBar.setScroll(0, 1000, 0);
+    const p = centre(bb(r).levelupbtn);
+    const before = levelUps().length;
+    Engine.stage.pressAt(p.x, p.y);
+    expect(r.shop.lv.value).toBe(11);
+    const gold = gameData.vo.gold;
+    Engine.stage.pointerMove(p.x, p.y - 40);
+    expect(panel.vScrollBar.value).toBe(40);
+    await flush();
+    expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: 1 } }]);
+    await run(1000);
+    Engine.stage.releaseAt(p.x, p.y - 40);
+    await flush();
+    expect([r.shop.lv.value, gameData.vo.gold, levelUps().length - before]).toEqual([11, gold, 1]);
   });
 
   it("makes no click sound on the level-up button, while the open button clicks", () => {

@@ -206,7 +206,7 @@ describe("login and load", () => {
     });
     await serverUp();
     await until(() => screen.start.visible);
-    const named = [...startFiles, ...loadFiles].map((f) => f.path);
+    const named = [...startFiles, ...loadFiles];
     // The start-up background is the boot's, not this screen's.
     expect(new Set(beforeButton)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
     // While the button waits for its tap, the home screen's files come.
