@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { compressSounds } from "./compressedAudio.mjs";
 import { writeCompressedCopies } from "./compressedCopies.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -136,15 +137,17 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/, writes dist/manifest.json and names the start files
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3), writes dist/manifest.json and names the start files
  * in the page (already copied to dist/); answers the folder.
  */
 export function writeVersionedResources(srcPackage, dist) {
   const h5Dir = join(srcPackage, "h5");
   const { version } = JSON.parse(readFileSync(`${root}package.json`, "utf8"));
   const folder = versionFolder(h5Dir, version);
-  cpSync(h5Dir, join(dist, folder, "h5"), { recursive: true });
-  writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(h5Dir, folder)));
+  const shipped = join(dist, folder, "h5");
+  cpSync(h5Dir, shipped, { recursive: true });
+  compressSounds(join(shipped, "sound"));
+  writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
   writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `${startHints(folder)}\n</head>`));
   return folder;

@@ -92,6 +92,15 @@ describe("versioned-URL rule", () => {
     expect(versionedUrl(manifest, url)).toBe(expected);
   });
 
+  it.each([
+    ["sound/dian.wav", `${FOLDER}/h5/sound/dian.mp3`],
+    ["sound/bgm1.wav", `${FOLDER}/h5/sound/bgm1.wav`],
+    ["sound/kai.wav", "sound/kai.wav"],
+  ])("fetches a sound the site ships as MP3 under its own name: %s -> %s", (url, expected) => {
+    const shipped = { "h5/sound/dian.mp3": FOLDER, "h5/sound/bgm1.wav": FOLDER, "h5/sound/bgm1.mp3": "v2" };
+    expect(versionedUrl(shipped, url)).toBe(expected);
+  });
+
   it("passes everything through while no manifest is installed", () => {
     expect(versionedUrl(null, "sound/dian.wav")).toBe("sound/dian.wav");
   });
