@@ -3,7 +3,8 @@
 // - the start tap to the drawn home scene beside the raw "enter" round trip (bench/boot/startTap.ts);
 // - requests and bytes on the wire before the start button beside the same files brotli-compressed, and the
 //   time to the start button at CPU 4x with a fast-3G network beside unthrottled (bench/boot/wire.ts).
-// Run: npx tsx bench/boot/run.ts   (BENCH_LOADS sets the cold loads in each run, default 5)
+// Run: npx tsx bench/boot/run.ts   (BENCH_LOADS sets the cold loads in each run, default 5; BENCH_LIST=1 also
+// lists the files fetched before the start button)
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
