@@ -70,6 +70,11 @@ describe("encoded copies", () => {
     if (coding) expect(res.body.length).toBeLessThan(sceneText.length / 4);
   });
 
+  it("never sends a copy by its own name", async () => {
+    for (const copy of [`${SCENE}.br`, `${SCENE}.gz`])
+      expect((await fetchRaw(`${server.url}/${copy}`)).status).toBe(404);
+  });
+
   it("sends a file as it is when the build wrote no smaller copy of it", async () => {
     const res = await fetchRaw(`${server.url}/tiny.txt`, { "accept-encoding": "br, gzip" });
     expect(res.headers["content-encoding"]).toBeUndefined();
