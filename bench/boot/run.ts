@@ -100,7 +100,8 @@ if (!chromium) {
 }
 const siteDir = await buildSite(join(resultsDir, "bench-boot-site"));
 const dataDir = mkdtempSync(join(tmpdir(), "bench-boot-"));
-const server = await startServer({ port: 0, dataDir, siteDir, log: () => {} });
+// Every cold load is a new player, all from this one address.
+const server = await startServer({ port: 0, dataDir, siteDir, log: () => {}, limits: { accountsPerAddress: 10_000 } });
 const browser = await launchChromium(chromium);
 try {
   // A first boot warms the server and names the files; then boots and floors alternate, so that drift

@@ -33,16 +33,27 @@ declare global {
  */
 const watchStartTap = `(() => {
   addEventListener("pointerup", () => { window.__tapAt = performance.now(); }, true);
-  const send = WebSocket.prototype.send;
-  WebSocket.prototype.send = function (text) {
+  // The reply is timed by a listener added when the socket is made, so that it hears the reply before the
+  // game's own handling (which goes on to build the home screen) runs.
+  let enterId = null;
+  const Socket = WebSocket;
+  window.WebSocket = function (...args) {
+    const socket = new Socket(...args);
+    socket.addEventListener("message", (e) => {
+      if (enterId !== null && window.__enterAnsweredAt === undefined && JSON.parse(e.data).requestId === enterId) {
+        window.__enterAnsweredAt = performance.now();
+      }
+    });
+    return socket;
+  };
+  window.WebSocket.prototype = Socket.prototype;
+  Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  const send = Socket.prototype.send;
+  Socket.prototype.send = function (text) {
     const frame = typeof text === "string" && text.includes('"cmd":"enter"') ? JSON.parse(text) : null;
     if (frame && window.__enterSentAt === undefined) {
       window.__enterSentAt = performance.now();
-      this.addEventListener("message", (e) => {
-        if (window.__enterAnsweredAt === undefined && JSON.parse(e.data).requestId === frame.requestId) {
-          window.__enterAnsweredAt = performance.now();
-        }
-      });
+      enterId = frame.requestId;
     }
     return send.call(this, text);
   };
@@ -180,7 +191,14 @@ async function main(): Promise<void> {
   const loads = Number(process.env.BENCH_LOADS ?? 5);
   const siteDir = await buildSite(join(resultsDir, "bench-start-tap-site"));
   const dataDir = mkdtempSync(join(tmpdir(), "bench-start-tap-"));
-  const server = await startServer({ port: 0, dataDir, siteDir, log: () => {} });
+  // Every run is a new player, all from this one address.
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    siteDir,
+    log: () => {},
+    limits: { accountsPerAddress: 10_000 },
+  });
   const browser = await launchChromium(chromium);
   try {
     const runs = [];
