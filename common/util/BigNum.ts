@@ -372,7 +372,8 @@ function divide(an: number, ae: number, bn: number, be: number): void {
 }
 
 // Exponents and powers are whole doubles, often beyond 32 bits: their parity is read by halving, since
-// the remainder operator on doubles is a library call.
+// the remainder operator on doubles is a library call; halving multiplies by 0.5, exact and cheaper
+// than dividing.
 
 /** a^m for a whole m ≥ 0 by square-and-multiply, kept unrounded in R for precision. */
 function powWhole(an: number, ae: number, m: number): void {
@@ -381,7 +382,7 @@ function powWhole(an: number, ae: number, m: number): void {
   let pn = an;
   let pe = ae;
   while (m > 0) {
-    const half = Math.floor(m / 2);
+    const half = Math.floor(m * 0.5);
     if (half * 2 !== m) {
       n *= pn;
       e += pe;
@@ -408,10 +409,10 @@ function powWhole(an: number, ae: number, m: number): void {
 function roots(n: number, e: number, count: number): void {
   if (n < 0) throw new Error("Sqrt Not Support Nagtive Number");
   for (let i = 0; i < count; i++) {
-    let half = e / 2;
+    let half = e * 0.5;
     if (half !== Math.floor(half)) {
       n *= 10;
-      half = (e - 1) / 2;
+      half = (e - 1) * 0.5;
     }
     n = Math.sqrt(n);
     e = half;
@@ -453,15 +454,18 @@ function power(an: number, ae: number, p: number): void {
     // A whole power needs no root, which also keeps the sign of a negative base.
     powWhole(an, ae, p);
   } else {
-    let q = 2;
+    // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
+    let perQ = 0.5;
     let halvings = 1;
     let m = 2 * p;
-    while (Math.round(m) < 1 || Math.abs(Math.round(m) / q - p) > 0.00001) {
+    let whole = Math.round(m);
+    while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
       m *= 2;
-      q *= 2;
+      perQ *= 0.5;
       halvings++;
+      whole = Math.round(m);
     }
-    powWhole(an, ae, Math.round(m));
+    powWhole(an, ae, whole);
     roots(R[0], R[1], halvings);
   }
   normalise(R[0], R[1]);
@@ -721,17 +725,21 @@ export class BigNum {
   }
 }
 
+// The class under a constant name: a class binding may be reassigned, so code that names the class
+// itself reloads it at every use.
+const BIG_NUM = BigNum as typeof BigNum & (new (mantissa: number, exponent: number) => BigNum);
+
 /**
- * Whether an operand is a value. Cheaper than `instanceof`, which turns into a slow lookup when the
- * class object has been given extra properties (as the TypeScript runner does to keep class names).
+ * Whether an operand is a value. Cheaper than `instanceof`, which turns into a slow lookup once the
+ * class object has been given properties of its own (as the TypeScript runner does to keep names).
  */
-function isBigNum(v: unknown): v is BigNum {
-  return typeof v === "object" && v !== null && v.constructor === BigNum;
+function isBigNum(v: BigNumValue): v is BigNum {
+  return typeof v === "object" && v !== null && v.constructor === BIG_NUM;
 }
 
 /** A value from a mantissa and exponent already in normal form, taken as they are. */
 function fromParts(n: number, e: number): BigNum {
-  return new (BigNum as new (mantissa: number, exponent: number) => BigNum)(n, e);
+  return new BIG_NUM(n, e);
 }
 
 /** n × 10^e as a value, normalised as `normalise` does, the common case without the scratch. */
