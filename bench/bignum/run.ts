@@ -2,7 +2,8 @@
 // text round trips (amounts arrive and leave as text) and operations on values (values in, values out).
 // Every figure is min / median / max of three runs, in millions of operations per second; the ratios
 // compare medians.
-// Run: npx tsx bench/bignum/run.ts   (BENCH_MS sets the length of each run, default 300)
+// Run: npx tsx bench/bignum/run.ts   (BENCH_MS sets the length of each run, default 300; BENCH_ONLY=text
+// keeps the rows whose name holds that text)
 import BreakInfinity from "break_infinity.js";
 import DecimalJs from "decimal.js";
 import { BigNum } from "../../common/util/BigNum";
@@ -10,6 +11,7 @@ import { BigNum } from "../../common/util/BigNum";
 const SIZE = 4096;
 const RUN_MS = Number(process.env.BENCH_MS ?? 300);
 const RUNS = 3;
+const ONLY = process.env.BENCH_ONLY ?? "";
 
 // A fixed pseudo-random source, so every run measures the same inputs.
 let seed = 12345;
@@ -218,8 +220,9 @@ for (const [group, rows] of [
   ["values", objectRows],
 ] as const) {
   for (const row of rows) {
-    const result = runRow(row);
     const name = `${row.name} (${group})`;
+    if (!name.includes(ONLY)) continue;
+    const result = runRow(row);
     if (result.bi) breakRatios.set(name, median(result.big) / median(result.bi));
     table.push([
       name,

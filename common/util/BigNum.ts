@@ -508,10 +508,10 @@ export class BigNum {
     if (exponent === undefined) {
       read(value);
       this.mantissa = R[0];
-      this.exponent = R[1];
+      this.exponent = small(R[1]);
     } else {
       this.mantissa = value as number;
-      this.exponent = exponent;
+      this.exponent = small(exponent);
     }
   }
 
@@ -723,6 +723,11 @@ export class BigNum {
     value.mantissa = R[0];
     value.exponent = R[1];
   }
+}
+
+/** The same whole number, as a small integer where it is one, so the engine keeps it unboxed. */
+function small(e: number): number {
+  return (e | 0) === e ? e | 0 : e;
 }
 
 // The class under a constant name: a class binding may be reassigned, so code that names the class
