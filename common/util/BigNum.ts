@@ -287,6 +287,7 @@ function keepNumber(v: number): void {
   LAST[2] = R[1];
 }
 
+/** Reads a plain number into R, normalised. */
 function readNumber(v: number): void {
   keepNumber(v);
   R[0] = LAST[1];
@@ -506,7 +507,7 @@ export class BigNum {
   declare private exponent: number;
 
   constructor(value: BigNumValue);
-  // The two-part form is this class's own (see `of`): a mantissa and exponent already in normal form.
+  // The two-part form is this module's own (`fromParts`): a mantissa and exponent already in normal form.
   constructor(value: BigNumValue, exponent?: number) {
     if (exponent === undefined) {
       read(value);
@@ -727,7 +728,7 @@ export class BigNum {
   static format(value: BigNum): void {
     normalise(value.mantissa, value.exponent);
     value.mantissa = R[0];
-    value.exponent = R[1];
+    value.exponent = small(R[1]);
   }
 }
 
