@@ -60,7 +60,7 @@ async function scrollStreet(browser: Browser, origin: string, uid: number): Prom
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/?test=1`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 30_000, polling: 50 });
     await visible("LoadingFrontPageView/start");
