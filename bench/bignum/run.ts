@@ -1,9 +1,11 @@
 // Big-number throughput, BigNum beside break_infinity.js and decimal.js on the same operands: the game's
 // text round trips (amounts arrive and leave as text) and operations on values (values in, values out).
 // Every figure is min / median / max of three runs, in millions of operations per second; the ratios
-// compare medians.
+// compare medians. Each group of rows runs in a process of its own, so neither library's code has been
+// shaped by the other group's operands (text rows hand break_infinity's methods strings, for one).
 // Run: npx tsx bench/bignum/run.ts   (BENCH_MS sets the length of each run, default 300; BENCH_ONLY=text
-// keeps the rows whose name holds that text)
+// runs only the rows whose name holds that text, in this process)
+import { spawnSync } from "node:child_process";
 import BreakInfinity from "break_infinity.js";
 import DecimalJs from "decimal.js";
 import { BigNum } from "../../common/util/BigNum";
@@ -212,41 +214,55 @@ function ratio(a: number[], b: number[] | undefined): string {
   return b ? `${(median(a) / median(b)).toFixed(2)}x` : "-";
 }
 
-const header = ["operation", "BigNum", "break_infinity", "decimal.js", "BigNum/break", "BigNum/decimal"];
-const table: string[][] = [header];
-const breakRatios = new Map<string, number>();
-for (const [group, rows] of [
-  ["text", textRows],
-  ["values", objectRows],
-] as const) {
-  for (const row of rows) {
-    const name = `${row.name} (${group})`;
-    if (!name.includes(ONLY)) continue;
-    const result = runRow(row);
-    if (result.bi) breakRatios.set(name, median(result.big) / median(result.bi));
-    table.push([
-      name,
-      spread(result.big),
-      spread(result.bi),
-      spread(result.dj),
-      ratio(result.big, result.bi),
-      ratio(result.big, result.dj),
-    ]);
+function runRows(): void {
+  const header = ["operation", "BigNum", "break_infinity", "decimal.js", "BigNum/break", "BigNum/decimal"];
+  const table: string[][] = [header];
+  const breakRatios = new Map<string, number>();
+  for (const [group, rows] of [
+    ["text", textRows],
+    ["values", objectRows],
+  ] as const) {
+    for (const row of rows) {
+      const name = `${row.name} (${group})`;
+      if (!name.includes(ONLY)) continue;
+      const result = runRow(row);
+      if (result.bi) breakRatios.set(name, median(result.big) / median(result.bi));
+      table.push([
+        name,
+        spread(result.big),
+        spread(result.bi),
+        spread(result.dj),
+        ratio(result.big, result.bi),
+        ratio(result.big, result.dj),
+      ]);
+    }
   }
+
+  console.log(`Mop/s, min / median / max of ${RUNS} runs of ${RUN_MS} ms over ${SIZE} operand pairs`);
+  const widths = header.map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  for (const r of table)
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join("  "));
+
+  // The goals: operations on values at least as fast as break_infinity's, and the text round trips keeping
+  // their lead over break_infinity's round trips.
+  const summary = (group: string) =>
+    [...breakRatios]
+      .filter(([name]) => name.endsWith(`(${group})`))
+      .map(([name, r]) => `${name.replace(` (${group})`, "")} ${r.toFixed(2)}x`)
+      .join(", ");
+  console.log("");
+  if (summary("text")) console.log(`text round trips vs break_infinity's: ${summary("text")}`);
+  if (summary("values")) console.log(`values vs break_infinity's values (goal: 1x or more): ${summary("values")}`);
 }
 
-console.log(`Mop/s, min / median / max of ${RUNS} runs of ${RUN_MS} ms over ${SIZE} operand pairs`);
-const widths = header.map((_, c) => Math.max(...table.map((r) => r[c].length)));
-for (const r of table)
-  console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join("  "));
-
-// The goals: operations on values at least as fast as break_infinity's, and the text round trips keeping
-// their lead over break_infinity's round trips.
-const summary = (group: string) =>
-  [...breakRatios]
-    .filter(([name]) => name.endsWith(`(${group})`))
-    .map(([name, r]) => `${name.replace(` (${group})`, "")} ${r.toFixed(2)}x`)
-    .join(", ");
-console.log("");
-console.log(`text round trips vs break_infinity's: ${summary("text")}`);
-console.log(`values vs break_infinity's values (goal: 1x or more): ${summary("values")}`);
+if (process.env.BENCH_ONLY === undefined) {
+  for (const group of ["(text)", "(values)"]) {
+    const child = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+      stdio: "inherit",
+      env: { ...process.env, BENCH_ONLY: group },
+    });
+    if (child.status !== 0) process.exit(child.status ?? 1);
+  }
+} else {
+  runRows();
+}
