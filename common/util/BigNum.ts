@@ -273,25 +273,10 @@ function scaled(digits: number, k: number): number {
   return k >= -308 ? digits / POW10[-k] : 0;
 }
 
-// Chains multiply by the same plain rate again and again: the last plain number read keeps its normal
-// form here, as [number, mantissa, exponent].
-const LAST = Float64Array.of(Number.NaN, 0, 0);
-
-/** Brings a plain number into LAST, unless it is there already. */
-function keepNumber(v: number): void {
-  if (v === LAST[0]) return;
-  if (!Number.isFinite(v)) failNumber(String(v));
-  normalise(v, 0);
-  LAST[0] = v;
-  LAST[1] = R[0];
-  LAST[2] = R[1];
-}
-
 /** Reads a plain number into R, normalised. */
 function readNumber(v: number): void {
-  keepNumber(v);
-  R[0] = LAST[1];
-  R[1] = LAST[2];
+  if (!Number.isFinite(v)) failNumber(String(v));
+  normalise(v, 0);
 }
 
 /** Reads any operand into R, normalised. */
@@ -565,10 +550,6 @@ export class BigNum {
 
   mul(b: BigNumValue): BigNum {
     if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
-    if (typeof b === "number") {
-      keepNumber(b);
-      return normalValue(this.mantissa * LAST[1], this.exponent + LAST[2]);
-    }
     read(b);
     return normalValue(this.mantissa * R[0], this.exponent + R[1]);
   }
