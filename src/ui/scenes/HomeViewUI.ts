@@ -16,8 +16,6 @@ export class HomeViewUI extends Scene {
   declare talklabel: Label;
   declare diamondBtn: Button;
   declare moneylabel: Label;
-  declare goodgame: Button;
-  declare rightPoint: Image;
   declare vip: Button;
   declare vipPoint: Image;
   declare advise: Box;
@@ -41,6 +39,8 @@ export class HomeViewUI extends Scene {
   declare reincarnation: Button;
   declare xuyuanbon: Box;
   declare reinreddot: Image;
+  declare goodgame: Button;
+  declare rightPoint: Image;
   declare randomLayer: Box;
   declare itembox: Box;
   declare itemImg: Image;
