@@ -4,6 +4,7 @@ import { type BitmapLabel, type Box, type Button, type Image, type Label, type P
 
 export class HomeViewUI extends Scene {
   declare game: Panel;
+  declare topband: Image;
   declare topbox: Box;
   declare headBtn: Button;
   declare headImg: Image;
