@@ -80,7 +80,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "hirelabel"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
-    ...strip(at("propboxrender", "nextCostGold"), 26, "#ffe14d", ["#5a3200", 3]),
+    ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
   ];
 }
 
