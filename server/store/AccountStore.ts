@@ -34,7 +34,8 @@ interface Committed {
 /**
  * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
  * All accounts live in memory as parsed values; work on one account runs one piece at a time, in
- * arrival order, on the account itself. Changes are committed in groups: whatever changed while the
+ * arrival order, on the account itself, each change waiting for its commit. Changes are committed in
+ * groups across accounts: whatever changed while the
  * previous group was being written goes to disk together, one write and one flush per account and one
  * folder flush for all, and a change counts as done only once its group is on disk. Work that fails,
  * and a group whose write fails, put the account back as it was.
@@ -95,7 +96,7 @@ export class AccountStore {
       const job = () => this.runWork(uid, work, resolve, reject);
       const queue = this.waiting.get(uid);
       if (queue) queue.push(job);
-      else if (this.writing.has(uid)) this.waiting.set(uid, [job]);
+      else if (this.writing.has(uid) || this.changed.has(uid)) this.waiting.set(uid, [job]);
       else job();
     });
   }
@@ -104,7 +105,7 @@ export class AccountStore {
   async drain(): Promise<void> {
     while (this.flight || this.flushPlanned || this.changed.size > 0 || this.waiting.size > 0) {
       if (this.flight) await this.flight;
-      else await new Promise((resolve) => setImmediate(resolve));
+      else await Promise.resolve();
     }
   }
 
@@ -149,7 +150,9 @@ export class AccountStore {
   private planFlush(): void {
     if (this.flushPlanned || this.flight) return;
     this.flushPlanned = true;
-    setImmediate(() => {
+    // After the work of this turn, not on a timer: a timer would hold replies back for nothing,
+    // and changes that come while a group is written form the next group anyway.
+    void Promise.resolve().then(() => {
       this.flushPlanned = false;
       this.flight = this.flush().finally(() => {
         this.flight = null;
@@ -200,7 +203,7 @@ export class AccountStore {
 
   private runWaiting(uid: number): void {
     const queue = this.waiting.get(uid);
-    while (queue && queue.length > 0 && !this.writing.has(uid)) queue.shift()!();
+    while (queue && queue.length > 0 && !this.writing.has(uid) && !this.changed.has(uid)) queue.shift()!();
     if (queue?.length === 0) this.waiting.delete(uid);
   }
 

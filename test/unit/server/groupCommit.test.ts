@@ -6,14 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { type Account, AccountStore } from "../../../server/store/AccountStore";
 
-const writes = vi.hoisted(() => ({ count: 0 }));
+const folderFlushes = vi.hoisted(() => ({ count: 0 }));
 vi.mock("../../../server/store/atomicWrite", async (original) => {
   const real = await original<typeof import("../../../server/store/atomicWrite")>();
   return {
     ...real,
-    replaceFile: (path: string, text: string) => {
-      writes.count += 1;
-      return real.replaceFile(path, text);
+    syncFolder: (folder: string) => {
+      folderFlushes.count += 1;
+      return real.syncFolder(folder);
     },
   };
 });
@@ -54,19 +54,19 @@ beforeEach(async () => {
 afterEach(() => rm(dataDir, { recursive: true, force: true }));
 
 describe("group commit", () => {
-  it("writes many changes that arrive together in few writes and answers each only once it is on disk", async () => {
+  it("flushes the folder once for many accounts' changes and answers each only once it is on disk", async () => {
     const store = await open();
-    const uids = [1, 2, 3];
+    const uids = Array.from({ length: 10 }, (_, i) => i + 1);
     for (const uid of uids) await store.withAccount(uid, () => ({ next: account(uid, 0), result: null }));
-    writes.count = 0;
-    const counters = Array.from({ length: 20 }, (_, i) => i + 1);
+    folderFlushes.count = 0;
+    const counters = Array.from({ length: 5 }, (_, i) => i + 1);
     const answers = await Promise.all(changesAtOnce(store, uids, counters));
-    // The first change of each account may go alone; everything behind it shares the next write.
-    expect(writes.count).toBeLessThanOrEqual(2 * uids.length);
+    // One change per account goes in each group, so five groups carry all fifty changes.
+    expect(folderFlushes.count).toBeLessThanOrEqual(counters.length + 1);
     for (const { counter, seen } of answers) expect(seen).toBeGreaterThanOrEqual(counter);
     const reopened = await open();
     for (const uid of uids) {
-      expect(await reopened.withAccount(uid, (a) => ({ next: null, result: a?.lastRequestTime }))).toBe(20);
+      expect(await reopened.withAccount(uid, (a) => ({ next: null, result: a?.lastRequestTime }))).toBe(5);
     }
   });
 
