@@ -34,11 +34,11 @@ interface Committed {
 /**
  * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
  * All accounts live in memory as parsed values; work on one account runs one piece at a time, in
- * arrival order, on the account itself, each change waiting for its commit. Changes are committed in
- * groups across accounts: whatever changed while the
- * previous group was being written goes to disk together, one write and one flush per account and one
- * folder flush for all, and a change counts as done only once its group is on disk. Work that fails,
- * and a group whose write fails, put the account back as it was.
+ * arrival order, on the account itself, and a change waits for its commit before the next piece
+ * runs. Changes are committed in groups across accounts: whatever changed while the previous group
+ * was being written goes to disk together, one write and one flush per account and one folder flush
+ * for all, and a change counts as done only once its group is on disk. Work that fails, and a group
+ * whose write fails, put the account back as it was.
  */
 export class AccountStore {
   private readonly accounts = new Map<number, Account>();
