@@ -46,8 +46,8 @@ export class AccountStore {
   private readonly committed = new Map<number, Committed>();
   /** The text in each file, so an account that did not change is not written again. */
   private readonly onDisk = new Map<number, string>();
-  /** Accounts changed since their last commit, with whoever waits for it. */
-  private readonly changed = new Map<number, Waiter[]>();
+  /** Accounts changed since their last commit, with the work that waits for it. */
+  private readonly changed = new Map<number, Waiter>();
   /** Accounts of the group being written; their new work waits here until it is done. */
   private readonly writing = new Set<number>();
   private readonly waiting = new Map<number, Array<() => void>>();
@@ -116,9 +116,8 @@ export class AccountStore {
     reject: (err: unknown) => void,
   ): void {
     const current = this.accounts.get(uid);
-    const waiters = this.changed.get(uid);
-    // What to go back to: the committed text, unless earlier work still waits for its commit.
-    const before = waiters && current ? JSON.stringify(current) : this.committed.get(uid)?.text;
+    // Nothing of this account waits for a commit while work runs on it: the committed text is its state.
+    const before = this.committed.get(uid)?.text;
     let outcome: { next: Account | null; result: T };
     try {
       outcome = work(current);
@@ -128,17 +127,13 @@ export class AccountStore {
       return;
     }
     const { next, result } = outcome;
-    const waiter = { done: () => resolve(result), fail: reject };
     if (!next) {
       this.restore(uid, before);
-      // What it read may be changes not yet on disk: the answer waits for them.
-      if (waiters) waiters.push(waiter);
-      else resolve(result);
+      resolve(result);
       return;
     }
     this.accounts.set(uid, next);
-    if (waiters) waiters.push(waiter);
-    else this.changed.set(uid, [waiter]);
+    this.changed.set(uid, { done: () => resolve(result), fail: reject });
     this.planFlush();
   }
 
@@ -174,12 +169,13 @@ export class AccountStore {
           (err: unknown) => err,
         )
       : null;
-    for (const [i, [uid, waiters]] of group.entries()) {
+    for (const [i, [uid, waiter]] of group.entries()) {
       const write = writes[i]!;
       const err = write.status === "rejected" ? write.reason : write.value ? folder : null;
       if (err === null) this.settle(uid, texts[i]!);
       else this.restore(uid, this.committed.get(uid)?.text);
-      for (const waiter of waiters) err === null ? waiter.done() : waiter.fail(err);
+      if (err === null) waiter.done();
+      else waiter.fail(err);
       this.writing.delete(uid);
       this.runWaiting(uid);
     }
