@@ -1,7 +1,7 @@
 import type { Stage } from "../display/Stage";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Engine } from "../Engine";
 import { Ev } from "../events/EngineEvent";
-import { renderTree } from "../render/renderTree";
+import { FrameRenderer } from "../render/FrameRenderer";
 import { PerformanceClock } from "../time/Clock";
 import { CanvasRenderContext } from "./CanvasRenderContext";
 import { canvasMeasurer } from "./canvasMeasurer";
@@ -54,17 +54,24 @@ export function startBrowserEngine(
     ...(sound ? { soundBackend: sound } : {}),
   });
   Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
-  const renderer = new CanvasRenderContext(g);
+  const surface = new CanvasRenderContext(g, undefined, makeCanvas);
+  const renderer = new FrameRenderer();
   const timings = new FrameTimings();
   let drawMs = 0;
+  let pictures = -1;
   applyFit();
 
+  // Draws only when something changed since the last frame, and then only where it changed.
   Engine.afterFrame = () => {
+    if (Engine.loader.picturesVersion !== pictures) {
+      pictures = Engine.loader.picturesVersion;
+      renderer.invalidateAll();
+    }
+    if (!renderer.needsFrame(Engine.stage)) return;
     const t0 = performance.now();
-    renderer.beginFrame(fit.pixelScale, fit.pixelWidth, fit.pixelHeight);
-    renderTree(Engine.stage, renderer);
-    renderer.endFrame();
+    const painted = renderer.draw(Engine.stage, surface, fit.pixelScale, fit.pixelWidth, fit.pixelHeight);
     drawMs = performance.now() - t0;
+    timings.recordPaint(painted);
   };
 
   let frame = 0;
@@ -91,6 +98,8 @@ export function startBrowserEngine(
   const onResize = () => {
     fit = measure();
     applyFit();
+    // A resized canvas has lost its pixels.
+    renderer.invalidateAll();
     if (Engine.stage.height !== fit.stageHeight) {
       Engine.stage.height = fit.stageHeight;
       Engine.stage.event(Ev.RESIZE);
@@ -98,6 +107,14 @@ export function startBrowserEngine(
   };
   win.addEventListener("resize", onResize);
   installTestHook(win, () => Engine.stage, canvas, timings);
+
+  function makeCanvas(width: number, height: number) {
+    const layer = document.createElement("canvas");
+    layer.width = width;
+    layer.height = height;
+    const ctx = layer.getContext("2d");
+    return ctx ? { ctx, canvas: layer } : null;
+  }
 
   function measure(): StageFit {
     return fitStage(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, DESIGN_WIDTH, DESIGN_HEIGHT);

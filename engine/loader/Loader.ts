@@ -41,8 +41,14 @@ export class Loader {
   private textures = new Map<string, Texture>();
   private inflight = new Map<string, Promise<string[]>>();
   private logged = new Set<string>();
+  private _picturesVersion = 0;
 
   constructor(readonly backend: LoaderBackend) {}
+
+  /** Changes whenever pictures arrive or go, so that what was drawn or measured from them is redone. */
+  get picturesVersion(): number {
+    return this._picturesVersion;
+  }
 
   /** The type a URL is loaded as when the item names none. */
   static typeOf(url: string): ResType {
@@ -132,6 +138,7 @@ export class Loader {
     this.cache.delete(url);
     if (e.type === "image") this.textures.delete(url);
     if (e.type === "atlas") for (const f of e.value) this.textures.delete(f);
+    if (e.type === "image" || e.type === "atlas") this._picturesVersion += 1;
   }
 
   /** Answers the URLs that failed (this one and its dependencies). */
@@ -156,6 +163,7 @@ export class Loader {
         const tex: Texture = { url, source: img.source, sx: 0, sy: 0, sw: img.width, sh: img.height, ...size(img) };
         this.cache.set(url, { type, value: tex });
         this.textures.set(url, tex);
+        this._picturesVersion += 1;
         return [];
       }
       case "sound": {
@@ -204,6 +212,7 @@ export class Loader {
       names.push(f.path);
     }
     this.cache.set(url, { type: "atlas", value: names });
+    this._picturesVersion += 1;
     return [];
   }
 

@@ -24,7 +24,10 @@ export class ProgressBar extends SkinnedNode {
   }
   set value(v: number) {
     const n = Number(v);
-    this._value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
+    const value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
+    if (value === this._value) return;
+    this._value = value;
+    this.invalidate();
   }
 
   override renderSelf(ctx: RenderContext): void {

@@ -1,4 +1,5 @@
 import { Engine } from "../Engine";
+import { Rectangle, unite } from "../geom/Rectangle";
 import type { RenderContext, Texture } from "../render/RenderContext";
 import { ContentSizedNode } from "./ContentSizedNode";
 import { drawSkin, parseSizeGrid } from "./drawTexture";
@@ -17,21 +18,33 @@ export abstract class SkinnedNode extends ContentSizedNode {
     return this._skin;
   }
   set skin(path: string) {
-    this._skin = path ?? "";
+    const skin = path ?? "";
+    if (skin === this._skin) return;
+    this._skin = skin;
     this.requestSkins();
+    this.invalidate();
   }
 
   get sizeGrid(): string {
     return this._sizeGrid;
   }
   set sizeGrid(grid: string) {
-    this._sizeGrid = grid ?? "";
-    this.grid = parseSizeGrid(this._sizeGrid);
+    const text = grid ?? "";
+    if (text === this._sizeGrid) return;
+    this._sizeGrid = text;
+    this.grid = parseSizeGrid(text);
+    this.invalidate();
   }
 
   constructor(skin = "") {
     super();
     this.skin = skin;
+  }
+
+  override drawnArea(): Rectangle | null {
+    return this.skinTexture
+      ? unite(new Rectangle(0, 0, this.width, this.height), super.drawnArea())
+      : super.drawnArea();
   }
 
   override renderSelf(ctx: RenderContext): void {
