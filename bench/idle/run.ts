@@ -20,6 +20,8 @@ const HOUR_MS = 3_600_000;
 
 interface Sample {
   busy: number;
+  /** Shops on the street, for the home screen. */
+  shops?: number;
   /** Frames that painted anything, of the frames run (null where the page does not tell). */
   painted: number | null;
   /** Canvas pixels repainted per second. */
@@ -47,18 +49,19 @@ async function reference(browser: Browser, fill: boolean): Promise<Sample> {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.setContent("<canvas width=720 height=1280></canvas>");
-    await page.evaluate((fillEach) => {
-      const g = document.querySelector("canvas")?.getContext("2d", { alpha: false });
+    // A script text, not a function: the bench's compiler would wrap a function with helpers the page lacks.
+    await page.evaluate(`(() => {
+      const g = document.querySelector("canvas").getContext("2d", { alpha: false });
       let n = 0;
       const tick = () => {
         requestAnimationFrame(tick);
-        if (!fillEach || !g) return;
+        if (!${fill}) return;
         n += 1;
-        g.fillStyle = n % 2 === 0 ? "#3a6" : "#3a7";
+        g.fillStyle = n % 2 === 0 ? "#33aa66" : "#33aa77";
         g.fillRect(0, 0, 720, 1280);
       };
       requestAnimationFrame(tick);
-    }, fill);
+    })()`);
     await page.waitForTimeout(1000);
     return { busy: await busyShare(page), painted: null, pixelsPerSecond: null };
   } finally {
@@ -66,7 +69,8 @@ async function reference(browser: Browser, fill: boolean): Promise<Sample> {
   }
 }
 
-async function home(browser: Browser, origin: string, uid: number, dialog: boolean): Promise<Sample> {
+/** Enters as `uid` and waits for `ready` (a control's path) before leaving the screen alone. */
+async function home(browser: Browser, origin: string, uid: number, ready: string): Promise<Sample> {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
@@ -75,8 +79,12 @@ async function home(browser: Browser, origin: string, uid: number, dialog: boole
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 60_000, polling: 100 });
     await visible("LoadingFrontPageView/start");
     await page.mouse.click(360, 640);
-    await visible("shop1/levelupbtn");
-    if (dialog) await visible("LeaveAwardView/mflqbtn");
+    await visible(ready);
+    const shops = await page.evaluate(() => {
+      let n = 0;
+      while (window.__engineTest?.find(`shop${n + 1}/levelupbtn`)?.visible) n++;
+      return n;
+    });
     // Let the entrance settle (banners, first yields) before measuring.
     await page.waitForTimeout(3000);
     const frames = () => page.evaluate(() => window.__engineTest?.frameTimings());
@@ -84,10 +92,11 @@ async function home(browser: Browser, origin: string, uid: number, dialog: boole
     const busy = await busyShare(page);
     const after = await frames();
     if (!before || !after || after.painted === undefined || before.painted === undefined)
-      return { busy, painted: null, pixelsPerSecond: null };
+      return { busy, shops, painted: null, pixelsPerSecond: null };
     const ran = after.frames - before.frames;
     return {
       busy,
+      shops,
       painted: ran > 0 ? (after.painted - before.painted) / ran : 0,
       pixelsPerSecond: (after.paintedPixels - before.paintedPixels) / SECONDS,
     };
@@ -149,8 +158,8 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         rows.empty?.push(await reference(browser, false));
         rows.fill?.push(await reference(browser, true));
-        rows.early?.push(await home(browser, server.url, newUid, false));
-        rows.late?.push(await home(browser, server.url, lateUid, true));
+        rows.early?.push(await home(browser, server.url, newUid, "shop1/openbtn"));
+        rows.late?.push(await home(browser, server.url, lateUid, "LeaveAwardView/mflqbtn"));
       }
     } finally {
       await browser.close();
@@ -171,6 +180,9 @@ function report(rows: Record<"empty" | "fill" | "early" | "late", Sample[]>): vo
     [`home screen left alone, late player (${LATE_SHOPS} shops, offline dialog)`, rows.late],
   ];
   for (const [name, samples] of lines) console.log(`${name.padEnd(60)}${spread(samples.map((s) => s.busy))}`);
+  console.log(
+    `shops with a level-up button in view: new player ${rows.early[0]?.shops}, late player ${rows.late[0]?.shops}`,
+  );
   for (const [name, samples] of lines.slice(2)) {
     const painted = samples.map((s) => s.painted);
     if (painted.some((p) => p === null)) continue;

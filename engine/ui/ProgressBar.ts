@@ -1,6 +1,6 @@
 import { Engine } from "../Engine";
 import type { RenderContext } from "../render/RenderContext";
-import { drawSkin } from "./drawTexture";
+import { SkinDrawer } from "./drawTexture";
 import { requestTexture, SkinnedNode } from "./SkinnedNode";
 
 /**
@@ -10,6 +10,7 @@ import { requestTexture, SkinnedNode } from "./SkinnedNode";
  */
 export class ProgressBar extends SkinnedNode {
   private _value = 0.5;
+  private readonly barDrawer = new SkinDrawer();
 
   /** The bar's picture path, derived from the skin. */
   get barSkin(): string {
@@ -33,7 +34,7 @@ export class ProgressBar extends SkinnedNode {
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     const bar = this.barSkin ? Engine.loader.getTexture(this.barSkin) : null;
-    if (bar && this._value > 0) drawSkin(ctx, bar, this.width * this._value, this.height, this.grid);
+    if (bar && this._value > 0) this.barDrawer.draw(ctx, bar, this.width * this._value, this.height, this.grid);
   }
 
   protected override requestSkins(): void {

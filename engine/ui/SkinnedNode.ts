@@ -2,7 +2,7 @@ import { Engine } from "../Engine";
 import { Rectangle, unite } from "../geom/Rectangle";
 import type { RenderContext, Texture } from "../render/RenderContext";
 import { ContentSizedNode } from "./ContentSizedNode";
-import { drawSkin, parseSizeGrid } from "./drawTexture";
+import { parseSizeGrid, SkinDrawer } from "./drawTexture";
 
 /**
  * A control drawn from a skin picture named by its resource path (a loaded picture or an atlas frame).
@@ -13,6 +13,7 @@ export abstract class SkinnedNode extends ContentSizedNode {
   private _skin = "";
   private _sizeGrid = "";
   protected grid: [number, number, number, number] | null = null;
+  private readonly skinDrawer = new SkinDrawer();
 
   get skin(): string {
     return this._skin;
@@ -50,7 +51,7 @@ export abstract class SkinnedNode extends ContentSizedNode {
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     const t = this.skinTexture;
-    if (t) drawSkin(ctx, t, this.width, this.height, this.grid);
+    if (t) this.skinDrawer.draw(ctx, t, this.width, this.height, this.grid);
   }
 
   /** Starts loading every picture the skin names. */
