@@ -33,20 +33,35 @@ export type Canvas2D = Pick<
   | "closePath"
 >;
 
-/** Makes a blank bitmap canvas of a size in pixels, or answers null when it cannot. */
-export type CanvasMaker = (width: number, height: number) => { ctx: Canvas2D; canvas: CanvasImageSource } | null;
+/** A blank bitmap canvas made for a layer. */
+export interface LayerCanvas {
+  readonly ctx: Canvas2D;
+  /** What copies of the finished layer draw from: a still picture of it where the browser offers one. */
+  finish(): CanvasImageSource;
+  /** Gives the bitmap's memory back. */
+  release(): void;
+}
+
+/** Makes a layer canvas of a size in pixels, or answers null when it cannot. */
+export type CanvasMaker = (width: number, height: number) => LayerCanvas | null;
 
 class CanvasLayer implements LayerSurface {
+  source: CanvasImageSource | null = null;
+
   constructor(
     readonly width: number,
     readonly height: number,
-    readonly canvas: CanvasImageSource,
     readonly context: CanvasRenderContext,
-    private readonly onRelease: () => void,
+    private readonly made: LayerCanvas,
   ) {}
 
+  seal(): void {
+    this.source = this.made.finish();
+  }
+
   release(): void {
-    this.onRelease();
+    this.source = null;
+    this.made.release();
   }
 }
 
@@ -125,14 +140,14 @@ export class CanvasRenderContext implements FrameSurface {
     if (!made) return null;
     const context = new CanvasRenderContext(made.ctx, this.greyCopies, this.makeCanvas);
     context.size = [width, height];
-    return new CanvasLayer(width, height, made.canvas, context, () => context.released());
+    return new CanvasLayer(width, height, context, made);
   }
 
   drawLayer(layer: LayerSurface, x: number, y: number): void {
-    if (!(layer instanceof CanvasLayer) || !this.visible()) return;
+    if (!(layer instanceof CanvasLayer) || !layer.source || !this.visible()) return;
     this.calls += 1;
     this.setMatrix(1, 0, 0, 1, 0, 0);
-    this.g.drawImage(layer.canvas, x, y);
+    this.g.drawImage(layer.source, x, y);
   }
 
   private start(pixelWidth: number, pixelHeight: number, regions?: readonly PixelBox[]): void {
@@ -150,15 +165,6 @@ export class CanvasRenderContext implements FrameSurface {
     g.textBaseline = "top";
     g.lineJoin = "round";
     this.forget();
-  }
-
-  /** A layer's canvas shrinks to nothing so that its memory goes at once. */
-  private released(): void {
-    const canvas = (this.g as { canvas?: { width: number; height: number } }).canvas;
-    if (canvas) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
   }
 
   /** Ends a frame, undoing any native state a level left behind. */

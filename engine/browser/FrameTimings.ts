@@ -9,6 +9,7 @@ export class FrameTimings {
   private total = 0;
   private paints = 0;
   private paintedPixels = 0;
+  private lastBoxes: readonly PixelBox[] = [];
 
   constructor(readonly capacity = 600) {
     this.update = new Float64Array(capacity);
@@ -27,6 +28,7 @@ export class FrameTimings {
   recordPaint(boxes: readonly PixelBox[]): void {
     if (boxes.length === 0) return;
     this.paints += 1;
+    this.lastBoxes = boxes.map((b) => [...b] as PixelBox);
     for (const [x0, y0, x1, y1] of boxes) this.paintedPixels += (x1 - x0) * (y1 - y0);
   }
 
@@ -36,7 +38,14 @@ export class FrameTimings {
   }
 
   /** The frames still in the ring, oldest first. */
-  snapshot(): { frames: number; painted: number; paintedPixels: number; update: number[]; draw: number[] } {
+  snapshot(): {
+    frames: number;
+    painted: number;
+    paintedPixels: number;
+    lastPainted: PixelBox[];
+    update: number[];
+    draw: number[];
+  } {
     const start = (this.next - this.count + this.capacity) % this.capacity;
     const update: number[] = [];
     const draw: number[] = [];
@@ -45,7 +54,8 @@ export class FrameTimings {
       update.push(this.update[at] as number);
       draw.push(this.draw[at] as number);
     }
-    return { frames: this.total, painted: this.paints, paintedPixels: this.paintedPixels, update, draw };
+    const lastPainted = this.lastBoxes.map((b) => [...b] as PixelBox);
+    return { frames: this.total, painted: this.paints, paintedPixels: this.paintedPixels, lastPainted, update, draw };
   }
 
   clear(): void {

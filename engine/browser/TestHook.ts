@@ -33,8 +33,8 @@ export interface EngineTestHook {
   watch(path: string, type: string): boolean;
   /** The events recorded since the last call. */
   events(): HookEvent[];
-  /** Frames run and painted since start, the canvas pixels repainted, and the last frames' costs. */
-  frameTimings(): { frames: number; painted: number; paintedPixels: number; update: number[]; draw: number[] };
+  /** Frames run and painted since start, the canvas pixels repainted, the last painted boxes, the last frames' costs. */
+  frameTimings(): ReturnType<FrameTimings["snapshot"]>;
 }
 
 declare global {

@@ -7,7 +7,9 @@ import { CanvasRenderContext } from "./CanvasRenderContext";
 import { canvasMeasurer } from "./canvasMeasurer";
 import { FetchLoader } from "./FetchLoader";
 import { FrameTimings } from "./FrameTimings";
+import { makeLayerCanvas } from "./layerCanvas";
 import { PointerInput } from "./PointerInput";
+import { pictureOpacity } from "./pictureOpacity";
 import { fitStage, type StageFit } from "./StageFit";
 import { installTestHook } from "./TestHook";
 import { WebAudioSound } from "./WebAudioSound";
@@ -54,8 +56,8 @@ export function startBrowserEngine(
     ...(sound ? { soundBackend: sound } : {}),
   });
   Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
-  const surface = new CanvasRenderContext(g, undefined, makeCanvas);
-  const renderer = new FrameRenderer();
+  const surface = new CanvasRenderContext(g, undefined, makeLayerCanvas);
+  const renderer = new FrameRenderer(pictureOpacity());
   const timings = new FrameTimings();
   let drawMs = 0;
   let pictures = -1;
@@ -107,14 +109,6 @@ export function startBrowserEngine(
   };
   win.addEventListener("resize", onResize);
   installTestHook(win, () => Engine.stage, canvas, timings);
-
-  function makeCanvas(width: number, height: number) {
-    const layer = document.createElement("canvas");
-    layer.width = width;
-    layer.height = height;
-    const ctx = layer.getContext("2d");
-    return ctx ? { ctx, canvas: layer } : null;
-  }
 
   function measure(): StageFit {
     return fitStage(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, DESIGN_WIDTH, DESIGN_HEIGHT);

@@ -42,6 +42,17 @@ export class Graphics {
     return this;
   }
 
+  /** The largest plain rectangle filled with an opaque colour, or null. */
+  opaqueExtent(): Rectangle | null {
+    let best: Rectangle | null = null;
+    for (const c of this.commands) {
+      if (c.kind !== "rect" || !isOpaqueColour(c.fill)) continue;
+      const r = new Rectangle(Math.min(c.x, c.x + c.w), Math.min(c.y, c.y + c.h), Math.abs(c.w), Math.abs(c.h));
+      if (!best || r.width * r.height > best.width * best.height) best = r;
+    }
+    return best;
+  }
+
   /** The rectangle the commands cover (outlines included), or null when there are none. */
   extent(): Rectangle | null {
     if (this.commands.length === 0) return null;
@@ -66,4 +77,9 @@ export class Graphics {
       else ctx.strokeRect(c.x, c.y, c.w, c.h, c.lineWidth, c.stroke);
     }
   }
+}
+
+/** Whether a colour text is surely opaque: #rgb, #rrggbb, or #rrggbbaa with full alpha. */
+function isOpaqueColour(css: string): boolean {
+  return /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{6}ff)$/i.test(css);
 }

@@ -4,7 +4,7 @@ import { EventDispatcher } from "../events/EventDispatcher";
 import { Point } from "../geom/Point";
 import type { Rectangle } from "../geom/Rectangle";
 import { NodeRenderState } from "../render/NodeRenderState";
-import type { RenderContext } from "../render/RenderContext";
+import type { RenderContext, Texture } from "../render/RenderContext";
 import type { Filter } from "./Filter";
 import { Graphics } from "./Graphics";
 
@@ -358,6 +358,14 @@ export class Node extends EventDispatcher {
    */
   drawnArea(): Rectangle | null {
     return this._graphics?.extent() ?? null;
+  }
+
+  /**
+   * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null; `isOpaque`
+   * tells whether a picture has no see-through pixel.
+   */
+  opaqueArea(_isOpaque: (texture: Texture) => boolean): Rectangle | null {
+    return this._graphics?.opaqueExtent() ?? null;
   }
 
   /** Draws the node's own content; children are drawn by the renderer afterwards. */

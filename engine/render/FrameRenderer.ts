@@ -2,7 +2,8 @@ import type { Node } from "../display/Node";
 import type { Rectangle } from "../geom/Rectangle";
 import { DamageList } from "./DamageList";
 import { isEmptyBox, type Layer, type NodeRenderState, type PixelBox } from "./NodeRenderState";
-import type { FrameSurface } from "./RenderContext";
+import { Occluders } from "./Occluders";
+import type { FrameSurface, Texture } from "./RenderContext";
 
 type Matrix = [number, number, number, number, number, number];
 
@@ -25,12 +26,18 @@ const PAD = 2;
  */
 export class FrameRenderer {
   private readonly damage = new DamageList();
+  private readonly occluders = new Occluders();
+  /** Areas of changed nodes, kept until every box of the frame is known, then checked against covers. */
+  private readonly changes: [PixelBox, Node][] = [];
   private readonly layered = new Map<Node, number>();
   private layerPixels = 0;
   private full = true;
   private frame = 0;
   private size: PixelBox = [0, 0, 0, 0];
   private scale = 0;
+
+  /** `isOpaque` tells whether a picture has no see-through pixel (answered once per picture). */
+  constructor(private readonly isOpaque: (texture: Texture) => boolean = () => false) {}
 
   /** Makes the next frame paint everything again (pictures arrived, fonts changed). */
   invalidateAll(): void {
@@ -68,26 +75,35 @@ export class FrameRenderer {
     if (this.full) {
       this.full = false;
       this.dropAllLayers();
-      this.measure(root, base);
+      this.measure(root, base, canvas, 1);
       this.damage.add(canvas, canvas);
-    } else this.prepare(root, base, canvas);
+    } else {
+      this.prepare(root, base, canvas, 1);
+      for (const [box, node] of this.changes) {
+        for (const part of this.occluders.visibleParts(box, node)) this.damage.add(part, canvas);
+      }
+      this.changes.length = 0;
+    }
     const regions = this.damage.regions;
     if (regions.length === 0) return regions;
     ctx.beginFrame(pixelScale, pixelWidth, pixelHeight, regions);
     this.paint(root, ctx, base, canvas, regions, 0, 0, 1);
     ctx.endFrame();
-    if (this.frame % 300 === 0) this.sweepLayers();
+    if (this.frame % 300 === 0) {
+      this.sweepLayers();
+      this.occluders.sweep();
+    }
     return regions;
   }
 
   /** Brings the areas of changed branches up to date, collecting their old and new areas. */
-  private prepare(node: Node, parent: Matrix, clip: Readonly<PixelBox>): void {
+  private prepare(node: Node, parent: Matrix, clip: Readonly<PixelBox>, alpha: number): void {
     const st = node.renderState;
     if (!st.treeChanged && !st.changed) return;
     if (st.changed) {
-      this.damage.add(cut(st.tree, clip), this.size);
-      this.measure(node, parent);
-      this.damage.add(cut(st.tree, clip), this.size);
+      this.changes.push([cut(st.tree, clip), node]);
+      this.measure(node, parent, clip, alpha);
+      this.changes.push([cut(st.tree, clip), node]);
       return;
     }
     st.treeChanged = false;
@@ -101,16 +117,17 @@ export class FrameRenderer {
     const tree = st.tree;
     copyBox(st.own, tree);
     st.translucent = node.alpha < 1;
+    const childAlpha = alpha * node.alpha;
     for (const child of node.children) {
-      this.prepare(child, inner, innerClip);
+      this.prepare(child, inner, innerClip, childAlpha);
       grow(tree, child.renderState.tree);
       st.translucent ||= child.renderState.translucent;
     }
     if (sr) cutInPlace(tree, rectBox(world, 0, 0, sr.width, sr.height));
   }
 
-  /** Recomputes the areas of a whole branch. */
-  private measure(node: Node, parent: Matrix): void {
+  /** Recomputes the areas of a whole branch, under the parents' clip and alpha. */
+  private measure(node: Node, parent: Matrix, parentClip: Readonly<PixelBox>, alpha: number): void {
     const st = node.renderState;
     if (st.changed || st.treeChanged) {
       st.changed = false;
@@ -121,6 +138,7 @@ export class FrameRenderer {
     const tree = st.tree;
     if (!drawsAtAll(node)) {
       st.translucent = false;
+      this.occluders.forget(node);
       clearBox(st.own);
       clearBox(tree);
       return;
@@ -132,15 +150,34 @@ export class FrameRenderer {
     if (clip) cutInPlace(st.own, clip);
     copyBox(st.own, tree);
     st.translucent = node.alpha < 1;
+    const innerClip = clip ? cut(parentClip, clip) : parentClip;
+    this.occluders.set(node, this.opaqueBox(node, world, innerClip, alpha * node.alpha));
     if (node.numChildren > 0) {
       const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
+      const childAlpha = alpha * node.alpha;
       for (const child of node.children) {
-        this.measure(child, inner);
+        this.measure(child, inner, innerClip, childAlpha);
         grow(tree, child.renderState.tree);
         st.translucent ||= child.renderState.translucent;
       }
       if (clip) cutInPlace(tree, clip);
     }
+  }
+
+  /** The canvas box the node's own drawing fills with opaque pixels, whole pixels only; empty when none. */
+  private opaqueBox(node: Node, world: Matrix, clip: Readonly<PixelBox>, alpha: number): PixelBox {
+    const out: PixelBox = [0, 0, 0, 0];
+    if (alpha !== 1 || world[1] !== 0 || world[2] !== 0 || world[0] <= 0 || world[3] <= 0) return out;
+    const area = node.opaqueArea(this.isOpaque);
+    if (!area || !(area.width > 0) || !(area.height > 0)) return out;
+    corners(world, area.x, area.y, area.width, area.height, out);
+    // Edges snap to whole pixels when drawn; only the pixels surely covered count.
+    out[0] = Math.ceil(out[0]) + 1;
+    out[1] = Math.ceil(out[1]) + 1;
+    out[2] = Math.floor(out[2]) - 1;
+    out[3] = Math.floor(out[3]) - 1;
+    cutInPlace(out, clip);
+    return out;
   }
 
   /**
@@ -240,6 +277,7 @@ export class FrameRenderer {
     this.paint(node, g, parent, [left, top, left + w, top + h], [whole], left, top, 1);
     st.steadyFrames = before;
     g.endFrame();
+    surface.seal();
     const layer: Layer = { surface, matrix: [...parent], grey, left, top };
     st.layer = layer;
     this.layerPixels += w * h;

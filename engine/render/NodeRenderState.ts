@@ -30,6 +30,8 @@ export class NodeRenderState {
   treeChanged = true;
   /** The area the node's own drawing covered, in canvas pixels, when last drawn. */
   readonly own: PixelBox = emptyBox();
+  /** The canvas box the node's own drawing covers with opaque pixels, empty when none. */
+  readonly opaque: PixelBox = emptyBox();
   /** The area the node and its children covered, before any clip of its parents. */
   readonly tree: PixelBox = emptyBox();
   /**

@@ -46,6 +46,8 @@ export interface LayerSurface {
   readonly height: number;
   /** Draws into the bitmap. */
   readonly context: FrameSurface;
+  /** Ends drawing into the bitmap: from now on it is only copied. */
+  seal(): void;
   /** Gives the bitmap's memory back. */
   release(): void;
 }

@@ -42,6 +42,13 @@ export abstract class SkinnedNode extends ContentSizedNode {
     this.skin = skin;
   }
 
+  /** The whole control when its skin has no see-through pixel. */
+  override opaqueArea(isOpaque: (texture: Texture) => boolean): Rectangle | null {
+    const t = this.skinTexture;
+    if (t && isOpaque(t)) return new Rectangle(0, 0, this.width, this.height);
+    return super.opaqueArea(isOpaque);
+  }
+
   override drawnArea(): Rectangle | null {
     return this.skinTexture
       ? unite(new Rectangle(0, 0, this.width, this.height), super.drawnArea())

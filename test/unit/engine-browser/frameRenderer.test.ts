@@ -15,7 +15,8 @@ function rig() {
   const surface = new CanvasRenderContext(screen.ctx, undefined, () => {
     const layer = new FakeCanvas();
     layers.push(layer);
-    return { ctx: layer.ctx, canvas: { layer } as unknown as CanvasImageSource };
+    const still = { layer } as unknown as CanvasImageSource;
+    return { ctx: layer.ctx, finish: () => still, release: () => {} };
   });
   const renderer = new FrameRenderer();
   const frame = (): { regions: readonly PixelBox[]; draws: Draw[] } => {
@@ -184,6 +185,27 @@ describe("frame renderer", () => {
     expect(r.layers[0]?.draws.length).toBe(before);
     const copy = draws.find((d) => d.op === "drawImage");
     expect(copy?.args.slice(1)).toEqual([8, 48]);
+  });
+
+  it("skips a change wholly beneath an opaque node painted over it", () => {
+    const beneath = Engine.stage.addChild(tiles("a00", 100, 100));
+    const cover = Engine.stage.addChild(new Node());
+    cover.pos(50, 50).graphics.drawRect(0, 0, 200, 200, "#123456");
+    const r = rig();
+    r.frame();
+    beneath.x = 120;
+    expect(r.frame().draws).toEqual([]);
+    // See-through, the cover hides nothing.
+    cover.graphics.clear().drawRect(0, 0, 200, 200, "#12345680");
+    r.frame();
+    beneath.x = 100;
+    expect(colours(r.frame().draws)).toEqual(["#a00", "#12345680"]);
+    // Painted before the change, it hides nothing either.
+    cover.graphics.clear().drawRect(0, 0, 200, 200, "#123456");
+    Engine.stage.addChildAt(cover, 0);
+    r.frame();
+    beneath.x = 120;
+    expect(colours(r.frame().draws)).toEqual(["#123456", "#a00"]);
   });
 
   it("keeps no bitmap of see-through branches", () => {
