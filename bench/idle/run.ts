@@ -20,6 +20,8 @@ const HOUR_MS = 3_600_000;
 
 interface Sample {
   busy: number;
+  /** Pixels where the canvas, painted in parts, differs from one full repaint of the same moment. */
+  stale?: number;
   /** Shops on the street, for the home screen. */
   shops?: number;
   /** Frames that painted anything, of the frames run (null where the page does not tell). */
@@ -91,18 +93,47 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
     const before = await frames();
     const busy = await busyShare(page);
     const after = await frames();
+    const stale = await stalePixels(page);
     if (!before || !after || after.painted === undefined || before.painted === undefined)
-      return { busy, shops, painted: null, pixelsPerSecond: null };
+      return { busy, shops, stale, painted: null, pixelsPerSecond: null };
     const ran = after.frames - before.frames;
     return {
       busy,
       shops,
+      stale,
       painted: ran > 0 ? (after.painted - before.painted) / ran : 0,
       pixelsPerSecond: (after.paintedPixels - before.paintedPixels) / SECONDS,
     };
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Stops the page's clock, lets the frames settle, reads the canvas, has everything painted again (a
+ * resize repaints all) and counts the pixels that differ: what painting only the changes left wrong.
+ */
+async function stalePixels(page: Page): Promise<number> {
+  // A script text, not a function: the bench's compiler would wrap a function with helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    const now = performance.now.bind(performance);
+    const stopped = now();
+    performance.now = () => stopped;
+    for (let i = 0; i < 4; i++) await frame();
+    const canvas = document.querySelector("canvas");
+    const g = canvas.getContext("2d");
+    const parts = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    window.dispatchEvent(new Event("resize"));
+    for (let i = 0; i < 4; i++) await frame();
+    const whole = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    performance.now = now;
+    let differing = 0;
+    for (let i = 0; i < parts.length; i += 4) {
+      if (parts[i] !== whole[i] || parts[i + 1] !== whole[i + 1] || parts[i + 2] !== whole[i + 2]) differing++;
+    }
+    return differing;
+  })()`);
 }
 
 /**

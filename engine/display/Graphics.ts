@@ -42,6 +42,11 @@ export class Graphics {
     return this;
   }
 
+  /** Whether some command draws a curved edge (antialiased along a path). */
+  get hasCurves(): boolean {
+    return this.commands.some((c) => c.kind === "round");
+  }
+
   /** The largest plain rectangle filled with an opaque colour, or null. */
   opaqueExtent(): Rectangle | null {
     let best: Rectangle | null = null;

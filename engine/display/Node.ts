@@ -361,6 +361,14 @@ export class Node extends EventDispatcher {
   }
 
   /**
+   * Whether `renderSelf` draws curved edges: the canvas smooths those a little differently when a
+   * repaint's clip cuts through them, so such a node is repainted whole or not at all.
+   */
+  drawsCurves(): boolean {
+    return this._graphics?.hasCurves ?? false;
+  }
+
+  /**
    * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null; `isOpaque`
    * tells whether a picture has no see-through pixel.
    */

@@ -7,9 +7,11 @@ import type { FrameSurface, Texture } from "./RenderContext";
 
 type Matrix = [number, number, number, number, number, number];
 
-/** Frames a subtree must be drawn unchanged, and in place, before it is kept as a bitmap. */
-const LAYER_AFTER_FRAMES = 3;
+/** Frames a subtree must be drawn in place before it is kept as a bitmap (unchanged: its patience). */
 const LAYER_AFTER_PLACED = 2;
+/** A bitmap gone stale within this many frames was made too soon. */
+const LAYER_SHORT_LIFE = 120;
+const LAYER_MAX_PATIENCE = 960;
 /** Fewer drawing calls than this are cheaper drawn again than copied from a bitmap. */
 const LAYER_MIN_CALLS = 3;
 const LAYER_MAX_SIDE = 2048;
@@ -27,6 +29,8 @@ const PAD = 2;
 export class FrameRenderer {
   private readonly damage = new DamageList();
   private readonly occluders = new Occluders();
+  /** Nodes drawing curved edges, kept whole in every repaint that touches them. */
+  private readonly curved = new Set<Node>();
   /** Areas of changed nodes, kept until every box of the frame is known, then checked against covers. */
   private readonly changes: [PixelBox, Node][] = [];
   private readonly layered = new Map<Node, number>();
@@ -83,15 +87,19 @@ export class FrameRenderer {
         for (const part of this.occluders.visibleParts(box, node)) this.damage.add(part, canvas);
       }
       this.changes.length = 0;
+      this.keepCurvesWhole(canvas);
     }
     const regions = this.damage.regions;
-    if (regions.length === 0) return regions;
-    ctx.beginFrame(pixelScale, pixelWidth, pixelHeight, regions);
-    this.paint(root, ctx, base, canvas, regions, 0, 0, 1);
-    ctx.endFrame();
+    // One box at a time: under a clip of several boxes the canvas antialiases edges a little differently.
+    for (const box of regions) {
+      ctx.beginFrame(pixelScale, pixelWidth, pixelHeight, [box]);
+      this.paint(root, ctx, base, canvas, [box], 0, 0, 1);
+      ctx.endFrame();
+    }
     if (this.frame % 300 === 0) {
       this.sweepLayers();
       this.occluders.sweep();
+      for (const node of [...this.curved]) if (!node.displayedInStage) this.curved.delete(node);
     }
     return regions;
   }
@@ -107,7 +115,7 @@ export class FrameRenderer {
       return;
     }
     st.treeChanged = false;
-    this.forgetLayer(node);
+    this.changedUnderLayer(node);
     st.steadyFrames = 0;
     if (!drawsAtAll(node)) return;
     const world = multiply(parent, node.localMatrix());
@@ -133,12 +141,13 @@ export class FrameRenderer {
       st.changed = false;
       st.treeChanged = false;
       st.steadyFrames = 0;
-      this.forgetLayer(node);
+      this.changedUnderLayer(node);
     }
     const tree = st.tree;
     if (!drawsAtAll(node)) {
       st.translucent = false;
       this.occluders.forget(node);
+      this.curved.delete(node);
       clearBox(st.own);
       clearBox(tree);
       return;
@@ -152,6 +161,8 @@ export class FrameRenderer {
     st.translucent = node.alpha < 1;
     const innerClip = clip ? cut(parentClip, clip) : parentClip;
     this.occluders.set(node, this.opaqueBox(node, world, innerClip, alpha * node.alpha));
+    if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
+    else this.curved.delete(node);
     if (node.numChildren > 0) {
       const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const childAlpha = alpha * node.alpha;
@@ -161,6 +172,21 @@ export class FrameRenderer {
         st.translucent ||= child.renderState.translucent;
       }
       if (clip) cutInPlace(tree, clip);
+    }
+  }
+
+  /** Widens the repaint to the whole of every curved drawing it touches, until none is cut. */
+  private keepCurvesWhole(canvas: Readonly<PixelBox>): void {
+    for (let grown = true, rounds = 0; grown && rounds < 4; rounds++) {
+      grown = false;
+      for (const node of this.curved) {
+        const own = node.renderState.own;
+        const regions = this.damage.regions;
+        if (!node.displayedInStage || !drawsAtAll(node) || !meets(own, canvas, regions, 0, 0)) continue;
+        if (regions.some((r) => r[0] <= own[0] && r[1] <= own[1] && r[2] >= own[2] && r[3] >= own[3])) continue;
+        this.damage.add(own, canvas);
+        grown = true;
+      }
     }
   }
 
@@ -218,7 +244,10 @@ export class FrameRenderer {
     }
     ctx.restore();
     st.drawCalls = ctx.drawCalls - before;
-    st.steadyFrames += 1;
+    if (st.countedFrame !== this.frame) {
+      st.countedFrame = this.frame;
+      st.steadyFrames += 1;
+    }
   }
 
   /** Counts the frames in a row the parent's transform moved the node by whole pixels only. */
@@ -236,7 +265,7 @@ export class FrameRenderer {
     if (!shift) {
       if (
         st.translucent ||
-        st.steadyFrames < LAYER_AFTER_FRAMES ||
+        st.steadyFrames < st.patience ||
         st.placedFrames < LAYER_AFTER_PLACED ||
         st.drawCalls < LAYER_MIN_CALLS
       )
@@ -278,7 +307,7 @@ export class FrameRenderer {
     st.steadyFrames = before;
     g.endFrame();
     surface.seal();
-    const layer: Layer = { surface, matrix: [...parent], grey, left, top };
+    const layer: Layer = { surface, matrix: [...parent], grey, left, top, madeAt: this.frame };
     st.layer = layer;
     this.layerPixels += w * h;
     return layer;
@@ -291,6 +320,18 @@ export class FrameRenderer {
       if (this.layerPixels + pixels <= LAYER_BUDGET) return;
       this.forgetLayer(node);
     }
+  }
+
+  /**
+   * Drops the bitmap of a branch that changed; a branch that changes soon after getting one waits
+   * twice as long for the next, so that bitmaps are not made again and again.
+   */
+  private changedUnderLayer(node: Node): void {
+    const st = node.renderState;
+    if (st.layer && this.frame - st.layer.madeAt < LAYER_SHORT_LIFE) {
+      st.patience = Math.min(st.patience * 2, LAYER_MAX_PATIENCE);
+    }
+    this.forgetLayer(node);
   }
 
   private forgetLayer(node: Node): void {

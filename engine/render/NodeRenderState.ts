@@ -20,6 +20,8 @@ export interface Layer {
   /** Canvas pixel of the bitmap's top-left under that transform. */
   readonly left: number;
   readonly top: number;
+  /** The frame it was made in. */
+  readonly madeAt: number;
 }
 
 /** What the frame renderer remembers of one node between frames. */
@@ -43,6 +45,10 @@ export class NodeRenderState {
   drawCalls = 0;
   /** Frames drawn in a row without the subtree changing. */
   steadyFrames = 0;
+  /** The frame last counted in `steadyFrames`. */
+  countedFrame = -1;
+  /** Steady frames the subtree must show before it gets a bitmap; grows when bitmaps go stale fast. */
+  patience = 3;
   /** The parent's transform at the last draw, and the frames in a row it moved by whole pixels only. */
   readonly placement: number[] = [Number.NaN, 0, 0, 0, 0, 0];
   placedFrames = 0;

@@ -127,6 +127,10 @@ export class Armature extends Node {
     return unite(new Rectangle(-w / 2, -h / 2, w, h), super.drawnArea());
   }
 
+  override drawsCurves(): boolean {
+    return this.template.animations.some((a) => a.pulse) || super.drawsCurves();
+  }
+
   private tick(): void {
     const was = this.look();
     this.advance();
