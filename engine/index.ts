@@ -1,4 +1,4 @@
-export { startBrowserEngine } from "./browser/startBrowserEngine";
+export { runningBrowserEngine, startBrowserEngine } from "./browser/startBrowserEngine";
 export { Script } from "./components/Script";
 export { ColorFilter, type Filter } from "./display/Filter";
 export { Graphics } from "./display/Graphics";
@@ -24,6 +24,7 @@ export {
 export { Prefab } from "./layout/Prefab";
 export { Scene } from "./layout/Scene";
 export { type AtlasData, type AtlasFrame, parseAtlas } from "./loader/Atlas";
+export type { ByteListener } from "./loader/BatchProgress";
 export { Loader, type LoadItem, type LoadResult, type ResType } from "./loader/Loader";
 export { type LoadedImage, type LoaderBackend, noLoaderBackend } from "./loader/LoaderBackend";
 export { Pool } from "./pool/Pool";

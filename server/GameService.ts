@@ -1,5 +1,5 @@
 import type { ServerClock } from "./clock";
-import type { CommandContext, CommandHandler, CommandOutcome, ParamShape, ParamsOf } from "./commands/Command";
+import type { CommandContext, CommandHandler, CommandOutcome } from "./commands/Command";
 import type { Economy } from "./economy/Economy";
 import { ErrorCode } from "./protocol/errorCodes";
 import { parseFrame } from "./protocol/frame";
@@ -58,7 +58,7 @@ export class GameService {
     tokenHash: string,
     cmd: string,
     handler: CommandHandler,
-    params: ParamsOf<ParamShape>,
+    params: object,
   ): Promise<CommandOutcome> {
     try {
       return await this.deps.store.withAccount<CommandOutcome>(uid, (account) => {
@@ -85,12 +85,7 @@ export class GameService {
     }
   }
 
-  private runCommand(
-    cmd: string,
-    handler: CommandHandler,
-    ctx: CommandContext,
-    params: ParamsOf<ParamShape>,
-  ): CommandOutcome {
+  private runCommand(cmd: string, handler: CommandHandler, ctx: CommandContext, params: object): CommandOutcome {
     try {
       return handler.run(ctx, params);
     } catch (err) {

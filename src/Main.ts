@@ -1,7 +1,5 @@
 import "./game/AppObjects";
 import "./GameConfig";
-// The shortcuts fill the home model's hook for the diamonds error.
-import "./manager/OpenManager";
 import { Engine, startBrowserEngine } from "@engine";
 import { appConfig } from "./game/AppConfig";
 import { ConfigRequest } from "./game/ConfigRequest";
@@ -11,6 +9,7 @@ import { BgManager } from "./manager/BgManager";
 import { LayerManager } from "./manager/LayerManager";
 import { SceneManager } from "./manager/SceneManager";
 import { ToolManager } from "./manager/ToolManager";
+import { screenClasses } from "./view/screens";
 
 /** Resource path below "h5/" to the folder that holds its current version. */
 export type Manifest = Readonly<Record<string, string>>;
@@ -73,7 +72,7 @@ export class Main {
     Engine.loader.urlRewriter = rule;
     appConfig.versionedUrl = rule;
     await BgManager.initBg();
-    SceneManager.regClass();
+    SceneManager.regClass(screenClasses);
     void SceneManager.open(SceneManager.loadingScene);
   }
 

@@ -4,6 +4,14 @@
 /** The boot scripts in the order they must run, relative to this script's folder. */
 export const BOOT_SCRIPTS = ["engine.js", "platform.js", "bignumber.js", "game.js"] as const;
 
+/** Run after the game only in a page opened with "?test=1": the hook browser tests drive the game through. */
+export const TEST_HOOK_SCRIPT = "testhook.js";
+
+/** The scripts a page with this query string runs, in order. */
+export function scriptsFor(query: string): readonly string[] {
+  return new URLSearchParams(query).get("test") === "1" ? [...BOOT_SCRIPTS, TEST_HOOK_SCRIPT] : BOOT_SCRIPTS;
+}
+
 declare global {
   var screenOrientation: string | undefined;
 }
@@ -25,7 +33,7 @@ function run(url: string): Promise<boolean> {
 }
 
 async function loadAll(folder: string): Promise<void> {
-  for (const file of BOOT_SCRIPTS) {
+  for (const file of scriptsFor(location.search)) {
     if (!(await run(folder + file))) {
       console.error(`loader: ${folder + file} could not be loaded; start-up stops here`);
       return;

@@ -9,6 +9,8 @@ export function listFiles(dir: string, prefix?: string): string[];
 export function versionFolder(h5Dir: string, version: string): string;
 export function buildManifest(h5Dir: string, folder: string): Record<string, string>;
 export function writeVersionedResources(srcPackage: string, dist: string): string;
+/** "file: source" for each engine source bundled by engine.js and another script too. */
+export function engineCopies(bundled: Readonly<Record<string, readonly string[]>>): string[];
 export function buildSite(outDir?: string): Promise<string>;
 export const startFiles: ReadonlyArray<{ path: string; as: "image" | "fetch" }>;
 export function startHints(folder: string): string;

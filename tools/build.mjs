@@ -20,11 +20,14 @@ export const scripts = [
   { file: "platform.js", entry: "src/platform/main.ts" },
   { file: "bignumber.js", entry: "src/script/standaloneBigNumber.ts" },
   { file: "game.js", entry: "src/Main.ts", usesEngine: true },
+  // Run by the loader only in a page opened with "?test=1".
+  { file: "testhook.js", entry: "engine/browser/testHookScript.ts", usesEngine: true },
 ];
 
+/** Builds one script; answers the source files bundled into it. */
 async function buildScript({ file, entry, global, usesEngine }, outDir) {
   const abs = `${root}${entry}`;
-  await build({
+  const output = await build({
     configFile: false,
     logLevel: "warn",
     resolve: { alias: usesEngine ? {} : { "@engine": engineEntry } },
@@ -37,6 +40,20 @@ async function buildScript({ file, entry, global, usesEngine }, outDir) {
       rollupOptions: usesEngine ? { external: ["@engine"], output: { globals: { "@engine": "ShopEngine" } } } : {},
     },
   });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
+  return chunks.flatMap((chunk) => (chunk.type === "chunk" ? Object.keys(chunk.modules) : []));
+}
+
+/**
+ * Source files that engine.js bundles and another script bundles as well: a second copy of the engine
+ * has classes of its own, so its nodes fail every instanceof of the first. Answers "file: source" lines.
+ */
+export function engineCopies(bundled) {
+  const engineFile = scripts.find((s) => s.global === "ShopEngine").file;
+  const engine = new Set(bundled[engineFile].filter((source) => source.startsWith(`${root}engine/`)));
+  return Object.entries(bundled)
+    .filter(([file]) => file !== engineFile)
+    .flatMap(([file, sources]) => sources.filter((source) => engine.has(source)).map((source) => `${file}: ${source}`));
 }
 
 /**
@@ -52,6 +69,8 @@ export const startFiles = [
   { path: "loading/fm_panel_jindutiao.png", as: "image" },
   { path: "loading/fmbg.jpg", as: "image" },
   { path: "loading/35fengmian.sk", as: "fetch" },
+  // The cover animation's frames, which the .sk names.
+  { path: "loading/35fengmian_frames.png", as: "image" },
   { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
 ];
 
@@ -119,7 +138,10 @@ export async function buildSite(outDir = defaultOutDir) {
   mkdirSync(outDir, { recursive: true });
   cpSync(packageDir, outDir, { recursive: true, filter: (src) => src !== join(packageDir, "h5") });
   writeVersionedResources(packageDir, outDir);
-  for (const s of scripts) await buildScript(s, outDir);
+  const bundled = {};
+  for (const s of scripts) bundled[s.file] = await buildScript(s, outDir);
+  const copies = engineCopies(bundled);
+  if (copies.length > 0) throw new Error(`build: engine code bundled twice:\n${copies.join("\n")}`);
   return outDir;
 }
 

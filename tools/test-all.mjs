@@ -1,29 +1,63 @@
 // Runs every check in turn and ends with the one summary line CI reads.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+
+/** Longest each step may run before it is stopped and counted as failed, in minutes. */
+const STEP_MINUTES = {
+  "type check": 3,
+  lint: 2,
+  "dead code": 2,
+  "dependency rules": 2,
+  unit: 5,
+  integration: 6,
+  browser: 10,
+};
 
 const results = [];
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
-function run(label, cmd, args) {
+/**
+ * Runs one command in its own process group, so that a step over its time is stopped with everything
+ * it started; answers whether it ran to the end with status 0.
+ */
+function run(label, minutes, cmd, args) {
   console.log(`\n== ${label}`);
-  const r = spawnSync(cmd, args, { stdio: "inherit", env: process.env });
-  return r.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: "inherit", env: process.env, detached: true });
+    const timer = setTimeout(() => {
+      console.error(`\n!!! ${label}: stopped after its time limit of ${minutes} min (see the output above)`);
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {
+        // already gone
+      }
+    }, minutes * 60_000);
+    child.on("exit", (code) => {
+      clearTimeout(timer);
+      resolve(code === 0);
+    });
+    child.on("error", (error) => {
+      clearTimeout(timer);
+      console.error(`!!! ${label}: could not start ${cmd} (${error.message})`);
+      resolve(false);
+    });
+  });
 }
 
-function check(label, cmd, args) {
-  const ok = run(label, cmd, args);
+async function check(label, cmd, args) {
+  const ok = await run(label, STEP_MINUTES[label], cmd, args);
   results.push(`${ok ? "ok  " : "FAIL"} ${label}`);
   if (ok) passed += 1;
   else failed += 1;
 }
 
-function vitestProject(project) {
+async function vitestProject(project) {
   mkdirSync("test-results", { recursive: true });
   const out = `test-results/vitest-${project}.json`;
   rmSync(out, { force: true });
-  const ok = run(`vitest ${project}`, "npx", [
+  const ok = await run(`vitest ${project}`, STEP_MINUTES[project], "npx", [
     "vitest",
     "run",
     "--project",
@@ -31,31 +65,35 @@ function vitestProject(project) {
     "--reporter=default",
     "--reporter=json",
     `--outputFile.json=${out}`,
-    "--passWithNoTests",
   ]);
   let p = 0;
   let f = 0;
+  let s = 0;
   try {
     const report = JSON.parse(readFileSync(out, "utf8"));
     p = report.numPassedTests;
     f = report.numFailedTests;
+    s = report.numPendingTests + report.numTodoTests;
     // A suite that fails to load has no test results but still fails the run.
-    f += report.testResults.filter((s) => s.status === "failed" && s.assertionResults.length === 0).length;
+    f += report.testResults.filter((suite) => suite.status === "failed" && suite.assertionResults.length === 0).length;
   } catch {
     f += 1;
   }
   if (!ok && f === 0) f = 1;
   passed += p;
   failed += f;
-  results.push(`${f === 0 ? "ok  " : "FAIL"} vitest ${project}: ${p} passed, ${f} failed`);
+  skipped += s;
+  results.push(`${f === 0 ? "ok  " : "FAIL"} vitest ${project}: ${p} passed, ${f} failed, ${s} skipped`);
 }
 
-check("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-check("lint", "npx", ["biome", "check", "."]);
-vitestProject("unit");
-vitestProject("integration");
-vitestProject("browser");
+await check("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+await check("lint", "npx", ["biome", "check", "."]);
+await check("dead code", "npx", ["knip"]);
+await check("dependency rules", "node", ["tools/dependency-rules.mjs"]);
+await vitestProject("unit");
+await vitestProject("integration");
+await vitestProject("browser");
 
 console.log(`\n${results.join("\n")}`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);

@@ -103,13 +103,13 @@ const browser = await launchChromium(chromium);
 try {
   // A first boot warms the server and names the files; then boots and floors alternate, so that drift
   // in the machine's load touches both alike.
-  const { files } = await bootOnce(browser, `${server.url}/`);
+  const { files } = await bootOnce(browser, `${server.url}/?test=1`);
   writeFileSync(join(siteDir, "bench-floor.html"), floorPage(files));
   await floorOnce(browser, `${server.url}/bench-floor.html`);
   const boot: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    boot.push((await bootOnce(browser, `${server.url}/`)).ms);
+    boot.push((await bootOnce(browser, `${server.url}/?test=1`)).ms);
     floor.push(await floorOnce(browser, `${server.url}/bench-floor.html`));
   }
 

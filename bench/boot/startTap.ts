@@ -135,7 +135,7 @@ export interface StartTapFigures {
 
 /** Measures `runs` fresh players in the browser and as many raw "enter" round trips, each after a warm-up. */
 export async function measureStartTap(browser: Browser, server: RunningServer, runs: number): Promise<StartTapFigures> {
-  const url = `${server.url}/`;
+  const url = `${server.url}/?test=1`;
   await tapOnce(browser, url);
   const measured: StartTapRun[] = [];
   for (let i = 0; i < runs; i++) measured.push(await tapOnce(browser, url));

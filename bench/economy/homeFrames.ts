@@ -66,7 +66,7 @@ async function scrollStreet(browser: Browser, origin: string, uid: number): Prom
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     }
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/?test=1`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 30_000, polling: 50 });
     await visible("LoadingFrontPageView/start");

@@ -2,6 +2,8 @@
 // 50 ms shop steps and one 1000 ms gold step over 32 open shops, mixed managed, fast and slow) and of
 // one hold tick, each beside the bare big-number arithmetic it performs, replayed on the same operands.
 // Run: npx tsx bench/economy/run.ts
+// The game composed as the page composes it, before anything reads the record.
+import "../../src/game/AppObjects";
 import { Engine, ManualClock } from "@engine";
 import { BigNum } from "../../common/util/BigNum";
 import { TestHost } from "../../host/test/TestHost";

@@ -76,7 +76,7 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/?test=1`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 60_000, polling: 100 });
     await visible("LoadingFrontPageView/start");

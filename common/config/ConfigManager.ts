@@ -1,78 +1,28 @@
-import { type DesignDataFile, findTableFaults, type RowBuilder, type TableName } from "./DesignData";
+import { type DesignDataFile, findTableFaults, type RowBuilder } from "./DesignData";
 import { buildRows } from "./RowBuilders";
-import type {
-  AchievementRow,
-  BbWordRow,
-  BranchRow,
-  BuyFishRow,
-  ChargeRow,
-  ClubCardRow,
-  ConsSkillRow,
-  ConstructionRow,
-  DrawRow,
-  EventsRow,
-  FinancingRow,
-  GiftsRow,
-  InvitationRow,
-  InviteRewardRow,
-  ManagerErrorRow,
-  ManagerRow,
-  NewbieGuideRow,
-  NumberRow,
-  RandomEventsRow,
-  RelifeSkillRow,
-  SevenDayRewardRow,
-  ShareRow,
-  ShopAbilityRow,
-  ShopRow,
-  SystemRow,
-  TableRowTypes,
-  TasksRow,
-  TipsRow,
-  TitleRow,
-  TurntablesRow,
-} from "./TableRows";
+import { TABLE_NAMES, type TableName, type TableRowTypes } from "./Tables";
+
+/** The store's array of each table: named after the table with "s" appended. */
+type TableArrays = { -readonly [N in TableName as `${N}s`]: readonly TableRowTypes[N][] };
+
+// The store's arrays are declared by `TableArrays`, one per table, and set by the constructor and `parseJson`.
+export interface ConfigManager extends TableArrays {}
 
 /**
  * The table store: one array of row records per design table, empty until the loading scene hands
  * over the design-data file. Each load replaces the arrays, so readers fetch them from here when they
  * need them instead of keeping one taken earlier.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: every array the interface declares is set in the constructor
 export class ConfigManager {
   static readonly instance = new ConfigManager();
 
-  buy_fishs: readonly BuyFishRow[] = [];
-  constructions: readonly ConstructionRow[] = [];
-  relife_skills: readonly RelifeSkillRow[] = [];
-  shop_abilitys: readonly ShopAbilityRow[] = [];
-  branchs: readonly BranchRow[] = [];
-  turntabless: readonly TurntablesRow[] = [];
-  cons_skills: readonly ConsSkillRow[] = [];
-  giftss: readonly GiftsRow[] = [];
-  charges: readonly ChargeRow[] = [];
-  draws: readonly DrawRow[] = [];
-  random_eventss: readonly RandomEventsRow[] = [];
-  manager_errors: readonly ManagerErrorRow[] = [];
-  shops: readonly ShopRow[] = [];
-  financings: readonly FinancingRow[] = [];
-  inviteRewards: readonly InviteRewardRow[] = [];
-  titles: readonly TitleRow[] = [];
-  tipss: readonly TipsRow[] = [];
-  invitations: readonly InvitationRow[] = [];
-  eventss: readonly EventsRow[] = [];
-  club_cards: readonly ClubCardRow[] = [];
-  bb_words: readonly BbWordRow[] = [];
-  numbers: readonly NumberRow[] = [];
-  newbie_guides: readonly NewbieGuideRow[] = [];
-  managers: readonly ManagerRow[] = [];
-  sevenDayRewards: readonly SevenDayRewardRow[] = [];
-  taskss: readonly TasksRow[] = [];
-  achievements: readonly AchievementRow[] = [];
-  shares: readonly ShareRow[] = [];
-  systems: readonly SystemRow[] = [];
-
   /** The row builder used for every table; the loading scene installs its sorting one. */
   parseArray: RowBuilder = buildRows;
+
+  constructor() {
+    for (const name of TABLE_NAMES) this.fill(name, []);
+  }
 
   /**
    * Fills all 29 arrays from the parsed file, in the file's member order. A document that lacks a
@@ -85,37 +35,7 @@ export class ConfigManager {
       return false;
     }
     const file = data as DesignDataFile;
-    const rows = <N extends TableName>(name: N): TableRowTypes[N][] =>
-      this.parseArray(file[name], name) as unknown as TableRowTypes[N][];
-    this.buy_fishs = rows("buy_fish");
-    this.constructions = rows("construction");
-    this.relife_skills = rows("relife_skill");
-    this.shop_abilitys = rows("shop_ability");
-    this.branchs = rows("branch");
-    this.turntabless = rows("turntables");
-    this.cons_skills = rows("cons_skill");
-    this.giftss = rows("gifts");
-    this.charges = rows("charge");
-    this.draws = rows("draw");
-    this.random_eventss = rows("random_events");
-    this.manager_errors = rows("manager_error");
-    this.shops = rows("shop");
-    this.financings = rows("financing");
-    this.inviteRewards = rows("inviteReward");
-    this.titles = rows("title");
-    this.tipss = rows("tips");
-    this.invitations = rows("invitation");
-    this.eventss = rows("events");
-    this.club_cards = rows("club_card");
-    this.bb_words = rows("bb_word");
-    this.numbers = rows("number");
-    this.newbie_guides = rows("newbie_guide");
-    this.managers = rows("manager");
-    this.sevenDayRewards = rows("sevenDayReward");
-    this.taskss = rows("tasks");
-    this.achievements = rows("achievement");
-    this.shares = rows("share");
-    this.systems = rows("system");
+    for (const name of TABLE_NAMES) this.fill(name, this.parseArray(file[name], name));
     return true;
   }
 
@@ -129,5 +49,10 @@ export class ConfigManager {
       return false;
     }
     return this.parseJson(data);
+  }
+
+  /** Replaces the array of one table (records are taken as the table's rows: the store checks nothing). */
+  private fill(name: TableName, rows: readonly object[]): void {
+    (this as unknown as { [array: string]: readonly object[] })[`${name}s`] = rows;
   }
 }

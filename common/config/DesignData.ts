@@ -1,4 +1,5 @@
-import type { Pair, TableRowTypes } from "./TableRows";
+import type { Pair } from "./TableRows";
+import { TABLE_NAMES, type TableName } from "./Tables";
 
 /** One cell of the design-data file. */
 export type Cell = number | string | null | Pair;
@@ -8,41 +9,6 @@ export interface DesignTable {
   readonly values: readonly (readonly Cell[])[];
   readonly keys: readonly string[];
 }
-
-export type TableName = keyof TableRowTypes;
-
-/** The file's 29 members, in the order the file lists them and the store fills them. */
-export const TABLE_NAMES: readonly TableName[] = [
-  "buy_fish",
-  "construction",
-  "relife_skill",
-  "shop_ability",
-  "branch",
-  "turntables",
-  "cons_skill",
-  "gifts",
-  "charge",
-  "draw",
-  "random_events",
-  "manager_error",
-  "shop",
-  "financing",
-  "inviteReward",
-  "title",
-  "tips",
-  "invitation",
-  "events",
-  "club_card",
-  "bb_word",
-  "number",
-  "newbie_guide",
-  "manager",
-  "sevenDayReward",
-  "tasks",
-  "achievement",
-  "share",
-  "system",
-];
 
 export type DesignDataFile = { readonly [N in TableName]: DesignTable };
 

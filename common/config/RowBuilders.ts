@@ -1,7 +1,7 @@
 import { sortbyId } from "../util/sortUtil";
-import type { Cell, DesignTable, RowRecord, TableName } from "./DesignData";
+import type { Cell, DesignTable, RowRecord } from "./DesignData";
 import { ROW_SHAPES, type RowShape } from "./RowShapes";
-import { TABLE_COLUMNS } from "./TableColumns";
+import { TABLES, type TableName } from "./Tables";
 
 /**
  * The plain row builder: one record per row, in file order, the field named by key i holding cell i.
@@ -62,9 +62,9 @@ interface KnownShape {
   readonly at: { readonly [column: string]: number };
 }
 
-/** The table's record literal, when the file's keys are exactly the table's known columns. */
+/** The table's record literal, when the file's keys are exactly the table's declared columns. */
 function knownShape(name: TableName, keys: readonly string[]): KnownShape | undefined {
-  const columns: readonly string[] = TABLE_COLUMNS[name];
+  const columns: readonly string[] = TABLES[name].columns;
   if (keys.length !== columns.length) return undefined;
   const at: { [column: string]: number } = {};
   keys.forEach((key, i) => {

@@ -1,14 +1,20 @@
-import type { Cell, TableName } from "./DesignData";
-import type { TableRowTypes } from "./TableRows";
+// Written by `npx tsx tools/data/generate.ts` from the declaration in Tables.ts: change that, not this.
+import type { Cell } from "./DesignData";
+import type { TableName, TableRowTypes } from "./Tables";
 
 /** Where each column of a table stands in the file's rows. */
 export type ColumnPositions<T> = { readonly [K in keyof T]: number };
 
-/** Builds one record of a known table from its cells; a literal per table keeps records of one shape. */
+/** Builds one record of a known table from its cells. */
 export type RowShape<T> = (cells: readonly Cell[], at: ColumnPositions<T>) => { [K in keyof T]: Cell };
 
 export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]> } = {
-  buy_fish: (c, at) => ({ diamond: c[at.diamond], min_fish: c[at.min_fish], id: c[at.id], max_fish: c[at.max_fish] }),
+  buy_fish: (c, at) => ({
+    diamond: c[at.diamond],
+    min_fish: c[at.min_fish],
+    id: c[at.id],
+    max_fish: c[at.max_fish],
+  }),
   construction: (c, at) => ({
     costPer: c[at.costPer],
     expenseRate: c[at.expenseRate],
@@ -38,7 +44,12 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     base_number: c[at.base_number],
     limit_id: c[at.limit_id],
   }),
-  shop_ability: (c, at) => ({ ability: c[at.ability], name: c[at.name], cost: c[at.cost], id: c[at.id] }),
+  shop_ability: (c, at) => ({
+    ability: c[at.ability],
+    name: c[at.name],
+    cost: c[at.cost],
+    id: c[at.id],
+  }),
   branch: (c, at) => ({
     desc: c[at.desc],
     type: c[at.type],
@@ -85,7 +96,12 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     RMB: c[at.RMB],
     id: c[at.id],
   }),
-  draw: (c, at) => ({ branch: c[at.branch], type: c[at.type], use: c[at.use], id: c[at.id] }),
+  draw: (c, at) => ({
+    branch: c[at.branch],
+    type: c[at.type],
+    use: c[at.use],
+    id: c[at.id],
+  }),
   random_events: (c, at) => ({
     model: c[at.model],
     icon: c[at.icon],
@@ -118,7 +134,13 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     times: c[at.times],
     extra_json: c[at.extra_json],
   }),
-  financing: (c, at) => ({ time: c[at.time], desc: c[at.desc], value: c[at.value], id: c[at.id], name: c[at.name] }),
+  financing: (c, at) => ({
+    time: c[at.time],
+    desc: c[at.desc],
+    value: c[at.value],
+    id: c[at.id],
+    name: c[at.name],
+  }),
   inviteReward: (c, at) => ({
     limitCount: c[at.limitCount],
     desc: c[at.desc],
@@ -136,9 +158,24 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     name: c[at.name],
     id: c[at.id],
   }),
-  tips: (c, at) => ({ id: c[at.id], desc: c[at.desc] }),
-  invitation: (c, at) => ({ desc: c[at.desc], type: c[at.type], need: c[at.need], id: c[at.id], gifts: c[at.gifts] }),
-  events: (c, at) => ({ desc: c[at.desc], effect: c[at.effect], build: c[at.build], type: c[at.type], id: c[at.id] }),
+  tips: (c, at) => ({
+    id: c[at.id],
+    desc: c[at.desc],
+  }),
+  invitation: (c, at) => ({
+    desc: c[at.desc],
+    type: c[at.type],
+    need: c[at.need],
+    id: c[at.id],
+    gifts: c[at.gifts],
+  }),
+  events: (c, at) => ({
+    desc: c[at.desc],
+    effect: c[at.effect],
+    build: c[at.build],
+    type: c[at.type],
+    id: c[at.id],
+  }),
   club_card: (c, at) => ({
     turntables_times: c[at.turntables_times],
     desc: c[at.desc],
@@ -152,8 +189,17 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     out_incomeadd: c[at.out_incomeadd],
     tribute: c[at.tribute],
   }),
-  bb_word: (c, at) => ({ for_title: c[at.for_title], id: c[at.id], use: c[at.use], desc: c[at.desc] }),
-  number: (c, at) => ({ des2: c[at.des2], id: c[at.id], des1: c[at.des1] }),
+  bb_word: (c, at) => ({
+    for_title: c[at.for_title],
+    id: c[at.id],
+    use: c[at.use],
+    desc: c[at.desc],
+  }),
+  number: (c, at) => ({
+    des2: c[at.des2],
+    id: c[at.id],
+    des1: c[at.des1],
+  }),
   newbie_guide: (c, at) => ({
     point: c[at.point],
     open_id: c[at.open_id],
@@ -172,7 +218,12 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     costType: c[at.costType],
     profitBonus: c[at.profitBonus],
   }),
-  sevenDayReward: (c, at) => ({ day: c[at.day], id: c[at.id], desc: c[at.desc], giftId: c[at.giftId] }),
+  sevenDayReward: (c, at) => ({
+    day: c[at.day],
+    id: c[at.id],
+    desc: c[at.desc],
+    giftId: c[at.giftId],
+  }),
   tasks: (c, at) => ({
     desc: c[at.desc],
     type: c[at.type],
@@ -192,6 +243,18 @@ export const ROW_SHAPES: { readonly [N in TableName]: RowShape<TableRowTypes[N]>
     amountToEarn: c[at.amountToEarn],
     profitBonus: c[at.profitBonus],
   }),
-  share: (c, at) => ({ content: c[at.content], type: c[at.type], id: c[at.id], use: c[at.use], img: c[at.img] }),
-  system: (c, at) => ({ value: c[at.value], des: c[at.des], type: c[at.type], system: c[at.system], id: c[at.id] }),
+  share: (c, at) => ({
+    content: c[at.content],
+    type: c[at.type],
+    id: c[at.id],
+    use: c[at.use],
+    img: c[at.img],
+  }),
+  system: (c, at) => ({
+    value: c[at.value],
+    des: c[at.des],
+    type: c[at.type],
+    system: c[at.system],
+    id: c[at.id],
+  }),
 };

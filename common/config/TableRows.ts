@@ -311,36 +311,3 @@ export interface SystemRow {
   readonly system: string;
   readonly id: number;
 }
-
-/** Each file member's row record. */
-export interface TableRowTypes {
-  buy_fish: BuyFishRow;
-  construction: ConstructionRow;
-  relife_skill: RelifeSkillRow;
-  shop_ability: ShopAbilityRow;
-  branch: BranchRow;
-  turntables: TurntablesRow;
-  cons_skill: ConsSkillRow;
-  gifts: GiftsRow;
-  charge: ChargeRow;
-  draw: DrawRow;
-  random_events: RandomEventsRow;
-  manager_error: ManagerErrorRow;
-  shop: ShopRow;
-  financing: FinancingRow;
-  inviteReward: InviteRewardRow;
-  title: TitleRow;
-  tips: TipsRow;
-  invitation: InvitationRow;
-  events: EventsRow;
-  club_card: ClubCardRow;
-  bb_word: BbWordRow;
-  number: NumberRow;
-  newbie_guide: NewbieGuideRow;
-  manager: ManagerRow;
-  sevenDayReward: SevenDayRewardRow;
-  tasks: TasksRow;
-  achievement: AchievementRow;
-  share: ShareRow;
-  system: SystemRow;
-}

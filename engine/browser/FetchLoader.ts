@@ -1,33 +1,72 @@
+import type { ByteListener } from "../loader/BatchProgress";
 import type { LoadedImage, LoaderBackend } from "../loader/LoaderBackend";
 
-/** Loads files over HTTP: text by fetch, pictures through image elements, sounds decoded for Web Audio. */
+/**
+ * Loads files over HTTP, telling the bytes received as they arrive: text decoded, pictures through
+ * image elements, sounds decoded for Web Audio.
+ */
 export class FetchLoader implements LoaderBackend {
   constructor(private readonly decodeSound: (data: ArrayBuffer) => Promise<object | null>) {}
 
-  async loadText(url: string): Promise<string | null> {
-    try {
-      const r = await fetch(url);
-      return r.ok ? await r.text() : null;
-    } catch {
-      return null;
-    }
+  async loadText(url: string, onBytes?: ByteListener): Promise<string | null> {
+    const data = await fetchBytes(url, onBytes);
+    return data ? new TextDecoder().decode(data) : null;
   }
 
-  loadImage(url: string): Promise<LoadedImage | null> {
+  async loadImage(url: string, onBytes?: ByteListener): Promise<LoadedImage | null> {
+    const data = await fetchBytes(url, onBytes);
+    if (!data) return null;
+    const address = URL.createObjectURL(new Blob([data]));
     return new Promise((done) => {
       const img = new Image();
-      img.onload = () => done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
-      img.onerror = () => done(null);
-      img.src = url;
+      img.onload = () => {
+        URL.revokeObjectURL(address);
+        done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
+      };
+      img.onerror = () => {
+        URL.revokeObjectURL(address);
+        done(null);
+      };
+      img.src = address;
     });
   }
 
-  async loadSound(url: string): Promise<object | null> {
-    try {
-      const r = await fetch(url);
-      return r.ok ? await this.decodeSound(await r.arrayBuffer()) : null;
-    } catch {
-      return null;
+  async loadSound(url: string, onBytes?: ByteListener): Promise<object | null> {
+    const data = await fetchBytes(url, onBytes);
+    return data ? this.decodeSound(data.buffer as ArrayBuffer) : null;
+  }
+}
+
+/** The whole body, read chunk by chunk so that `onBytes` hears each; null on any failure. */
+async function fetchBytes(url: string, onBytes?: ByteListener): Promise<Uint8Array<ArrayBuffer> | null> {
+  try {
+    const r = await fetch(url);
+    if (!r.ok) return null;
+    const total = Number(r.headers.get("content-length")) || 0;
+    const reader = r.body?.getReader();
+    if (!reader) {
+      const whole = new Uint8Array(await r.arrayBuffer());
+      onBytes?.(whole.length, whole.length);
+      return whole;
     }
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    onBytes?.(0, total);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onBytes?.(received, total);
+    }
+    const whole = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.length;
+    }
+    return whole;
+  } catch {
+    return null;
   }
 }

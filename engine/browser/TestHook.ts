@@ -1,8 +1,9 @@
+import { Button } from "@engine";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
 import type { EngineEvent } from "../events/EngineEvent";
 import type { FrameTimings } from "./FrameTimings";
-import { type Box, describeNode, findNode, type NodeInfo } from "./nodeQuery";
+import { type Box, describeNode, findNode, type NodeInfo, type StageLayout, stageLayout } from "./nodeQuery";
 
 export interface HookNodeInfo extends NodeInfo {
   /** The node's bounding box in the page's CSS pixels, where a real mouse would hit it. */
@@ -35,6 +36,8 @@ export interface EngineTestHook {
   events(): HookEvent[];
   /** Frames run and painted since start, the canvas pixels repainted, the last painted boxes, the last frames' costs. */
   frameTimings(): ReturnType<FrameTimings["snapshot"]>;
+  /** Every text and every button that shows, in stage coordinates, for layout checks. */
+  layout(): StageLayout;
 }
 
 declare global {
@@ -108,6 +111,7 @@ export function installTestHook(
       }),
     events: () => recorded.splice(0),
     frameTimings: () => timings.snapshot(),
+    layout: () => stageLayout(stage(), (n) => n instanceof Button),
   };
   win.__engineTest = hook;
   return hook;

@@ -1,5 +1,6 @@
+// Through the engine's entry: the test-hook script uses the running engine's classes, not copies of them.
+import { Label, Point } from "@engine";
 import type { Node } from "../display/Node";
-import { Point } from "../geom/Point";
 
 export interface Box {
   x: number;
@@ -92,4 +93,64 @@ export function describeNode(node: Node): NodeInfo {
     visible,
     enabled,
   };
+}
+
+/** A text as drawn, or a control, in stage coordinates, cut to what its scrolling parents show. */
+export interface LaidOutNode {
+  path: string;
+  /** The display layer and the screen it belongs to: the first two steps of its path. */
+  group: string;
+  rect: Box;
+  text?: string;
+}
+
+export interface StageLayout {
+  texts: LaidOutNode[];
+  /** Buttons that show, at least in part. */
+  controls: LaidOutNode[];
+}
+
+/** Every text that shows and every button that shows, for checks of a screen's layout. */
+export function stageLayout(root: Node, isControl: (n: Node) => boolean): StageLayout {
+  const layout: StageLayout = { texts: [], controls: [] };
+  const visit = (node: Node, clip: Box | null) => {
+    if (!node.visible || node.alpha <= 0 || node.destroyed) return;
+    if (node instanceof Label && node.text !== "") {
+      const b = node.textBounds;
+      const rect = cut(boxToStage(node, b), clip);
+      if (rect) layout.texts.push({ ...where(node), rect, text: node.text });
+    }
+    if (isControl(node)) {
+      const rect = cut(stageRect(node), clip);
+      if (rect) layout.controls.push({ ...where(node), rect });
+    }
+    const sr = node.scrollRect;
+    const inner = sr ? cut(boxToStage(node, { x: 0, y: 0, width: sr.width, height: sr.height }), clip) : clip;
+    if (sr && !inner) return;
+    for (const child of node.children) visit(child as Node, inner);
+  };
+  for (const child of root.children) visit(child as Node, null);
+  return layout;
+}
+
+function where(node: Node): { path: string; group: string } {
+  const path = nodePath(node);
+  return { path, group: path.split("/").slice(0, 2).join("/") };
+}
+
+/** A box of the node's own space (before its own scrolling) in stage coordinates. */
+function boxToStage(node: Node, b: Box): Box {
+  const a = node.localToGlobal(new Point(b.x, b.y));
+  const c = node.localToGlobal(new Point(b.x + b.width, b.y + b.height));
+  return { x: Math.min(a.x, c.x), y: Math.min(a.y, c.y), width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+}
+
+/** The part of `r` inside `clip`, or null when nothing of it is left. */
+function cut(r: Box, clip: Box | null): Box | null {
+  if (!clip) return r;
+  const x = Math.max(r.x, clip.x);
+  const y = Math.max(r.y, clip.y);
+  const right = Math.min(r.x + r.width, clip.x + clip.width);
+  const bottom = Math.min(r.y + r.height, clip.y + clip.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
 }

@@ -11,7 +11,6 @@ import { makeLayerCanvas } from "./layerCanvas";
 import { PointerInput } from "./PointerInput";
 import { pictureOpacity } from "./pictureOpacity";
 import { fitStage, type StageFit } from "./StageFit";
-import { installTestHook } from "./TestHook";
 import { WebAudioSound } from "./WebAudioSound";
 
 export interface BrowserEngine {
@@ -29,8 +28,8 @@ export interface BrowserEngineOptions {
 
 /**
  * Starts the engine in a page: a canvas in `parent` scaled to the window, the frame loop on
- * `requestAnimationFrame`, pointer input, the canvas text measurer, fetch loading, Web Audio sound
- * and the page's test hook.
+ * `requestAnimationFrame`, pointer input, the canvas text measurer, fetch loading and Web Audio sound.
+ * The page's test hook is a script of its own (`installTestHook`), run only when a test asks for it.
  */
 export function startBrowserEngine(
   parent: HTMLElement = document.body,
@@ -108,7 +107,6 @@ export function startBrowserEngine(
     }
   };
   win.addEventListener("resize", onResize);
-  installTestHook(win, () => Engine.stage, canvas, timings);
 
   function measure(): StageFit {
     return fitStage(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -123,7 +121,7 @@ export function startBrowserEngine(
     canvas.style.height = `${fit.cssHeight}px`;
   }
 
-  return {
+  const started: BrowserEngine = {
     stage,
     canvas,
     timings,
@@ -132,6 +130,16 @@ export function startBrowserEngine(
       input.detach();
       win.removeEventListener("resize", onResize);
       canvas.remove();
+      if (running === started) running = undefined;
     },
   };
+  running = started;
+  return started;
+}
+
+let running: BrowserEngine | undefined;
+
+/** The engine started in this page and not stopped since, if any. */
+export function runningBrowserEngine(): BrowserEngine | undefined {
+  return running;
 }

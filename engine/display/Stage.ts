@@ -61,9 +61,13 @@ export class Stage extends Node {
     if (down && down === target && !target.destroyed) this.bubble(Ev.CLICK, target, x, y);
   }
 
-  /** Forgets the node pressed, so that the release makes no click (a drag that scrolled took the press). */
-  cancelClick(): void {
+  /**
+   * A drag took the press: no click at the release, and the stage tells its PRESS_CANCEL listeners,
+   * so that whatever a press started (a hold) ends now rather than at the release.
+   */
+  cancelPress(): void {
     this.downTarget = null;
+    this.event(Ev.PRESS_CANCEL, new EngineEvent(Ev.PRESS_CANCEL, this, this.mouseX, this.mouseY));
   }
 
   /** Press and release at the centre of a node, as a finger would: answers the node that was hit. */

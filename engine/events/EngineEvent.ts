@@ -7,6 +7,8 @@ export const Ev = {
   MOUSE_MOVE: "mousemove",
   CLICK: "click",
   MOUSE_OUT: "mouseout",
+  /** Fired on the stage when a drag takes the press (the press ends without a release). */
+  PRESS_CANCEL: "presscancel",
   ADDED: "added",
   REMOVED: "removed",
   DISPLAY: "display",

@@ -3,6 +3,7 @@ import { Prefab } from "../layout/Prefab";
 import type { Texture } from "../render/RenderContext";
 import { SkeletonTemplate } from "../skeleton/SkeletonTemplate";
 import { parseAtlas } from "./Atlas";
+import { BatchProgress, type ByteListener } from "./BatchProgress";
 import type { LoaderBackend } from "./LoaderBackend";
 import { dirOf, joinPath } from "./url";
 
@@ -71,7 +72,8 @@ export class Loader {
 
   /**
    * Loads every item (and what scene, prefab, atlas and skeleton files need themselves); `onProgress`
-   * hears the fraction of items done after each one. Items already cached count as done at once.
+   * hears the fraction done: by bytes where the back end tells them, else by items. Items already
+   * cached count as done at once.
    */
   async load(
     items: string | LoadItem | readonly (string | LoadItem)[],
@@ -79,15 +81,15 @@ export class Loader {
   ): Promise<LoadResult> {
     const list = (Array.isArray(items) ? items : [items]) as (string | LoadItem)[];
     const norm = list.map((i) => (typeof i === "string" ? { url: i } : i));
-    let done = 0;
     const failed: string[] = [];
     if (norm.length === 0) onProgress?.(1);
+    const progress = new BatchProgress(norm.length, (fraction) => onProgress?.(fraction));
     await Promise.all(
-      norm.map(async (item) => {
-        const bad = await this.loadOne(item.url, item.type ?? Loader.typeOf(item.url));
+      norm.map(async (item, i) => {
+        const bytes = (file: string) => progress.listener(i, file);
+        const bad = await this.loadOne(item.url, item.type ?? Loader.typeOf(item.url), bytes);
         failed.push(...bad);
-        done += 1;
-        onProgress?.(done / norm.length);
+        progress.finish(i);
       }),
     );
     return { ok: failed.length === 0, failed: [...new Set(failed)] };
@@ -141,12 +143,12 @@ export class Loader {
     if (e.type === "image" || e.type === "atlas") this._picturesVersion += 1;
   }
 
-  /** Answers the URLs that failed (this one and its dependencies). */
-  private loadOne(url: string, type: ResType): Promise<string[]> {
+  /** Answers the URLs that failed (this one and its dependencies); `bytes` gives each fetch's byte listener. */
+  private loadOne(url: string, type: ResType, bytes: ByteSink = noBytes): Promise<string[]> {
     if (this.cache.has(url)) return Promise.resolve([]);
     const running = this.inflight.get(url);
     if (running) return running;
-    const p = this.fetchAndStore(url, type).then((failed) => {
+    const p = this.fetchAndStore(url, type, bytes).then((failed) => {
       this.inflight.delete(url);
       return failed;
     });
@@ -154,11 +156,11 @@ export class Loader {
     return p;
   }
 
-  private async fetchAndStore(url: string, type: ResType): Promise<string[]> {
+  private async fetchAndStore(url: string, type: ResType, bytes: ByteSink): Promise<string[]> {
     const src = this.resolve(url);
     switch (type) {
       case "image": {
-        const img = await this.backend.loadImage(src);
+        const img = await this.backend.loadImage(src, bytes(src));
         if (!img) return this.fail(url);
         const tex: Texture = { url, source: img.source, sx: 0, sy: 0, sw: img.width, sh: img.height, ...size(img) };
         this.cache.set(url, { type, value: tex });
@@ -167,34 +169,35 @@ export class Loader {
         return [];
       }
       case "sound": {
-        const data = await this.backend.loadSound(src);
+        const data = await this.backend.loadSound(src, bytes(src));
         if (!data) return this.fail(url);
         this.cache.set(url, { type, value: data });
         return [];
       }
       case "json": {
-        const json = await this.readJson(src);
+        const json = await this.readJson(src, bytes(src));
         if (json === undefined) return this.fail(url);
         this.cache.set(url, { type, value: json });
         return [];
       }
       case "atlas":
-        return this.loadAtlas(url, src);
+        return this.loadAtlas(url, src, bytes);
       case "prefab":
       case "scene":
-        return this.loadLayout(url, src, type);
+        return this.loadLayout(url, src, type, bytes);
       case "skeleton":
-        return this.loadSkeleton(url, src);
+        return this.loadSkeleton(url, src, bytes);
     }
   }
 
-  private async loadAtlas(url: string, src: string): Promise<string[]> {
-    const json = await this.readJson(src);
+  private async loadAtlas(url: string, src: string, bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(src, bytes(src));
     if (json === undefined) return this.fail(url);
     const parsed = parseAtlas(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error);
     const imageUrl = joinPath(dirOf(url), parsed.value.image);
-    const img = await this.backend.loadImage(this.resolve(imageUrl));
+    const imageSrc = this.resolve(imageUrl);
+    const img = await this.backend.loadImage(imageSrc, bytes(imageSrc));
     if (!img) return this.fail(url, `picture ${imageUrl} missing`);
     const names: string[] = [];
     for (const f of parsed.value.frames) {
@@ -216,39 +219,40 @@ export class Loader {
     return [];
   }
 
-  private async loadLayout(url: string, src: string, type: "prefab" | "scene"): Promise<string[]> {
-    const json = await this.readJson(src);
+  private async loadLayout(url: string, src: string, type: "prefab" | "scene", bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(src, bytes(src));
     if (json === undefined) return this.fail(url);
     const parsed = parseLayoutFile(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error.slice(url.length + 2));
-    const deps = await this.loadDeps(parsed.value.loadList ?? []);
+    const deps = await this.loadDeps(parsed.value.loadList ?? [], bytes);
     if (type === "scene") this.cache.set(url, { type, value: parsed.value });
     else this.cache.set(url, { type, value: new Prefab(url, parsed.value) });
     return deps;
   }
 
-  private async loadSkeleton(url: string, src: string): Promise<string[]> {
-    const json = await this.readJson(src);
+  private async loadSkeleton(url: string, src: string, bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(src, bytes(src));
     if (json === undefined) return this.fail(url);
     const parsed = SkeletonTemplate.parse(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error);
-    const deps = await this.loadDeps(parsed.value.imageUrls.map((u) => ({ url: u, type: "image" as const })));
+    const images = parsed.value.imageUrls.map((u) => ({ url: u, type: "image" as const }));
+    const deps = await this.loadDeps(images, bytes);
     this.cache.set(url, { type: "skeleton", value: parsed.value });
     return deps;
   }
 
-  private async loadDeps(list: readonly LoadListEntry[]): Promise<string[]> {
+  private async loadDeps(list: readonly LoadListEntry[], bytes: ByteSink): Promise<string[]> {
     const r = await Promise.all(
       list
         .map((e) => (typeof e === "string" ? { url: e } : e))
-        .map((e) => this.loadOne(e.url, e.type ?? Loader.typeOf(e.url))),
+        .map((e) => this.loadOne(e.url, e.type ?? Loader.typeOf(e.url), bytes)),
     );
     return r.flat();
   }
 
   /** Parsed JSON, or undefined when the file is missing or not JSON. */
-  private async readJson(src: string): Promise<unknown> {
-    const text = await this.backend.loadText(src);
+  private async readJson(src: string, onBytes: ByteListener): Promise<unknown> {
+    const text = await this.backend.loadText(src, onBytes);
     if (text === null) return undefined;
     try {
       return JSON.parse(text) as unknown;
@@ -265,6 +269,10 @@ export class Loader {
     return [url];
   }
 }
+
+/** Gives the byte listener for one fetched address of an item. */
+type ByteSink = (src: string) => ByteListener;
+const noBytes: ByteSink = () => () => {};
 
 function size(img: { width: number; height: number }): { width: number; height: number } {
   return { width: img.width, height: img.height };

@@ -1,3 +1,5 @@
+import type { ByteListener } from "./BatchProgress";
+
 /** A decoded picture: `source` is null headless (only the size is known). */
 export interface LoadedImage {
   readonly source: CanvasImageSource | null;
@@ -8,14 +10,15 @@ export interface LoadedImage {
 /**
  * Where the loader gets file contents from: fetch in the browser, the package folder or a virtual file
  * system headless. Every call answers null when the file cannot be had; the loader logs and goes on.
- * URLs arrive already rewritten by the loader's URL hook.
+ * URLs arrive already rewritten by the loader's URL hook. A back end that can tell how much of a file
+ * has arrived reports it to `onBytes`; the loader's progress then runs by bytes.
  */
 export interface LoaderBackend {
   /** The file as text (JSON files are parsed by the loader). */
-  loadText(url: string): Promise<string | null>;
-  loadImage(url: string): Promise<LoadedImage | null>;
+  loadText(url: string, onBytes?: ByteListener): Promise<string | null>;
+  loadImage(url: string, onBytes?: ByteListener): Promise<LoadedImage | null>;
   /** Sound data, kept opaque by the engine and handed back to the sound back end (an AudioBuffer in the browser). */
-  loadSound(url: string): Promise<object | null>;
+  loadSound(url: string, onBytes?: ByteListener): Promise<object | null>;
 }
 
 /** The back end used until one is installed: nothing can be loaded. */

@@ -167,6 +167,13 @@ export class Label extends ContentSizedNode {
     return n === 0 ? 0 : n * this.fontSize + (n - 1) * this.leading;
   }
 
+  /** Where the text is drawn, in the label's own space: the block of its lines as aligned. */
+  get textBounds(): { x: number; y: number; width: number; height: number } {
+    const width = this.textWidth;
+    const height = this.textHeight;
+    return { x: this.alignOffset(width), y: this.valignOffset(height), width, height };
+  }
+
   /** The label's box and its text block, widened by the outline and by glyphs that lean out. */
   override drawnArea(): Rectangle | null {
     if (this._text === "") return super.drawnArea();

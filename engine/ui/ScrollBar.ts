@@ -8,10 +8,14 @@ const DRAG_THRESHOLD = 8;
 /** How far an elastic drag may pull past either end. */
 const ELASTIC_DISTANCE = 200;
 const SPRING_BACK_MS = 300;
-/** Fling speed (points per ms) below which the scroll stops. */
-const MIN_SPEED = 0.02;
-/** Speed kept per 16 ms of a fling. */
-const FRICTION = 0.95;
+/** Release speed (points per ms) from which a drag flings on; slower, the street stops under the finger. */
+const FLING_MIN_SPEED = 0.3;
+/** Fling speed below which it comes to rest. */
+const REST_SPEED = 0.05;
+/** The fling's speed falls by e every this many ms: from a fast swipe it rests within about a second. */
+const FLING_DECAY_MS = 200;
+/** Only the pointer's last moments tell its speed at release. */
+const SPEED_WINDOW_MS = 100;
 
 /**
  * The scroll state of a panel or list: a value in [min, max], set by code (clamped), tweened, or dragged
@@ -98,13 +102,14 @@ export class ScrollBar {
     if (!this.dragging) {
       if (Math.abs(delta) < DRAG_THRESHOLD) return;
       this.dragging = true;
-      Engine.stage.cancelClick();
+      // The drag takes the press: no click at the release, and a hold on a button under it ends now.
+      Engine.stage.cancelPress();
     }
     const raw = this.startValue - delta;
     this.position = this.limit(raw);
     const t = Engine.now();
     this.samples.push({ t, v: this.pos });
-    this.samples = this.samples.filter((s) => t - s.t <= 100);
+    this.samples = this.samples.filter((s) => t - s.t <= SPEED_WINDOW_MS);
   }
 
   private onUp(): void {
@@ -115,14 +120,19 @@ export class ScrollBar {
       this.springBack();
       return;
     }
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    const dt = first && last ? last.t - first.t : 0;
-    this.speed = dt > 0 && first && last ? (last.v - first.v) / dt : 0;
-    if (Math.abs(this.speed) >= MIN_SPEED) {
+    this.speed = this.releaseSpeed(Engine.now());
+    if (Math.abs(this.speed) >= FLING_MIN_SPEED) {
       this.lastTick = Engine.now();
       Engine.timer.frameLoop(1, this, this.fling);
     }
+  }
+
+  /** The pointer's speed over its last moments; a finger that rested before lifting has none. */
+  private releaseSpeed(now: number): number {
+    const recent = [...this.samples, { t: now, v: this.pos }].filter((s) => now - s.t <= SPEED_WINDOW_MS);
+    const first = recent[0];
+    const dt = first ? now - first.t : 0;
+    return first && dt > 0 ? (this.pos - first.v) / dt : 0;
   }
 
   private fling(): void {
@@ -130,7 +140,7 @@ export class ScrollBar {
     const dt = now - this.lastTick;
     this.lastTick = now;
     const next = this.pos + this.speed * dt;
-    this.speed *= FRICTION ** (dt / 16);
+    this.speed *= Math.exp(-dt / FLING_DECAY_MS);
     if (next < this.min || next > this.max) {
       Engine.timer.clear(this, this.fling);
       this.position = this.elastic ? this.limit(next) : Math.max(this.min, Math.min(this.max, next));
@@ -138,7 +148,7 @@ export class ScrollBar {
       return;
     }
     this.position = next;
-    if (Math.abs(this.speed) < MIN_SPEED) Engine.timer.clear(this, this.fling);
+    if (Math.abs(this.speed) < REST_SPEED) Engine.timer.clear(this, this.fling);
   }
 
   /** Clamps, or with elasticity lets the value pass the ends by half the pull, up to a limit. */

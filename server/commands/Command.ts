@@ -1,21 +1,9 @@
+import type { InferOutput } from "valibot";
+import type { ChangeItem } from "../../common/protocol/replies";
+import type { RequestSchema } from "../../common/protocol/requests";
 import type { Economy } from "../economy/Economy";
 import type { RandomSource } from "../random";
 import type { PlayerRecord } from "../record/PlayerRecord";
-
-/** The JSON type a request member must have. */
-/** A member's type; "number?" is a number the client may leave out. */
-export type ParamKind = "string" | "number" | "number?";
-export type ParamShape = Readonly<Record<string, ParamKind>>;
-export type ParamsOf<S extends ParamShape> = {
-  readonly [K in keyof S]: S[K] extends "string" ? string : S[K] extends "number" ? number : number | undefined;
-};
-
-/** One item gained, for the client's reward pop-up. */
-export interface ChangeItem {
-  type: number;
-  num: number | string;
-  id?: number;
-}
 
 /** What a command sees: a working copy of the player's state that it may change freely. */
 export interface CommandContext {
@@ -43,18 +31,18 @@ export type CommandOutcome =
       readonly changeItem?: readonly ChangeItem[];
     };
 
-export interface CommandHandler<S extends ParamShape = ParamShape> {
-  /** The members the request must carry, with their JSON types. */
+export interface CommandHandler<S extends RequestSchema = RequestSchema> {
+  /** The members the request must carry, with their JSON types: the command's schema in `REQUESTS`. */
   readonly params: S;
   /**
    * The request is no sign of play (analytics): the time of the player's last request, where an
    * absence starts, stays as it was, so the loading screen's analytics before "enter" lose no offline time.
    */
   readonly keepsAbsence?: boolean;
-  run(ctx: CommandContext, params: ParamsOf<S>): CommandOutcome;
+  run(ctx: CommandContext, params: InferOutput<S>): CommandOutcome;
 }
 
 /** Keeps the parameter types of a handler while it is entered into the untyped table. */
-export function defineCommand<S extends ParamShape>(handler: CommandHandler<S>): CommandHandler {
+export function defineCommand<S extends RequestSchema>(handler: CommandHandler<S>): CommandHandler {
   return handler as unknown as CommandHandler;
 }

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { type BuffKind, BuffType, extendBuff } from "../economy/buffs";
 import { refreshStreet } from "../economy/street";
 import { heartbeatSync } from "../record/recordView";
@@ -11,7 +12,7 @@ const KINDS: readonly number[] = Object.values(BuffType);
  * The income until now is paid at the old rate first; from now on the street earns with the buff.
  */
 export const addLimitedTimeBuff = defineCommand({
-  params: { type: "number" },
+  params: REQUESTS.addLimitedTimeBuff,
   run(ctx, { type }) {
     const { record, now, economy } = ctx;
     if (!KINDS.includes(type)) return { error: RewardError.badParam };

@@ -1,9 +1,10 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { heartbeatSync } from "../record/recordView";
 import { defineCommand } from "./Command";
 
 /** The heartbeat: income up to now into gold, and the totals and street as they stand. */
 export const alive = defineCommand({
-  params: {},
+  params: REQUESTS.alive,
   run(ctx) {
     ctx.economy.catchUp(ctx.record, ctx.lastRequestTime, ctx.now);
     return { syncInfo: heartbeatSync(ctx.record, ctx.now) };

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { buyAffordableManagers } from "../economy/managers";
 import { defineCommand } from "./Command";
 import { ShopError } from "./shopErrors";
@@ -8,7 +9,7 @@ import { shopSync } from "./shopSync";
  * the street after the last one. Refused when not even one step is affordable.
  */
 export const autoLevelUpManager = defineCommand({
-  params: {},
+  params: REQUESTS.autoLevelUpManager,
   run(ctx) {
     const { record, now, economy } = ctx;
     economy.catchUp(record, ctx.lastRequestTime, now);

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
 import { canPay } from "../economy/shopRules";
 import { refreshStreet } from "../economy/street";
@@ -12,7 +13,7 @@ import { treasureSync } from "./treasureSync";
  * piece marks the set full. The shop's income follows at once.
  */
 export const buyBrance = defineCommand({
-  params: { id: "number" },
+  params: REQUESTS.buyBrance,
   run(ctx, { id }) {
     const { record, now, economy } = ctx;
     const row = economy.ladders.treasure(id);

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { refreshStreet } from "../economy/street";
 import { defineCommand } from "./Command";
 import { TreasureError } from "./treasureErrors";
@@ -5,7 +6,7 @@ import { treasureSync } from "./treasureSync";
 
 /** Consecrates a treasure whose every piece is owned, for its `listCost` in diamonds; its bonus doubles. */
 export const composeBranch = defineCommand({
-  params: { id: "number" },
+  params: REQUESTS.composeBranch,
   run(ctx, { id }) {
     const { record, now, economy } = ctx;
     const row = economy.ladders.treasure(id);

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { wholeRecord } from "../record/recordView";
 import { defineCommand } from "./Command";
 
@@ -6,7 +7,7 @@ import { defineCommand } from "./Command";
  * is the reply. The client's fixed `inviteId`, `share_from`, `chid` and `subchid` carry nothing yet.
  */
 export const enter = defineCommand({
-  params: {},
+  params: REQUESTS.enter,
   run(ctx) {
     ctx.economy.arrive(ctx.record, ctx.lastRequestTime, ctx.now);
     return { members: wholeRecord(ctx.record, ctx.now) };

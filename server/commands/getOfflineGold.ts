@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
 import { offeredOfflineAmounts, sameAmount } from "../economy/rewards";
 import { defineCommand } from "./Command";
@@ -10,7 +11,7 @@ import { shopSync } from "./shopSync";
  * credited is our own product, never the client's text.
  */
 export const getOfflineGold = defineCommand({
-  params: { addGold: "string" },
+  params: REQUESTS.getOfflineGold,
   run(ctx, { addGold }) {
     const { record, now, economy } = ctx;
     if (!BigNum.greater(record.offlineGold, 0)) return { error: RewardError.offlineClaimed };

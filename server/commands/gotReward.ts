@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { refreshDailyVideos, showOffReward, videoReward } from "../economy/rewards";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { type CommandOutcome, defineCommand } from "./Command";
@@ -17,7 +18,7 @@ function paid(record: PlayerRecord, now: number, diamonds: number, fields: Recor
 
 /** Diamonds for showing off a shop, once per cool-down, or for a video, a few a day with a cool-down. */
 export const gotReward = defineCommand({
-  params: { type: "number" },
+  params: REQUESTS.gotReward,
   run(ctx, { type }) {
     const { record, now, economy } = ctx;
     const systems = economy.tables.systems;

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { hireRow, takeManager } from "../economy/managers";
 import { canPay } from "../economy/shopRules";
 import { defineCommand } from "./Command";
@@ -10,7 +11,7 @@ import { shopSync } from "./shopSync";
  * its price. The cycles waiting in the pool go into gold; from now on the shop runs by itself.
  */
 export const hireManager = defineCommand({
-  params: { id: "number", mid: "number" },
+  params: REQUESTS.hireManager,
   run(ctx, { id, mid }) {
     const { record, now, economy } = ctx;
     const ladders = economy.ladders;

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
 import { affordableRun, topLevel } from "../economy/shopRules";
 import { refreshShop, streetDps } from "../economy/street";
@@ -12,7 +13,7 @@ import { shopSync } from "./shopSync";
  * none changes nothing and still brings the street as it stands.
  */
 export const levelUpShop = defineCommand({
-  params: { id: "number", lv: "number?" },
+  params: REQUESTS.levelUpShop,
   run(ctx, { id, lv: asked }) {
     const lv = asked ?? 0;
     const { record, now, economy } = ctx;

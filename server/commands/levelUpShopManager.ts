@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { takeManager, upgradeRow } from "../economy/managers";
 import { canPay } from "../economy/shopRules";
 import { defineCommand } from "./Command";
@@ -7,7 +8,7 @@ import { shopSync } from "./shopSync";
 
 /** Moves a shop's manager one step up its ladder for that step's price; the income so far is paid at the old rate. */
 export const levelUpShopManager = defineCommand({
-  params: { id: "number" },
+  params: REQUESTS.levelUpShopManager,
   run(ctx, { id }) {
     const { record, now, economy } = ctx;
     const ladders = economy.ladders;

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
 import { cyclesDone, poolGold } from "../economy/production";
 import { refreshShop } from "../economy/street";
@@ -10,7 +11,7 @@ import { shopSync } from "./shopSync";
  * A managed shop pays into gold by itself and is refused.
  */
 export const manualGetGold = defineCommand({
-  params: { id: "number" },
+  params: REQUESTS.manualGetGold,
   run(ctx, { id }) {
     const { record, now, economy } = ctx;
     const shop = record.shop[String(id)];

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
 import { isUnlocked, maxShopCount } from "../economy/shopRules";
 import { refreshShop, streetDps } from "../economy/street";
@@ -8,7 +9,7 @@ import { shopSync } from "./shopSync";
 
 /** Opens a shop at level 1 for its `costPer`, once its unlock rule is met. */
 export const openShop = defineCommand({
-  params: { id: "number" },
+  params: REQUESTS.openShop,
   run(ctx, { id }) {
     const { record, now, economy } = ctx;
     const row = economy.ladders.shop(id);

@@ -1,3 +1,4 @@
+import { REQUESTS } from "../../common/protocol/requests";
 import { defineCommand } from "./Command";
 
 const MAX_LOGGED_CHARS = 200;
@@ -9,7 +10,7 @@ function loggable(text: string): string {
 
 /** One analytics event: written to the log, nothing else; it does not end an absence. */
 export const stat = defineCommand({
-  params: { item: "string", subitem: "string" },
+  params: REQUESTS.stat,
   keepsAbsence: true,
   run(ctx, { item, subitem }) {
     ctx.log(`stat ${ctx.uid}: ${loggable(item)} | ${loggable(subitem)}`);

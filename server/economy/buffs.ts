@@ -46,8 +46,6 @@ export interface BuffEffect {
   cycle: number;
 }
 
-export const NO_BUFF: BuffEffect = Object.freeze({ income: 1, cycle: 1 });
-
 /** A buff's end, server seconds; 0 when it never ran. */
 export function buffEnd(buffs: TimedBuffs | undefined, type: BuffKind): number {
   const time = buffs?.[type]?.time;

@@ -1,9 +1,9 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConstructionRow } from "../../common/config/TableRows";
+import { levelsPrice, type PriceRow } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
-import { levelsPrice, type PriceRow } from "./prices";
 
 /** The `system` row that caps the street. */
 const MAX_SHOPS_SYSTEM_ID = 13;

@@ -1,8 +1,8 @@
+import { levelPrice } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
 import { applyBuffs, type BuffEffect, buffEffect, type TimedBuffs } from "./buffs";
 import type { ShopLadders } from "./ladders";
-import { levelPrice } from "./prices";
 import { poolGold } from "./production";
 import { shopYield } from "./shopYield";
 import type { TreasureRecords } from "./treasures";

@@ -18,5 +18,3 @@ export const ErrorCode = {
   /** The change could not be written to disk; nothing was changed. */
   storageFault: 30001,
 } as const;
-
-export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

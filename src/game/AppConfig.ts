@@ -11,7 +11,7 @@ export interface MenuRect {
   height: number;
 }
 
-/** The login's later steps; each does nothing until the part of the game that owns it fills it in. */
+/** The login's later steps, which belong to the login state and the network service. */
 export interface LoginSteps {
   /** Keeps the host's login code with the player's login state. */
   keepHostCode(code: string | undefined): void;
@@ -45,11 +45,7 @@ export class AppConfig {
   /** The versioned-URL rule; the boot installs it once the manifest is read. */
   versionedUrl: (url: string) => string = (url) => url;
 
-  loginSteps: LoginSteps = {
-    keepHostCode: () => {},
-    accountLogin: async () => true,
-    connectServer: async () => {},
-  };
+  constructor(public loginSteps: LoginSteps) {}
 
   /** Host login, then account login, then the game-server connection; false when the account login failed. */
   async login(): Promise<boolean> {
@@ -71,4 +67,10 @@ export class AppConfig {
   }
 }
 
-export const appConfig = new AppConfig();
+/** The switches of this run, made by the composition root with their defaults. */
+export let appConfig: AppConfig;
+
+export function createAppConfig(loginSteps: LoginSteps): AppConfig {
+  appConfig = new AppConfig(loginSteps);
+  return appConfig;
+}

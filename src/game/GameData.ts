@@ -1,6 +1,3 @@
-// Loaded first, so that `platformVorel` and `platformAd` exist before `gameData`.
-import "../ombrate/PlatformVorel";
-import "../ombrate/platformAd";
 import { Engine } from "@engine";
 import { syncClock } from "../net/syncClock";
 import { Settings } from "./Settings";
@@ -62,4 +59,10 @@ export class GameData {
   }
 }
 
-export const gameData = new GameData();
+/** The login state and player record of this run, made by the composition root with an empty record. */
+export let gameData: GameData;
+
+export function createGameData(): GameData {
+  gameData = new GameData();
+  return gameData;
+}

@@ -1,5 +1,6 @@
 import { Engine, Image } from "@engine";
 import { delay } from "../game/delay";
+import { coverStage } from "../view/tallStage";
 import { LayerManager } from "./LayerManager";
 
 /** How long the start-up background stays behind the home screen once that is up. */
@@ -13,7 +14,9 @@ export class BgManager {
   /** Loads the picture and puts it on the background layer. */
   static async initBg(): Promise<void> {
     await Engine.loader.load({ url: BgManager.skin, type: "image" });
-    BgManager.bg = LayerManager.bgLayer.addChild(new Image(BgManager.skin));
+    const bg = LayerManager.bgLayer.addChild(new Image(BgManager.skin));
+    coverStage(bg);
+    BgManager.bg = bg;
   }
 
   /** Moves the background to the bottom of its layer, then destroys it a little later. */

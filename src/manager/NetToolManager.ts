@@ -1,5 +1,6 @@
 import { CMD } from "../cmd/CMD";
 import { stat_in } from "../cmd/records/stat_in";
+import { appSingle } from "../game/appSingle";
 import type { CmdReply } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { ToolManager } from "./ToolManager";
@@ -16,11 +17,10 @@ export type StartupStatItem = (typeof StartupStat)[keyof typeof StartupStat];
 
 /** Product analytics: each event is one "stat" request, sent at once (queued while the connection is closed). */
 export class NetToolManager {
-  private static created: NetToolManager | undefined;
+  private static readonly single = appSingle(() => new NetToolManager());
 
   static get Instance(): NetToolManager {
-    NetToolManager.created ??= new NetToolManager();
-    return NetToolManager.created;
+    return NetToolManager.single.get();
   }
 
   statIn(item: string, subitem: string): Promise<CmdReply> {

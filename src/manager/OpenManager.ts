@@ -1,13 +1,22 @@
 import { appConfig } from "../game/AppConfig";
-import { netHooks } from "../net/NetHooks";
-import { economyHooks } from "../presenter/economyHooks";
+import { Seam } from "../game/Seam";
 import { SceneManager } from "./SceneManager";
+
+/** What the shortcuts call in the features built on top of them. */
+export interface ShortcutFeatures {
+  /** A tutorial step is on screen. */
+  isGudieBool(): boolean;
+  /** The video-for-diamonds screen. */
+  showTopUp(): void;
+}
+
+export const shortcutFeatures = new Seam<ShortcutFeatures>("the shortcuts' features");
 
 /** Shortcuts for a player short of diamonds or money; silent while sharing is off or a tutorial step shows. */
 export class OpenManager {
   /** The diamonds shortcut: the video-for-diamonds screen. */
   static diamond(): void {
-    if (OpenManager.allowed()) economyHooks.showTopUp();
+    if (OpenManager.allowed()) shortcutFeatures.get().showTopUp();
   }
 
   /** The money shortcut: the lucky wheel, above the open scenes. */
@@ -16,9 +25,6 @@ export class OpenManager {
   }
 
   private static allowed(): boolean {
-    return appConfig.isShowShare && !netHooks.isGudieBool();
+    return appConfig.isShowShare && !shortcutFeatures.get().isGudieBool();
   }
 }
-
-// The error that diamonds ran short ends in the diamonds shortcut.
-economyHooks.openDiamondShortcut = () => OpenManager.diamond();

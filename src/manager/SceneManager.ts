@@ -1,19 +1,7 @@
 import { ClassUtils, Engine, type LoadItem, Scene } from "@engine";
 import { SceneEvent } from "../event/SceneEvent";
 import { appConfig } from "../game/AppConfig";
-import { scenes } from "../ui";
 import { Dictionary } from "../util/Dictionary";
-import { BuffSceneRunTime } from "../view/runtime/BuffSceneRunTime";
-import { HomeSceneRuntime } from "../view/runtime/HomeSceneRuntime";
-import { LeaveAwardRuntime } from "../view/runtime/LeaveAwardRuntime";
-import { LoadingSceneRuntime } from "../view/runtime/LoadingSceneRuntime";
-import { MilestoneRuntime } from "../view/runtime/MilestoneRuntime";
-import { RewardRuntime } from "../view/runtime/RewardRuntime";
-import { ShopManagerSceneRuntime } from "../view/runtime/ShopManagerSceneRuntime";
-import { ShopManagerSingleRuntime } from "../view/runtime/ShopManagerSingleRuntime";
-import { ShopshowRuntime } from "../view/runtime/ShopshowRuntime";
-import { StoreSceneRuntime } from "../view/runtime/StoreSceneRuntime";
-import { TipRuntime } from "../view/runtime/TipRuntime";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
 import { LoadingManager } from "./LoadingManager";
@@ -24,7 +12,31 @@ export const SCENE_SOUND = "guanbi.wav";
 /** The busy indicator's title while a scene loads. */
 export const SCENE_LOADING_TITLE = "正在加载";
 
-type ScreenClass = new (param?: unknown) => Scene;
+/** A screen class as the registry builds it, with the parameter its scene is opened with. */
+export type ScreenClass = new (param?: never) => Scene;
+
+/**
+ * What each scene is opened with. A screen that takes a parameter declares its entry here, from its
+ * own module; a scene without an entry is opened with none.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: screens add their entries by declaration merging
+export interface SceneParams {}
+
+/** The parameter list of opening `url`: its declared parameter (optional when it may be absent), else none. */
+export type SceneParamArgs<U extends string> = U extends keyof SceneParams
+  ? undefined extends SceneParams[U]
+    ? [param?: SceneParams[U]]
+    : [param: SceneParams[U]]
+  : [];
+
+/** How presenters and screens ask for a scene to open or close, without knowing the screens. */
+export interface SceneOpener {
+  open<U extends string>(url: U, closeOther?: boolean, ...param: SceneParamArgs<U>): Promise<void>;
+  openOrDisappear(url: string): Promise<void>;
+  close(url: string): void;
+  disappear(url: string): void;
+  isOpen(url: string): boolean;
+}
 
 /** An entry of the open list: true while the scene loads, then its screen. */
 export type OpenEntry = Scene | true;
@@ -80,21 +92,21 @@ export class SceneManager {
   static IshomeScene = true;
 
   /** Starts an empty open list and binds every scene URL to its screen class. */
-  static regClass(): void {
+  static regClass(screens: ReadonlyMap<string, ScreenClass>): void {
     SceneManager.openedList = new Dictionary<OpenEntry>();
-    for (const [url, screen] of screenClasses()) ClassUtils.regClass(url, screen);
+    for (const [url, screen] of screens) ClassUtils.regClass(url, screen);
   }
 
   /** Whether `url` is one of the scene URL constants. */
   static isSceneUrl(url: string): boolean {
-    return screenClasses().has(url);
+    return SCENE_URLS.has(url);
   }
 
   /**
    * Loads and builds the scene and puts it on its layer; completes at once when it is open or loading
    * already. A scene that cannot be loaded or built is logged and left closed, so it can be opened again.
    */
-  static async open(url: string, closeOther = false, param?: unknown): Promise<void> {
+  static async open<U extends string>(url: U, closeOther = false, ...param: SceneParamArgs<U>): Promise<void> {
     if (!SceneManager.isSceneUrl(url)) {
       console.warn(`[SceneManager] ${url} is not a scene of the game`);
       return;
@@ -104,7 +116,7 @@ export class SceneManager {
     AudioManager.playSound(SCENE_SOUND);
     if (closeOther) for (const other of SceneManager.openedList.getKeys()) SceneManager.close(other);
     SceneManager.openedList.add(url, true);
-    const screen = (await SceneManager.load(url)) ? SceneManager.build(url, param) : null;
+    const screen = (await SceneManager.load(url)) ? SceneManager.build(url, (param as readonly unknown[])[0]) : null;
     if (!screen) {
       SceneManager.openedList.remove(url);
       return;
@@ -177,7 +189,7 @@ export class SceneManager {
       console.error(`[SceneManager] no screen class is registered for ${url}`);
       return null;
     }
-    const screen = new (registered as ScreenClass)(param);
+    const screen = new (registered as new (param: unknown) => Scene)(param);
     screen.name = url;
     screen.url = url;
     SceneManager.openedList.add(url, screen);
@@ -190,50 +202,19 @@ export class SceneManager {
   }
 }
 
-let screens: Map<string, ScreenClass> | null = null;
+/** The registry as presenters see it: they ask for scenes by URL and never know the screens. */
+export const sceneOpener: SceneOpener = {
+  open: (...args) => SceneManager.open(...args),
+  openOrDisappear: (url) => SceneManager.openOrDisappear(url),
+  close: (url) => SceneManager.close(url),
+  disappear: (url) => SceneManager.disappear(url),
+  isOpen: (url) => SceneManager.isOpen(url),
+};
 
-/** Scene URL to screen class; a screen not built yet shows its generated base class. */
-function screenClasses(): Map<string, ScreenClass> {
-  screens ??= new Map<string, ScreenClass>([
-    [SceneManager.loadingScene, LoadingSceneRuntime],
-    [SceneManager.guideScene, scenes.GuideViewUI],
-    [SceneManager.homeScene, HomeSceneRuntime],
-    [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
-    [SceneManager.turntableView, scenes.TurntableViewUI],
-    [SceneManager.storeScene, StoreSceneRuntime],
-    [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
-    [SceneManager.moreScene, scenes.MoreSceneUI],
-    [SceneManager.buffScene, BuffSceneRunTime],
-    [SceneManager.achieveScene, scenes.successViewUI],
-    [SceneManager.shopingScene, scenes.ShopingViewUI],
-    [SceneManager.wishScene, scenes.wishViewUI],
-    [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
-    [SceneManager.randomScene, scenes.RandomeventViewUI],
-    [SceneManager.rankScene, scenes.RankViewUI],
-    [SceneManager.pandectScene, scenes.PandectViewUI],
-    [SceneManager.inviteScene, scenes.InviteViewUI],
-    [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
-    [SceneManager.financingScene, scenes.InvestmentViewUI],
-    [SceneManager.howplayScene, scenes.HowplayViewUI],
-    [SceneManager.signScene, scenes.SignViewUI],
-    [SceneManager.leaveAwardScene, LeaveAwardRuntime],
-    [SceneManager.smallTarget, scenes.MintargetViewUI],
-    [SceneManager.propertyScene, scenes.propertyshowUI],
-    [SceneManager.topupScene, scenes.TopUpViewUI],
-    [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
-    [SceneManager.wishhintScene, scenes.WishhintViewUI],
-    [SceneManager.invitetipScene, scenes.InviteTipViewUI],
-    [SceneManager.MthblockScene, scenes.MthblockViewUI],
-    [SceneManager.SetScene, scenes.setViewUI],
-    [SceneManager.tipScene, TipRuntime],
-    [SceneManager.shopshowScene, ShopshowRuntime],
-    [SceneManager.rewardScene, RewardRuntime],
-    [SceneManager.TreasureScene, scenes.treasureViewUI],
-    [SceneManager.tendrawScene, scenes.TenDrawViewUI],
-    [SceneManager.milestoneScene, MilestoneRuntime],
-  ]);
-  return screens;
-}
+/** The 36 scene URL constants, read off the class before anything is opened. */
+const SCENE_URLS: ReadonlySet<string> = new Set(
+  Object.values(SceneManager).filter((v): v is string => typeof v === "string" && v.endsWith(".scene")),
+);
 
 const image = (url: string): LoadItem => ({ url, type: "image" });
 const prefab = (url: string): LoadItem => ({ url, type: "prefab" });

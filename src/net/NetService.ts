@@ -1,17 +1,19 @@
 import { Engine } from "@engine";
+import { type RecordMembers, readReply } from "../../common/protocol/replies";
 import { CMD } from "../cmd/CMD";
 import type { CmdErr } from "../cmd/CmdErr";
 import { alive_in } from "../cmd/records/alive_in";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { HttpEvent } from "../event/HttpEvent";
 import { appConfig } from "../game/AppConfig";
+import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AudioManager } from "../manager/AudioManager";
 import { Signal } from "../signal/Signal";
-import { type ChangeItem, type CmdReply, isFailure, noAnswerReply } from "./CmdReply";
+import { type ChangeItem, type CmdReply, ERROR_MALFORMED_REPLY, isFailure, noAnswerReply } from "./CmdReply";
 import type { Connector } from "./Connector";
 import { HttpConnect } from "./HttpConnect";
-import { netHooks } from "./NetHooks";
+import { netFeatures } from "./netFeatures";
 import { syncClock } from "./syncClock";
 import { WebSocketConnect } from "./WebSocketConnect";
 
@@ -43,11 +45,10 @@ export class NetService {
     return syncClock.localTime;
   }
 
-  private static created: NetService | undefined;
+  private static readonly single = appSingle(() => new NetService());
 
   static get instance(): NetService {
-    NetService.created ??= new NetService();
-    return NetService.created;
+    return NetService.single.get();
   }
 
   /** Commands whose screens show their gained items themselves, after their own animation. */
@@ -58,11 +59,17 @@ export class NetService {
   readonly errorSignal = new Signal<CmdReply>();
 
   private _connector: Connector | undefined;
+  private refusedReplies = 0;
   /** The "enter" reply has filled the record; until then the red-dot check has nothing to read. */
   private entered = false;
 
   constructor() {
     platform.onShow(() => this.wxOnShow());
+  }
+
+  /** Replies refused for their form since start; each was logged and applied as a failure. */
+  get malformedReplies(): number {
+    return this.refusedReplies;
   }
 
   get token(): string | undefined {
@@ -95,8 +102,16 @@ export class NetService {
       console.warn(`net: ${cmd} sent before the connection was set up`);
       reply = noAnswerReply(0);
     }
-    this.doneCmd(cmd, reply);
-    return reply;
+    const checked = readReply(cmd, reply);
+    if (!checked.ok) {
+      this.refusedReplies += 1;
+      console.error(`net: ${cmd} #${reply.requestId} reply refused, nothing applied (${checked.problem})`);
+      const refused: CmdReply = { requestId: reply.requestId, error: ERROR_MALFORMED_REPLY };
+      this.doneCmd(cmd, refused);
+      return refused;
+    }
+    this.doneCmd(cmd, checked.reply, checked.record);
+    return checked.reply;
   }
 
   /** Sends the heartbeat now; its `syncInfo` is merged a second time once the reply is applied. */
@@ -121,11 +136,12 @@ export class NetService {
       if (name === "now") syncClock.localTime = Engine.now();
     }
     GlobalDispatcher.instance.event(HttpEvent.HEART_BEAT_FINISH);
-    if (this.entered) netHooks.checkRightPoint();
+    if (this.entered) netFeatures.get().checkRightPoint();
     this.syncSignal.execute(members);
   }
 
-  private doneCmd(cmd: string, reply: CmdReply): void {
+  /** `record` is the whole-record reply of "enter" and "reEnter", with only the record's members. */
+  private doneCmd(cmd: string, reply: CmdReply, record: RecordMembers = {}): void {
     if (isFailure(reply)) {
       console.warn(`net: ${cmd} #${reply.requestId} failed with error ${String(reply.error)}`);
       this.errorSignal.execute(reply);
@@ -133,9 +149,9 @@ export class NetService {
     }
     if (cmd === CMD.enter) {
       this.entered = true;
-      this.onSyncInfo(reply);
+      this.onSyncInfo(record);
     } else if (cmd === CMD.reEnter) {
-      this.onSyncInfo(reply);
+      this.onSyncInfo(record);
       return;
     }
     if (isMembers(reply.syncInfo)) this.onSyncInfo(reply.syncInfo);
@@ -145,14 +161,16 @@ export class NetService {
 
   /** Hands the items to the reward pop-up unless a tutorial step is on screen or the first is not 1 to 5. */
   private rewatdTip(items: ChangeItem[]): void {
-    if (netHooks.isGudieBool()) return;
-    if (POP_UP_TYPES.includes(items[0]?.type)) netHooks.showList(items);
+    const features = netFeatures.get();
+    if (features.isGudieBool()) return;
+    if (POP_UP_TYPES.includes(items[0]?.type)) features.showList(items);
   }
 
   private wxOnShow(): void {
     if (appConfig.musicBool) AudioManager.playMusic(MUSIC);
-    if (netHooks.isCheckWalltip()) netHooks.checkWallTip();
-    netHooks.setJingpinred();
+    const features = netFeatures.get();
+    if (features.isCheckWalltip()) features.checkWallTip();
+    features.setJingpinred();
   }
 }
 

@@ -191,4 +191,10 @@ function sceneMembers(scene: string): Record<string, string> {
   return members;
 }
 
-export const platformVorel = new PlatformVorel();
+/** The account platform client of this run, made by the composition root. */
+export let platformVorel: PlatformVorel;
+
+export function createPlatformVorel(): PlatformVorel {
+  platformVorel = new PlatformVorel();
+  return platformVorel;
+}

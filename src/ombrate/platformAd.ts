@@ -58,4 +58,10 @@ export class WxAd {
   hideGameClubButton(): void {}
 }
 
-export const platformAd = new WxAd();
+/** The rewarded-video service of this run, made by the composition root. */
+export let platformAd: WxAd;
+
+export function createPlatformAd(): WxAd {
+  platformAd = new WxAd();
+  return platformAd;
+}

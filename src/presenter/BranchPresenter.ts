@@ -5,7 +5,7 @@ import { composeBranch_in } from "../cmd/records/composeBranch_in";
 import type { BranchVO } from "../game/vo/BranchVO";
 import { AudioManager } from "../manager/AudioManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
 import { Signal } from "../signal/Signal";
@@ -43,7 +43,7 @@ export class BranchPresenter {
     this.slots.push(
       this.upingBtn.connect(() => void this.consecrate()),
       this.eventBtn.connect(() => void this.buyPiece()),
-      this.togobtn.connect(() => void SceneManager.openOrDisappear(SceneManager.shopingScene)),
+      this.togobtn.connect(() => void sceneOpener.openOrDisappear(SceneManager.shopingScene)),
     );
   }
 

@@ -6,18 +6,19 @@ import { UnitUtil } from "../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { HttpEvent } from "../event/HttpEvent";
 import { appConfig } from "../game/AppConfig";
+import { appSingle } from "../game/appSingle";
 import { gameData, sortbyId } from "../game/GameData";
 import type { ShopVO } from "../game/vo/ShopVO";
 import { AlarmManager } from "../manager/AlarmManager";
 import { AudioManager } from "../manager/AudioManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { ToolManager } from "../manager/ToolManager";
 import type { CmdReply } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { SystemConfig } from "../ombrate/SystemConfig";
 import { DataBinding } from "../signal/DataBinding";
 import { SignalTrigger } from "../signal/SignalTrigger";
-import { economyHooks } from "./economyHooks";
+import { economyFeatures } from "./economyFeatures";
 import { ShopPresenter } from "./ShopPresenter";
 
 /** The `system` row of the street's length. */
@@ -45,11 +46,10 @@ function maxShopCount(): number {
  * toasts, serves the home screen's buttons and resets the street after a wish.
  */
 export class HomePresenter {
-  private static created: HomePresenter | undefined;
+  private static readonly single = appSingle(() => new HomePresenter());
 
   static get instance(): HomePresenter {
-    HomePresenter.created ??= new HomePresenter();
-    return HomePresenter.created;
+    return HomePresenter.single.get();
   }
 
   readonly shopList = new DataBinding<ShopPresenter[]>([]);
@@ -90,9 +90,19 @@ export class HomePresenter {
 
   /** Record entries of shops the tables do not know, logged once each. */
   private readonly unknownShops = new Set<string>();
+  private started = false;
 
   constructor() {
     this.initSync();
+  }
+
+  /**
+   * Starts the model with the home screen, once: the shared touch-end trigger, the sync and error
+   * handlers, the player's settings, the music and the features that run beside the street.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     // The shared touch-end trigger exists from here on, so every shop row's release hangs on it.
     SignalTrigger.ofTouchEnd();
     const net = NetService.instance;
@@ -103,8 +113,8 @@ export class HomePresenter {
     appConfig.soundBool = appConfig.getBit(setting, 2);
     appConfig.savepowerBool = appConfig.getBit(setting, 3);
     if (appConfig.musicBool) AudioManager.playMusic(MUSIC);
-    economyHooks.createSettingsPresenter();
-    economyHooks.startRandomEvents();
+    economyFeatures.get().createSettingsPresenter();
+    economyFeatures.get().startRandomEvents();
   }
 
   /** One shop model per shop of the street, in id order. */
@@ -130,7 +140,7 @@ export class HomePresenter {
     this.dps.value = vo.dps;
     this.title.value = vo.title;
     this.diamond.value = vo.diamond ?? 0;
-    economyHooks.refreshManagers();
+    economyFeatures.get().refreshManagers();
     let skills = 0;
     for (const [key, entry] of Object.entries(vo.shop ?? {})) {
       const shop = this.shopList.value.find((s) => String(s.id) === key);
@@ -140,12 +150,12 @@ export class HomePresenter {
       }
       skills += Array.isArray(entry.skill) ? entry.skill.length : 0;
       shop.update(entry);
-      economyHooks.ensureShopTreasure(shop.id);
+      economyFeatures.get().ensureShopTreasure(shop.id);
     }
     this.shopList.value.sort(sortbyId);
     this.markNextToOpen();
     this.skillsNum.value = skills;
-    economyHooks.publishTreasures();
+    economyFeatures.get().publishTreasures();
     this.lastShopLen.value = Math.max(MIN_SCROLL_SLOTS, this.getOpenShopList().length);
     this.lastYunLen.value = this.getYunShowNum();
   }
@@ -154,17 +164,17 @@ export class HomePresenter {
   add(): void {
     Engine.timer.loop(GOLD_STEP_MS, this, this.updateDps);
     Engine.timer.loop(NetService.NET_TIME_INTERVAL, this, this.updateShopDps);
-    const openOrDisappear = (url: string) => () => void SceneManager.openOrDisappear(url);
-    const openAbove = (url: string) => () => void SceneManager.open(url, false);
+    const openOrDisappear = (url: string) => () => void sceneOpener.openOrDisappear(url);
+    const openAbove = (url: string) => () => void sceneOpener.open(url, false);
     this.shopBtn?.connect(openOrDisappear(SceneManager.shopingScene));
     this.addmoneyBtn?.connect(openOrDisappear(SceneManager.shopingScene));
     this.upgradeBtn?.connect(openAbove(SceneManager.shopManagerScene));
     this.reincarnationBtn?.connect(() => this.onWishButton());
     this.storeBtn?.connect(openOrDisappear(SceneManager.storeScene));
-    this.diamondBtn?.connect(() => economyHooks.showTopUp());
+    this.diamondBtn?.connect(() => economyFeatures.get().showTopUp());
     this.goodgameBtn?.connect(openAbove(SceneManager.moreScene));
-    this.videoBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 1));
-    this.accelerateBtn?.connect(() => void SceneManager.open(SceneManager.buffScene, true, 2));
+    this.videoBtn?.connect(() => void sceneOpener.open(SceneManager.buffScene, true, 1));
+    this.accelerateBtn?.connect(() => void sceneOpener.open(SceneManager.buffScene, true, 2));
     this.propertyBtn?.connect(openAbove(SceneManager.propertyScene));
     this.yun?.connect(() => this.onCloud());
     this.updateSync();
@@ -200,7 +210,7 @@ export class HomePresenter {
     gameData.vo.gold = gold;
     this.gold.value = gold;
     for (const shop of fast) shop.updateChangeDps();
-    economyHooks.updateRedDots();
+    economyFeatures.get().updateRedDots();
   }
 
   /** The shop step, every 50 ms: production of every open shop that is not fast. */
@@ -277,7 +287,7 @@ export class HomePresenter {
   }
 
   addRandomViewConnect(): void {
-    this.randomView?.connect(() => void SceneManager.open(SceneManager.randomScene));
+    this.randomView?.connect(() => void sceneOpener.open(SceneManager.randomScene));
   }
 
   /** A failed reply's `tips` text as a toast; a code the table lacks shows nothing. */
@@ -287,7 +297,7 @@ export class HomePresenter {
     const row = ConfigManager.instance.tipss.find((tip) => tip.id === code);
     if (!row) return;
     AlarmManager.show(row.desc);
-    if (code === DIAMOND_SHORT_ERROR) economyHooks.openDiamondShortcut();
+    if (code === DIAMOND_SHORT_ERROR) economyFeatures.get().openDiamondShortcut();
   }
 
   /** The first closed shop whose unlock rule the record meets waits to open. */
@@ -309,7 +319,7 @@ export class HomePresenter {
       AlarmManager.show("拥有15家店铺以上再来向女神许愿吧");
       return;
     }
-    void SceneManager.openOrDisappear(SceneManager.wishScene);
+    void sceneOpener.openOrDisappear(SceneManager.wishScene);
   }
 
   /** The tap on the cloud over the locked slots: why no further shop shows. */

@@ -3,17 +3,18 @@ import { BigNum, type BigNumValue } from "../../common/util/BigNum";
 import { CMD } from "../cmd/CMD";
 import { getOfflineGold_in } from "../cmd/records/getOfflineGold_in";
 import { appConfig } from "../game/AppConfig";
+import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AlarmManager } from "../manager/AlarmManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { SystemConfig } from "../ombrate/SystemConfig";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { homeHooks } from "../view/homeHooks";
+import { homeFeatures } from "../view/homeFeatures";
 
 /** `system` rows of the offline multipliers. */
 export const OFFLINE_VIDEO_RATIO_ID = 27;
@@ -45,11 +46,10 @@ function ratio(id: number): number {
  * after a video and after a share. The server decides what a claim credits.
  */
 export class LeaveAwardPresenter {
-  private static created: LeaveAwardPresenter | undefined;
+  private static readonly single = appSingle(() => new LeaveAwardPresenter());
 
   static get instance(): LeaveAwardPresenter {
-    LeaveAwardPresenter.created ??= new LeaveAwardPresenter();
-    return LeaveAwardPresenter.created;
+    return LeaveAwardPresenter.single.get();
   }
 
   /** Seconds away. */
@@ -81,7 +81,7 @@ export class LeaveAwardPresenter {
     this.sharebtn?.connect(() => void this.shareClaim());
     this.vipbtn?.connect(() => {
       AlarmManager.show("暂不开放");
-      homeHooks.showVipScene();
+      homeFeatures.get().showVipScene();
     });
   }
 
@@ -101,7 +101,7 @@ export class LeaveAwardPresenter {
 
   /** Closes the pop-up and claims one of the offered amounts. */
   async claim(amount: string): Promise<void> {
-    SceneManager.close(SceneManager.leaveAwardScene);
+    sceneOpener.close(SceneManager.leaveAwardScene);
     const record = new getOfflineGold_in();
     record.addGold = amount;
     const reply = await NetService.instance.sendRequest(CMD.getOfflineGold, record);
@@ -134,8 +134,6 @@ export class LeaveAwardPresenter {
 /** The home screen offers the pop-up on entry while sharing is on and the record holds offline gold. */
 export function openLeaveAward(): void {
   if (!appConfig.isShowShare || !hasOfflineGold(gameData.vo.offlineGold)) return;
-  homeHooks.setGuideMask(true);
-  void SceneManager.open(SceneManager.leaveAwardScene);
+  homeFeatures.get().tutorial.setGuideMask(true);
+  void sceneOpener.open(SceneManager.leaveAwardScene);
 }
-
-homeHooks.openLeaveAward = openLeaveAward;

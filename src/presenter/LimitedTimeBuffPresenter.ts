@@ -2,14 +2,14 @@ import { Engine, type EngineEvent } from "@engine";
 import { CMD } from "../cmd/CMD";
 import { addLimitedTimeBuff_in } from "../cmd/records/addLimitedTimeBuff_in";
 import { alive_in } from "../cmd/records/alive_in";
+import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_NOT_WATCHED, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { homeHooks } from "../view/homeHooks";
 
 /** The two timed buffs: 1 income, 2 production speed. */
 export type BuffType = 1 | 2;
@@ -23,11 +23,10 @@ const EXPIRY_GRACE_MS = 1000;
  * video. When a buff ends, one heartbeat brings the record up to date with its expiry.
  */
 export class LimitedTimeBuffPresenter {
-  private static created: LimitedTimeBuffPresenter | undefined;
+  private static readonly single = appSingle(() => new LimitedTimeBuffPresenter());
 
   static get instance(): LimitedTimeBuffPresenter {
-    LimitedTimeBuffPresenter.created ??= new LimitedTimeBuffPresenter();
-    return LimitedTimeBuffPresenter.created;
+    return LimitedTimeBuffPresenter.single.get();
   }
 
   /** Milliseconds left of each buff; 0 or less while it does not run. */
@@ -48,7 +47,7 @@ export class LimitedTimeBuffPresenter {
   }
 
   add(): void {
-    this.closeBtn?.connect(() => SceneManager.disappear(SceneManager.buffScene));
+    this.closeBtn?.connect(() => sceneOpener.disappear(SceneManager.buffScene));
     this.buffBtn?.connect(() => void this.incomeVideo());
     this.buffShare?.connect(() => void this.speedVideo());
   }
@@ -128,6 +127,3 @@ export class LimitedTimeBuffPresenter {
     if ((await platformAd.showRewardedVideoAd()) === VIDEO_WATCHED) this.addbuff(2);
   }
 }
-
-homeHooks.buffTimeLeft = (buff) => LimitedTimeBuffPresenter.instance.time(buff);
-homeHooks.startBuffs = () => LimitedTimeBuffPresenter.instance.init();

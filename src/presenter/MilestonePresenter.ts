@@ -1,7 +1,8 @@
 import type { EngineEvent } from "@engine";
 import { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../common/config/TableRows";
-import { SceneManager } from "../manager/SceneManager";
+import { appSingle } from "../game/appSingle";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 import { SkillPresenter } from "./SkillPresenter";
@@ -33,11 +34,10 @@ export function skillGoalText(row: ConsSkillRow): string {
  * its level), one entry per milestone, and the one whose goal shows at the top.
  */
 export class MilestonePresenter {
-  private static created: MilestonePresenter | undefined;
+  private static readonly single = appSingle(() => new MilestonePresenter());
 
   static get instance(): MilestonePresenter {
-    MilestonePresenter.created ??= new MilestonePresenter();
-    return MilestonePresenter.created;
+    return MilestonePresenter.single.get();
   }
 
   /** The next milestone of the shop whose list is shown; set before the screen opens. */
@@ -50,7 +50,7 @@ export class MilestonePresenter {
   closeBtn: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.closeBtn?.connect(() => SceneManager.disappear(SceneManager.milestoneScene));
+    this.closeBtn?.connect(() => sceneOpener.disappear(SceneManager.milestoneScene));
     this.nextSkillCfg.bindTo((next) => this.listMilestones(next));
     this.skillShow.bindTo((shown) => {
       for (const entry of this.skills.value) entry.isShow.value = entry.skill === shown;

@@ -5,15 +5,16 @@ import { BigNum } from "../../common/util/BigNum";
 import { UnitUtil } from "../../common/util/UnitUtil";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
+import { appSingle } from "../game/appSingle";
 import { delay } from "../game/delay";
 import { AudioManager } from "../manager/AudioManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import type { ChangeItem } from "../net/CmdReply";
-import { netHooks } from "../net/NetHooks";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalSlot } from "../signal/SignalSlot";
 import type { SignalTrigger } from "../signal/SignalTrigger";
+import { economyFeatures } from "./economyFeatures";
 
 /** Item types of `ChangeItem` that the pop-up shows. */
 export const RewardType = { gold: 1, diamond: 2, koi: 3, contract: 4, treasure: 5 } as const;
@@ -24,14 +25,6 @@ const SHOWN_TREASURE_TYPES: readonly number[] = [2, 3];
 
 const CLAIM_SOUND_MONEY = "huode.wav";
 const CLAIM_SOUND_ITEM = "dedaoju.wav";
-
-/**
- * What the claim calls in features built later. The wish announces the shop it opened here; until
- * then the claim announces nothing.
- */
-export const rewardHooks = {
-  showrelifeTip: (): void => {},
-};
 
 /** A treasure's row by id. */
 export function branchRow(id: number): BranchRow | undefined {
@@ -62,11 +55,10 @@ type Phase = "idle" | "showing" | "pausing";
  * previous dialog closed, and the values the dialog shows.
  */
 export class RewardPresenter {
-  private static created: RewardPresenter | undefined;
+  private static readonly single = appSingle(() => new RewardPresenter());
 
   static get instance(): RewardPresenter {
-    RewardPresenter.created ??= new RewardPresenter();
-    return RewardPresenter.created;
+    return RewardPresenter.single.get();
   }
 
   /** The queue in arrival order; its head is on screen or next. Absent until the first `showList`. */
@@ -139,8 +131,8 @@ export class RewardPresenter {
   private claim(): void {
     const money = this.curtype === RewardType.gold || this.curtype === RewardType.diamond;
     AudioManager.playSound(money ? CLAIM_SOUND_MONEY : CLAIM_SOUND_ITEM);
-    SceneManager.close(SceneManager.rewardScene);
-    rewardHooks.showrelifeTip();
+    sceneOpener.close(SceneManager.rewardScene);
+    economyFeatures.get().showrelifeTip();
   }
 
   private async watchVideo(): Promise<void> {
@@ -163,9 +155,9 @@ export class RewardPresenter {
   }
 
   private async openDialog(): Promise<void> {
-    await SceneManager.open(SceneManager.rewardScene, false);
+    await sceneOpener.open(SceneManager.rewardScene, false);
     // A dialog that could not be loaded never closes: go on as if it had, so the queue never stalls.
-    if (this.phase === "showing" && !SceneManager.isOpen(SceneManager.rewardScene)) this.onDialogClosed();
+    if (this.phase === "showing" && !sceneOpener.isOpen(SceneManager.rewardScene)) this.onDialogClosed();
   }
 
   private onDialogClosed(): void {
@@ -188,5 +180,3 @@ export class RewardPresenter {
     this.slots = [];
   }
 }
-
-netHooks.showList = (items) => RewardPresenter.instance.showList(items);

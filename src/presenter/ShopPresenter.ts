@@ -1,6 +1,7 @@
 import { Ease, Engine, type EngineEvent, Tween } from "@engine";
 import { ConfigManager } from "../../common/config/ConfigManager";
 import type { ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import { levelPrice, levelsPrice } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
 import { UnitUtil } from "../../common/util/UnitUtil";
 import { CMD } from "../cmd/CMD";
@@ -17,14 +18,14 @@ import { gameData } from "../game/GameData";
 import type { ShopVO } from "../game/vo/ShopVO";
 import { AlarmManager } from "../manager/AlarmManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { ToolManager } from "../manager/ToolManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
 import { SignalTrigger } from "../signal/SignalTrigger";
 import { TimeUtil } from "../util/TimeUtil";
-import { economyHooks } from "./economyHooks";
+import { economyFeatures } from "./economyFeatures";
 import { managersOf, milestonesOf } from "./shopLadders";
 
 /** What a shop model writes on the home model: the gold total and the milestone just passed. */
@@ -227,16 +228,14 @@ export class ShopPresenter {
   getNextGoldCost(): string {
     const row = this.cfg;
     if (!row) return "0e0";
-    return BigNum.mul(BigNum.mul(row.costPer, BigNum.pow(row.expenseRate, this.lv.value)), this.costGoldEffect.value);
+    return levelPrice(row, this.lv.value, this.costGoldEffect.value);
   }
 
   /** Price of the next `k` levels: the sum of their level prices. */
   getNextGoldCostLevel(k: number): string {
     const row = this.cfg;
     if (!row) return "0e0";
-    const first = BigNum.mul(row.costPer, BigNum.pow(row.expenseRate, this.lv.value));
-    const grown = BigNum.mul(first, BigNum.sub(1, BigNum.pow(row.expenseRate, k)));
-    return BigNum.mul(BigNum.div(grown, BigNum.sub(1, row.expenseRate)), this.costGoldEffect.value);
+    return levelsPrice(row, this.lv.value, k, this.costGoldEffect.value);
   }
 
   /** A milestone lies above the level and the gold is strictly more than the next level's price. */
@@ -252,7 +251,7 @@ export class ShopPresenter {
     if (!this.triggersConnected) {
       this.triggersConnected = true;
       this.poolGolding?.connect(() => void this.doneGetGold());
-      this.managering?.connect(() => void SceneManager.open(SceneManager.shopManagerSingleScene, false, this));
+      this.managering?.connect(() => void sceneOpener.open(SceneManager.shopManagerSingleScene, false, this));
       this.openbtn?.connect(() => {
         if (!this.isOpen.value) void this.openShoping();
       });
@@ -347,7 +346,7 @@ export class ShopPresenter {
     record.id = this.id;
     record.lv = this.levelUpCount;
     await NetService.instance.sendRequest(CMD.levelUpShop, record);
-    economyHooks.showLevelupTip(this.id);
+    economyFeatures.get().showLevelupTip(this.id);
     this.updatelevelProgress();
   }
 
@@ -357,14 +356,14 @@ export class ShopPresenter {
     if (!row) return;
     const vo = gameData.vo;
     if (row.relife_type === UnlockType.wishes && row.relife_number > (vo.reincarnationTimes ?? 0)) {
-      void SceneManager.open(SceneManager.tipScene, false, "向女神许愿能开启新的店铺");
+      void sceneOpener.open(SceneManager.tipScene, false, "向女神许愿能开启新的店铺");
       return;
     }
     if (row.relife_type === UnlockType.previousLevel) {
       const previousLv = vo.shop?.[String(this.id - 1)]?.lv ?? 0;
       if (row.relife_number > previousLv) {
         const previous = ConfigManager.instance.constructions.find((r) => r.id === this.id - 1);
-        void SceneManager.open(SceneManager.tipScene, false, `${previous?.name ?? ""}${row.relife_number}级后开启`);
+        void sceneOpener.open(SceneManager.tipScene, false, `${previous?.name ?? ""}${row.relife_number}级后开启`);
         return;
       }
     }
@@ -381,9 +380,9 @@ export class ShopPresenter {
     const reply = await NetService.instance.sendRequest(CMD.openShop, record);
     if (reply.error !== 0) return;
     AlarmManager.show("开店成功");
-    economyHooks.setShowOffShop(this.id);
+    economyFeatures.get().setShowOffShop(this.id);
     void NetToolManager.Instance.statIn(`点击开启${row.name}店`, "主界面进程");
-    if (appConfig.isShowShare) void SceneManager.open(SceneManager.shopshowScene, false);
+    if (appConfig.isShowShare) void sceneOpener.open(SceneManager.shopshowScene, false);
     GlobalDispatcher.instance.event(GlobalEvent.WISH);
   }
 
@@ -419,18 +418,21 @@ export class ShopPresenter {
 
   /** Whether the next manager step may be bought; a gold-priced step the gold does not reach says so. */
   canManagering(): boolean {
-    const next = this.nextManagerCfg.value;
-    if (!next || !this.hasNextNextManagering()) return false;
-    if (next.costType === GOLD_COST_TYPE && BigNum.less(gameData.vo.gold ?? "0", next.costValue)) {
-      AlarmManager.show(MANAGER_GOLD_SHORT);
-      return false;
-    }
-    return true;
+    const verdict = this.managerVerdict();
+    if (verdict === "goldShort") AlarmManager.show(MANAGER_GOLD_SHORT);
+    return verdict === "ok";
   }
 
-  /** Hires the first manager or upgrades the hired one. */
+  private managerVerdict(): "ok" | "top" | "goldShort" {
+    const next = this.nextManagerCfg.value;
+    if (!next || !this.hasNextNextManagering()) return "top";
+    const short = next.costType === GOLD_COST_TYPE && BigNum.less(gameData.vo.gold ?? "0", next.costValue);
+    return short ? "goldShort" : "ok";
+  }
+
+  /** Hires the first manager or upgrades the hired one; a refusal shows its toast once. */
   async doneManagering(): Promise<void> {
-    if (!this.canManagering()) {
+    if (this.managerVerdict() !== "ok") {
       AlarmManager.show(MANAGER_GOLD_SHORT);
       return;
     }

@@ -3,16 +3,16 @@ import { ConfigManager } from "../../common/config/ConfigManager";
 import type { BranchRow } from "../../common/config/TableRows";
 import { CMD } from "../cmd/CMD";
 import { autoLevelUpManager_in } from "../cmd/records/autoLevelUpManager_in";
+import { appSingle } from "../game/appSingle";
 import { gameData } from "../game/GameData";
 import { AlarmManager } from "../manager/AlarmManager";
 import { LoadingManager } from "../manager/LoadingManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 import { BranchPresenter, TreasureType } from "./BranchPresenter";
-import { economyHooks } from "./economyHooks";
 
 export const AUTO_BUY_LOADING = "自动购买中";
 export const AUTO_BUY_DONE = "自动购买成功";
@@ -26,11 +26,10 @@ function treasureRow(id: number): BranchRow | undefined {
  * once, and the list of treasures (one `BranchPresenter` each, by treasure id).
  */
 export class ShopmgerPresenter {
-  private static created: ShopmgerPresenter | undefined;
+  private static readonly single = appSingle(() => new ShopmgerPresenter());
 
   static get instance(): ShopmgerPresenter {
-    ShopmgerPresenter.created ??= new ShopmgerPresenter();
-    return ShopmgerPresenter.created;
+    return ShopmgerPresenter.single.get();
   }
 
   readonly branch = new DataBinding<BranchPresenter[]>([]);
@@ -44,8 +43,8 @@ export class ShopmgerPresenter {
   autoBuy: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.returnBtn?.connect(() => SceneManager.close(SceneManager.shopManagerScene));
-    this.hwkzbtn?.connect(() => void SceneManager.openOrDisappear(SceneManager.shopingScene));
+    this.returnBtn?.connect(() => sceneOpener.close(SceneManager.shopManagerScene));
+    this.hwkzbtn?.connect(() => void sceneOpener.openOrDisappear(SceneManager.shopingScene));
     this.autoBuy?.connect(() => void this.autoBuyManagers());
   }
 
@@ -105,7 +104,3 @@ export class ShopmgerPresenter {
     LoadingManager.hideLoading();
   }
 }
-
-economyHooks.refreshManagers = () => ShopmgerPresenter.instance.updateSync();
-economyHooks.ensureShopTreasure = (shopId) => ShopmgerPresenter.instance.ensureShopTreasure(shopId);
-economyHooks.publishTreasures = () => ShopmgerPresenter.instance.publish();

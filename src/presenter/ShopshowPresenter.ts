@@ -3,16 +3,16 @@ import { CMD } from "../cmd/CMD";
 import { gotReward_in } from "../cmd/records/gotReward_in";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
+import { appSingle } from "../game/appSingle";
 import { AlarmManager } from "../manager/AlarmManager";
 import { AudioManager } from "../manager/AudioManager";
 import { NetToolManager } from "../manager/NetToolManager";
-import { SceneManager } from "../manager/SceneManager";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { isFailure } from "../net/CmdReply";
 import { NetService } from "../net/NetService";
 import { platformAd, VIDEO_WATCHED } from "../ombrate/platformAd";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
-import { economyHooks } from "./economyHooks";
 
 /** The `gotReward` type of the show-off's diamonds. */
 export const SHOW_OFF_REWARD = 1;
@@ -20,11 +20,10 @@ const GROUP = "店铺分享";
 
 /** The shop show-off dialog's shop and actions: a video for diamonds, or the confirm button. */
 export class ShopshowPresenter {
-  private static created: ShopshowPresenter | undefined;
+  private static readonly single = appSingle(() => new ShopshowPresenter());
 
   static get instance(): ShopshowPresenter {
-    ShopshowPresenter.created ??= new ShopshowPresenter();
-    return ShopshowPresenter.created;
+    return ShopshowPresenter.single.get();
   }
 
   /** The shop shown; its opener sets it before opening the dialog. */
@@ -48,7 +47,7 @@ export class ShopshowPresenter {
   close(): void {
     AudioManager.playSound("huo.wav");
     void NetToolManager.Instance.statIn("点击确定跳过分享", GROUP);
-    SceneManager.close(SceneManager.shopshowScene);
+    sceneOpener.close(SceneManager.shopshowScene);
     GlobalDispatcher.instance.event(GlobalEvent.SHOPSHOW_BUILD, this.id.value);
   }
 
@@ -69,7 +68,3 @@ export class ShopshowPresenter {
     this.close();
   }
 }
-
-economyHooks.setShowOffShop = (shopId) => {
-  ShopshowPresenter.instance.id.value = shopId;
-};

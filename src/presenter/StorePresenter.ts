@@ -1,7 +1,8 @@
 import type { EngineEvent } from "@engine";
 import { GlobalDispatcher } from "../event/GlobalDispatcher";
 import { GlobalEvent } from "../event/GlobalEvent";
-import { SceneManager } from "../manager/SceneManager";
+import { appSingle } from "../game/appSingle";
+import { SceneManager, sceneOpener } from "../manager/SceneManager";
 import { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 
@@ -11,11 +12,10 @@ export type StoreStep = (typeof STORE_STEPS)[number];
 
 /** The shop-scale screen's chosen step, kept for the whole run, and the screen's bindings. */
 export class StorePresenter {
-  private static created: StorePresenter | undefined;
+  private static readonly single = appSingle(() => new StorePresenter());
 
   static get instance(): StorePresenter {
-    StorePresenter.created ??= new StorePresenter();
-    return StorePresenter.created;
+    return StorePresenter.single.get();
   }
 
   /** Levels bought by one tap on a scale row's level-up button. */
@@ -26,7 +26,7 @@ export class StorePresenter {
   returnBtn: SignalTrigger<EngineEvent> | undefined;
 
   add(): void {
-    this.returnBtn?.connect(() => SceneManager.disappear(SceneManager.storeScene));
+    this.returnBtn?.connect(() => sceneOpener.disappear(SceneManager.storeScene));
   }
 
   remove(): void {

@@ -1,4 +1,4 @@
-import { Engine, type EngineEvent, Ev, type EventDispatcher } from "@engine";
+import { Engine, type EngineEvent, Ev, type EventDispatcher, type Stage } from "@engine";
 import { Signal } from "./Signal";
 
 /**
@@ -6,7 +6,7 @@ import { Signal } from "./Signal";
  * screens hand user intents to presenters. Disposing it unhooks whatever feeds it.
  */
 export class SignalTrigger<T = unknown> extends Signal<T> {
-  private static touchEnd: SignalTrigger<EngineEvent> | null = null;
+  private static touchEnd: { trigger: SignalTrigger<EngineEvent>; stage: Stage } | null = null;
   private cancel: (() => void) | null = null;
 
   /** A trigger that only code executes. */
@@ -22,7 +22,7 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     return trigger;
   }
 
-  /** A trigger executed on every touch end anywhere on the stage. */
+  /** A trigger executed on every touch end anywhere on the stage, and when a drag takes the press. */
   static ofTouchEnd(): SignalTrigger<EngineEvent> {
     const shared = SignalTrigger.getTouchEndTrigger();
     const trigger = new SignalTrigger<EngineEvent>();
@@ -31,15 +31,20 @@ export class SignalTrigger<T = unknown> extends Signal<T> {
     return trigger;
   }
 
-  /** The one process-wide touch-end trigger, listening to the stage's pointer-up; never disposed. */
+  /**
+   * The one touch-end trigger of the running engine, hearing its stage's pointer-up and press cancel
+   * (a drag took the press); never disposed. An engine started again has a new stage, which gets a
+   * trigger of its own.
+   */
   static getTouchEndTrigger(): SignalTrigger<EngineEvent> {
-    let shared = SignalTrigger.touchEnd;
-    if (!shared) {
-      shared = new SignalTrigger<EngineEvent>();
-      Engine.stage.on(Ev.MOUSE_UP, shared, shared.execute);
-      SignalTrigger.touchEnd = shared;
-    }
-    return shared;
+    const stage = Engine.stage;
+    const shared = SignalTrigger.touchEnd;
+    if (shared?.stage === stage) return shared.trigger;
+    const trigger = new SignalTrigger<EngineEvent>();
+    stage.on(Ev.MOUSE_UP, trigger, trigger.execute);
+    stage.on(Ev.PRESS_CANCEL, trigger, trigger.execute);
+    SignalTrigger.touchEnd = { trigger, stage };
+    return trigger;
   }
 
   /** Runs the cancel action once, then disposes as a signal. */

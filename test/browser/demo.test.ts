@@ -9,7 +9,7 @@ describeBrowser("demo page", (browser) => {
   let site: Served;
 
   beforeAll(async () => {
-    // The demo's pictures are the package's placeholders.
+    // The demo's pictures are the package's own.
     site = await serveFolder([await buildPage(demoDir, join(resultsDir, "demo-site")), h5Dir]);
   });
   afterAll(async () => {

@@ -13,22 +13,17 @@ const PORTRAIT = { width: 720, height: 1280 };
 const chromiumPath = findChromium();
 
 /**
- * A describe block for browser tests. Without Chromium the block is skipped with a loud message, or,
- * on CI (env CI set), fails, so a CI machine cannot pass by running nothing.
+ * A describe block for browser tests. Without Chromium the block fails with the line that installs it,
+ * so no machine can pass by running nothing.
  */
 export function describeBrowser(name: string, body: (browser: () => Browser) => void): void {
   if (!chromiumPath) {
     const message = `Chromium not found on PATH or in CHROMIUM_PATH. Install it with \`${INSTALL_HINT}\`.`;
-    if (process.env.CI) {
-      describe(name, () => {
-        it("needs Chromium", () => {
-          throw new Error(message);
-        });
+    describe(name, () => {
+      it("needs Chromium", () => {
+        throw new Error(message);
       });
-      return;
-    }
-    console.warn(`\n!!! BROWSER TESTS SKIPPED: ${message}\n`);
-    describe.skip(name, () => body(() => null as never));
+    });
     return;
   }
   describe(name, () => {

@@ -1,6 +1,15 @@
 import { expect, inject, it } from "vitest";
 import { describeBrowser, type EnginePage } from "./harness";
-import { enterStreet, tapStart, textOf, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+import {
+  enterStreet,
+  tapStart,
+  textOf,
+  unexpectedErrors,
+  useOwnGameServer,
+  waitFrames,
+  waitGone,
+  waitUntil,
+} from "./journey";
 
 /** Wider than the stage, so that the canvas leaves room beside it for a release off the canvas. */
 const WINDOW = { width: 900, height: 1280 };
@@ -16,6 +25,14 @@ describeBrowser("the home street", (browser) => {
     await page.waitForNode("ShopshowView/confirm", 15_000);
     await page.tap("ShopshowView/confirm");
     await waitGone(page, "ShopshowView", 5_000);
+  }
+
+  /** Waits while a hold buys levels until the shop's level reaches `level`. */
+  async function waitForLevel(page: EnginePage, level: number): Promise<void> {
+    await page.page.waitForFunction((lv) => Number(window.__engineTest?.find("shop1/levelLabel")?.text) >= lv, level, {
+      timeout: 10_000,
+      polling: 20,
+    });
   }
 
   it("greets a new player with the first shop for sale on the shared server", async () => {
@@ -47,20 +64,23 @@ describeBrowser("the home street", (browser) => {
     await page.page.waitForFunction(() => window.__engineTest?.find("shop1/levelLabel")?.text === "2");
     await settled();
     await page.press("shop1/levelupbtn");
-    await page.page.waitForTimeout(1500);
+    await waitForLevel(page, 6);
     // Released beside the canvas: the hold still ends there.
     await page.releaseAt(20, 640);
+    await waitUntil(() => levelUps().length === 2, "the hold was not reported on release");
     const held = Number(await textOf(page, "shop1/levelLabel"));
     expect(held).toBeGreaterThan(4);
-    await page.page.waitForTimeout(500);
+    // A hold still running would buy a level every 100 ms at most: 30 frames are plenty to show one.
+    await waitFrames(page, 30);
     expect(Number(await textOf(page, "shop1/levelLabel"))).toBe(held);
     // Released outside the window altogether: the window still hears it.
     await settled();
     await page.press("shop1/levelupbtn");
-    await page.page.waitForTimeout(800);
+    await waitForLevel(page, held + 2);
     await page.releaseAt(-200, 640);
+    await waitUntil(() => levelUps().length === 3, "the second hold was not reported on release");
     const heldAgain = Number(await textOf(page, "shop1/levelLabel"));
-    await page.page.waitForTimeout(500);
+    await waitFrames(page, 30);
     expect(Number(await textOf(page, "shop1/levelLabel"))).toBe(heldAgain);
     expect(levelUps().map((f) => f.lv)).toEqual([1, held - 2, heldAgain - held]);
     await page.screenshot("home-street-first-shop");

@@ -15,6 +15,11 @@ export function useOwnGameServer(prefix: string, seed?: (dataDir: string) => Pro
   return useStandInServer(prefix, { siteDir: join(resultsDir, "site"), clock: new ServerClock(), seed });
 }
 
+/** The game's page at `origin`, opened for tests: its loader runs the test hook after the game. */
+export function testPageUrl(origin: string): string {
+  return new URL("/?test=1", origin).href;
+}
+
 /** Taps start once the loading screen offers it and waits for the home street. */
 export async function tapStart(page: EnginePage): Promise<void> {
   await page.waitForNode("LoadingFrontPageView/start", 30_000);
@@ -44,14 +49,12 @@ function recordFrames(page: EnginePage): Omit<StreetPage, "page"> {
     const ids = frames.filter((f) => f.cmd === cmd).map((f) => f.requestId);
     return replies.find((r) => ids.includes(r.requestId));
   };
-  const settled = async (timeout = 10_000) => {
-    const end = Date.now() + timeout;
-    const answered = () => frames.every((f) => replies.some((r) => r.requestId === f.requestId));
-    while (!answered()) {
-      if (Date.now() > end) throw new Error("some game frames got no reply");
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  };
+  const settled = (timeout = 10_000) =>
+    waitUntil(
+      () => frames.every((f) => replies.some((r) => r.requestId === f.requestId)),
+      "some game frames got no reply",
+      timeout,
+    );
   return { frames, replyTo, settled };
 }
 
@@ -68,13 +71,28 @@ export async function enterStreet(
   const page = await EnginePage.open(browser, `${origin}/wx_cfg/config_wx.json`, { viewport });
   const socket = recordFrames(page);
   if (uid !== undefined) await page.page.evaluate((id) => localStorage.setItem("uid", String(id)), uid);
-  await page.page.goto(`${origin}/`);
+  await page.page.goto(testPageUrl(origin));
   await tapStart(page);
   return { page, ...socket };
 }
 
 export async function textOf(page: EnginePage, path: string): Promise<string | null> {
   return (await page.find(path))?.text ?? null;
+}
+
+/** Polls a condition on this side of the page (such as the frames recorded) until it holds. */
+export async function waitUntil(holds: () => boolean, failure: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Waits until the engine has drawn `count` more frames than it has now. */
+export async function waitFrames(page: EnginePage, count: number): Promise<void> {
+  const { frames } = await page.frameTimings();
+  await page.waitForEngine(frames + count);
 }
 
 /** Waits until the node's text reads `expected`. */

@@ -1,6 +1,6 @@
 import { expect, inject, it } from "vitest";
 import { describeBrowser, EnginePage } from "./harness";
-import { tapStart, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
 
 /** The longest absence a request still pays for. */
 const EIGHT_HOURS_MS = 8 * 3600 * 1000;
@@ -9,7 +9,7 @@ describeBrowser("the managers screen", (browser) => {
   const stand = useOwnGameServer("managers-browser-");
 
   async function enter(url: string): Promise<EnginePage> {
-    const page = await EnginePage.open(browser(), url);
+    const page = await EnginePage.open(browser(), testPageUrl(url));
     await tapStart(page);
     return page;
   }

@@ -1,89 +1,9 @@
-// Placeholder bitmap-font strips: one row of equal cells, one per character of a sheet, drawn in a
-// 5x7 pixel font scaled up, with an outline, on a transparent ground.
-import { Bitmap, type Rgb } from "./Bitmap";
+// Bitmap-font strips: one row of equal cells, one per character of a sheet, set in the art font with
+// an outline, on a transparent ground. Glyphs wider than a cell are narrowed to fit it.
+import { doc, text } from "./draw/svg";
+import { type Pixels, rasterize } from "./raster";
 
-// Seven rows of five pixels per glyph, each row two hex digits (0x10 = left column).
-const GLYPHS: Record<string, string> = {
-  "0": "0E11131519110E",
-  "1": "040C040404040E",
-  "2": "0E11010204081F",
-  "3": "1F02040201110E",
-  "4": "02060A121F0202",
-  "5": "1F101E0101110E",
-  "6": "0608101E11110E",
-  "7": "1F010204080808",
-  "8": "0E11110E11110E",
-  "9": "0E11110F01020C",
-  A: "0E1111111F1111",
-  B: "1E11111E11111E",
-  C: "0E11101010110E",
-  D: "1C12111111121C",
-  E: "1F10101E10101F",
-  F: "1F10101E101010",
-  G: "0E11101711110F",
-  H: "1111111F111111",
-  I: "0E04040404040E",
-  J: "0702020202120C",
-  K: "11121418141211",
-  L: "1010101010101F",
-  M: "111B1515111111",
-  N: "11111915131111",
-  O: "0E11111111110E",
-  P: "1E11111E101010",
-  Q: "0E11111115120D",
-  R: "1E11111E141211",
-  S: "0F10100E01011E",
-  T: "1F040404040404",
-  U: "1111111111110E",
-  V: "11111111110A04",
-  W: "1111111515150A",
-  X: "11110A040A1111",
-  Y: "1111110A040404",
-  Z: "1F01020408101F",
-  a: "00000E010F110F",
-  b: "1010161911111E",
-  c: "00000E1010110E",
-  d: "01010D1311110F",
-  e: "00000E111F100E",
-  f: "0609081C080808",
-  g: "000F11110F010E",
-  h: "10101619111111",
-  i: "04000C0404040E",
-  j: "0200060202120C",
-  k: "10101214181412",
-  l: "0C04040404040E",
-  m: "00001A15151111",
-  n: "00001619111111",
-  o: "00000E1111110E",
-  p: "00001E111E1010",
-  q: "00000D130F0101",
-  r: "00001619101010",
-  s: "00000E100E011E",
-  t: "08081C08080906",
-  u: "0000111111130D",
-  v: "00001111110A04",
-  w: "0000111115150A",
-  x: "0000110A040A11",
-  y: "000011110F010E",
-  z: "00001F0204081F",
-  ".": "00000000000C0C",
-  ",": "000000000C0408",
-  "+": "0004041F040400",
-  "-": "0000001F000000",
-  "/": "00010204081000",
-  "%": "18190204081303",
-  ":": "000C0C000C0C00",
-  "|": "04040404040404",
-  " ": "00000000000000",
-  "￥": "110A1F041F0404",
-  // The diamond sign.
-  "@": "00040E1F0E0400",
-  // The per-second sign of "/*": an "s".
-  "*": "00000E100E011E",
-};
-
-/** Characters the strip font can draw. */
-export const STRIP_GLYPHS = Object.keys(GLYPHS).join("");
+export type Rgb = readonly [number, number, number];
 
 export interface StripStyle {
   /** Cell height in pixels, the label's font size. */
@@ -93,43 +13,79 @@ export interface StripStyle {
   outline?: { colour: Rgb; width: number };
 }
 
-/** Pixel size of one font pixel for a cell height: capitals about three quarters of the cell. */
-function pixelSize(height: number, outline: number): number {
-  return Math.max(1, Math.min(Math.round((height * 0.72) / 7), Math.floor((height - 2 * outline) / 7)));
-}
+// Characters that stand for something else: "/*" reads "/s" (per second), "@" is the diamond sign.
+const SHOWN_AS: Record<string, string> = { "*": "s" };
 
-/** Width of one cell of a strip of this style. */
+const hex = (c: Rgb) => `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+
+const cellWidths = new Map<string, number>();
+
+/**
+ * Width of one cell of a strip of this style: the widest digit's ink with a clear pixel each side, so
+ * amounts set tight. Labels give every character a cell of this width; wider glyphs are narrowed.
+ */
 export function cellWidth(style: StripStyle): number {
-  const outline = style.outline?.width ?? 0;
-  const px = pixelSize(style.height, outline);
-  return 5 * px + 2 * (outline + Math.ceil(px / 2));
+  const key = JSON.stringify(style);
+  let width = cellWidths.get(key);
+  if (width === undefined) {
+    width = Math.max(...[..."0123456789"].map((d) => inkSpan(d, style).width)) + 2;
+    cellWidths.set(key, width);
+  }
+  return width;
 }
 
-/** The strip for `sheet`: its characters in order, one cell each; unknown characters stay blank. */
-export function drawStrip(sheet: string, style: StripStyle): Bitmap {
-  const chars = [...sheet];
-  const outline = style.outline?.width ?? 0;
-  const px = pixelSize(style.height, outline);
-  const cell = cellWidth(style);
-  const bmp = new Bitmap(cell * chars.length, style.height);
-  const top = Math.floor((style.height - 7 * px) / 2);
-  const left = outline + Math.ceil(px / 2);
-  const layers: [Rgb, number][] = style.outline ? [[style.outline.colour, outline]] : [];
-  layers.push([style.ink, 0]);
-  for (const [colour, grow] of layers) {
-    chars.forEach((ch, i) => {
-      const rows = GLYPHS[ch];
-      if (!rows) return;
-      for (let row = 0; row < 7; row++) {
-        const bits = Number.parseInt(rows.slice(row * 2, row * 2 + 2), 16);
-        for (let col = 0; col < 5; col++) {
-          if (!(bits & (0x10 >> col))) continue;
-          const x = i * cell + left + col * px;
-          const y = top + row * px;
-          bmp.fillRect(x - grow, y - grow, px + 2 * grow, px + 2 * grow, colour);
-        }
-      }
-    });
+function fontSize(style: StripStyle): number {
+  return Math.round(style.height * 0.86 - (style.outline?.width ?? 0));
+}
+
+/** The glyph of one character centred at (cx, cy), narrowed sideways by `squeeze`. */
+function glyph(ch: string, cx: number, cy: number, style: StripStyle, squeeze: number): string {
+  const size = fontSize(style);
+  const outline = style.outline ? ([hex(style.outline.colour), style.outline.width] as [string, number]) : undefined;
+  if (ch === "@") {
+    const r = Math.min(size * 0.42, (cellWidth(style) - 4) / 2 - (style.outline?.width ?? 0) / 2);
+    const stroke = outline ? ` stroke="${outline[0]}" stroke-width="${outline[1]}" stroke-linejoin="round"` : "";
+    const pts = [
+      [cx - r, cy - r * 0.25],
+      [cx - r * 0.5, cy - r * 0.8],
+      [cx + r * 0.5, cy - r * 0.8],
+      [cx + r, cy - r * 0.25],
+      [cx, cy + r],
+    ];
+    return `<polygon points="${pts.map((p) => p.join(",")).join(" ")}" fill="#5fd3ff"${stroke}/>`;
   }
-  return bmp;
+  const shown = SHOWN_AS[ch] ?? ch;
+  const t = text(shown, 0, 0, { size, fill: hex(style.ink), ...(outline ? { stroke: outline } : {}) });
+  return `<g transform="translate(${cx} ${cy}) scale(${squeeze} 1)">${t}</g>`;
+}
+
+/** How wide a glyph's ink is at full width (outline included), and how far its middle sits off centre. */
+function inkSpan(ch: string, style: StripStyle): { width: number; offset: number } {
+  const w = style.height * 3;
+  const px = rasterize(doc(w, style.height, glyph(ch, w / 2, style.height / 2, style, 1)));
+  let left = w;
+  let right = -1;
+  for (let y = 0; y < px.height; y++) {
+    for (let x = 0; x < w; x++) {
+      if ((px.data[(y * w + x) * 4 + 3] as number) === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+  }
+  return right < left ? { width: 0, offset: 0 } : { width: right - left + 1, offset: (left + right + 1) / 2 - w / 2 };
+}
+
+/** The strip for `sheet`: its characters in order, one cell each. */
+export function drawStrip(sheet: string, style: StripStyle): Pixels {
+  const chars = [...sheet];
+  const cell = cellWidth(style);
+  const room = cell - 2;
+  const cy = style.height / 2;
+  const glyphs = chars.map((ch, i) => {
+    if (ch === " ") return "";
+    const { width, offset } = inkSpan(ch, style);
+    const squeeze = width > room ? Math.floor((room / width) * 100) / 100 : 1;
+    return glyph(ch, i * cell + cell / 2 - Math.round(offset * squeeze), cy, style, squeeze);
+  });
+  return rasterize(doc(cell * chars.length, style.height, glyphs.join("")));
 }

@@ -1,6 +1,5 @@
-import { type Cell, TABLE_NAMES, type TableName } from "../../common/config/DesignData";
-import { TABLE_COLUMNS } from "../../common/config/TableColumns";
-import type { TableRowTypes } from "../../common/config/TableRows";
+import type { Cell } from "../../common/config/DesignData";
+import { TABLE_NAMES, TABLES, type TableName, type TableRowTypes } from "../../common/config/Tables";
 import { achievementRows, managerErrorRows, managerRows } from "./tables/ladderTables";
 import { financingRows, invitationRows, inviteRewardRows, tipsRows, titleRows } from "./tables/progressTables";
 import { chargeRows, drawRows, giftsRows, randomEventsRows, shopRows } from "./tables/rewardTables";
@@ -80,7 +79,7 @@ function shuffled<T extends { readonly id: number }>(rows: readonly T[], random:
 }
 
 function rowCells(name: TableName, row: object): Cell[] {
-  const keys: readonly string[] = TABLE_COLUMNS[name];
+  const keys: readonly string[] = TABLES[name].columns;
   const fields = row as { [column: string]: Cell };
   const extra = Object.keys(fields).filter((field) => !keys.includes(field));
   const missing = keys.filter((key) => !(key in fields));
@@ -112,7 +111,7 @@ export function designDataText(rows: DesignRows = buildDesignRows()): string {
     const lines = shuffled<{ readonly id: number }>(rows[name], random).map(
       (row) => `[${rowCells(name, row).map(cellText).join(",")}]`,
     );
-    return `${JSON.stringify(name)}:{"values":[\n${lines.join(",\n")}\n],"keys":${JSON.stringify(TABLE_COLUMNS[name])}}`;
+    return `${JSON.stringify(name)}:{"values":[\n${lines.join(",\n")}\n],"keys":${JSON.stringify(TABLES[name].columns)}}`;
   });
   return `{\n${members.join(",\n")}\n}\n`;
 }

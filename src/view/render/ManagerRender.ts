@@ -4,7 +4,7 @@ import { platformAd } from "../../ombrate/platformAd";
 import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
 import { type ManagerRowState, managerRowState } from "./managerRowState";
 import { mountControls } from "./mountControls";
 import type { Controls } from "./prefabControls";
@@ -106,10 +106,11 @@ export class ManagerRender extends Box {
   private registerGuide(): void {
     const shop = this.shop;
     const c = this.controls;
-    if (!shop || !c || !homeHooks.hasGuide() || homeHooks.getBit(HIRE_STEP)) return;
+    const tutorial = homeFeatures.get().tutorial;
+    if (!shop || !c || !tutorial.hasGuide() || tutorial.getBit(HIRE_STEP)) return;
     if (this.home.shopList.value[0] !== shop) return;
     const trigger = SignalTrigger.trigger<EngineEvent>();
     trigger.connect(() => void shop.doneManagering());
-    homeHooks.guideButtonAdd(HIRE_STEP, { item: c.hirebtn, trigger });
+    tutorial.guideButtonAdd(HIRE_STEP, { item: c.hirebtn, trigger });
   }
 }

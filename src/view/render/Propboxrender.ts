@@ -11,7 +11,7 @@ import { AlarmManager } from "../../manager/AlarmManager";
 import { NetToolManager } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
 import { NetService } from "../../net/NetService";
-import { economyHooks } from "../../presenter/economyHooks";
+import { economyFeatures } from "../../presenter/economyFeatures";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { ShopshowPresenter } from "../../presenter/ShopshowPresenter";
 import { StorePresenter } from "../../presenter/StorePresenter";
@@ -167,7 +167,7 @@ export class Propboxrender extends Box {
     record.id = shop.id;
     record.lv = this.curlevel;
     await NetService.instance.sendRequest(CMD.levelUpShop, record);
-    economyHooks.showLevelupTip(shop.id);
+    economyFeatures.get().showLevelupTip(shop.id);
     shop.updatelevelProgress();
   }
 

@@ -26,7 +26,8 @@ import { SceneManager } from "../../manager/SceneManager";
 import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
+import { TOP_BAR_BOTTOM } from "../streetLayout";
 import { EffectSet } from "./EffectSet";
 import { type Controls, takeControls } from "./prefabControls";
 
@@ -62,8 +63,11 @@ export type RowHome = Pick<HomePresenter, "gold" | "skillChange" | "shopList">;
 
 /** The level from which a shop has nothing left to buy. */
 export const TOP_LEVEL = 10000;
-/** Rows whose button box rises this far below the reference rectangle's top hide under the top bar. */
-const TOP_BAR_DEPTH = 100;
+/** Where the boxes sit below the slot marker's top. */
+const BUTTON_BOX_BELOW_MARKER = 80;
+const LEVEL_BOX_BELOW_MARKER = 42;
+/** A row hides once its top (its building's, above the button box) reaches the top bar's bottom. */
+export const TOP_BAR_DEPTH = TOP_BAR_BOTTOM + BUTTON_BOX_BELOW_MARKER;
 /** How far above its button box's origin a row draws, effects included. */
 const ROW_REACH_ABOVE = 300;
 const BAR_TWEEN_MS = 50;
@@ -129,7 +133,7 @@ export class ShopRender extends Box {
       shop.watingOpen.bindTo((waiting) => {
         if (!waiting || this.built) return;
         this.build(shop, marker);
-        if (homeHooks.hasGuide() && this.home.shopList.value[0] === shop) this.registerGuide(shop);
+        if (homeFeatures.get().tutorial.hasGuide() && this.home.shopList.value[0] === shop) this.registerGuide(shop);
       }),
     );
   }
@@ -148,8 +152,8 @@ export class ShopRender extends Box {
     this.levelBox = lb;
     bb.root.name = "gameBBox";
     lb.root.name = "levelbox";
-    bb.root.pos(marker.x - 70, marker.y + 80);
-    lb.root.pos(marker.x - 72, marker.y + 42);
+    bb.root.pos(marker.x - 70, marker.y + BUTTON_BOX_BELOW_MARKER);
+    lb.root.pos(marker.x - 72, marker.y + LEVEL_BOX_BELOW_MARKER);
     // The level box lies above, so that its invisible manager area takes the taps on the manager head.
     this.addChild(bb.root);
     this.addChild(lb.root);
@@ -268,9 +272,10 @@ export class ShopRender extends Box {
 
   private onSkillChange(row: ConsSkillRow | undefined): void {
     const lb = this.levelBox;
-    if (!row || !lb) return;
+    // Only the milestone's own row answers, so the phone buzzes once whatever the number of rows.
+    if (!row || !lb || row.cons_id !== this.shopId) return;
     platform.vibrateShort();
-    if (this.powerSaving || row.cons_id !== this.shopId) return;
+    if (this.powerSaving) return;
     this.flash("milestone", lb.lichengbeibon, 16, -150);
   }
 
@@ -400,12 +405,13 @@ export class ShopRender extends Box {
     const bb = this.buttonBox;
     const lb = this.levelBox;
     if (!bb || !lb) return;
+    const tutorial = homeFeatures.get().tutorial;
     const register = (step: number, item: Node, action: (event: EngineEvent) => void) => {
-      if (homeHooks.getBit(step)) return;
-      if (step <= 6 && homeHooks.guideButtonHas(step)) return;
+      if (tutorial.getBit(step)) return;
+      if (step <= 6 && tutorial.guideButtonHas(step)) return;
       const trigger = SignalTrigger.trigger<EngineEvent>();
       trigger.connect(action);
-      homeHooks.guideButtonAdd(step, { item, trigger });
+      tutorial.guideButtonAdd(step, { item, trigger });
     };
     register(2, bb.levelupbtn, () => void shop.openShoping());
     register(3, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
@@ -416,14 +422,16 @@ export class ShopRender extends Box {
   }
 
   /**
-   * Rows that scroll under the top bar disappear. Rows wholly below the stage are not drawn either:
-   * nobody sees them, and their greyed buttons are costly to draw.
+   * Rows that scroll up to the top bar disappear, building and all, so nothing of a row shows between
+   * the bar's controls. Rows wholly below the stage are not drawn either: nobody sees them, and their
+   * greyed buttons are costly to draw.
    */
   private hideUnderTopBar(): void {
     const box = this.buttonBox?.root;
     if (!box) return;
     const y = box.localToGlobal(new Point(0, 0)).y;
     this.visible = y > (menuRect?.y ?? 0) + TOP_BAR_DEPTH && y - ROW_REACH_ABOVE < Engine.stage.height;
+    if (this.building && this.shop?.isOpen.value) this.building.visible = this.visible;
   }
 
   /** A one-shot effect, shown while it plays. */

@@ -10,13 +10,18 @@ const BUFF_PAGES: Readonly<Record<BuffType, { kind: string; stat: string }>> = {
   2: { kind: "jiasu", stat: "打开生产加速buff" },
 };
 
+declare module "../../manager/SceneManager" {
+  interface SceneParams {
+    "scenes/BuffView.scene": BuffType | undefined;
+  }
+}
 /** The screen of one timed buff (parameter 1 income, 2 speed): its time left, or the video that grants it. */
 export class BuffSceneRunTime extends BuffViewUI {
-  readonly param: unknown;
+  readonly param: BuffType | undefined;
   readonly buff: BuffType;
   private readonly held = new ScreenBindings();
 
-  constructor(param?: unknown) {
+  constructor(param?: BuffType) {
     super();
     this.param = param;
     this.buff = param === 2 ? 2 : 1;

@@ -1,4 +1,4 @@
-import { Box, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import { Box, DESIGN_HEIGHT, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { BigNum } from "../../../common/util/BigNum";
@@ -15,9 +15,8 @@ import { BgManager } from "../../manager/BgManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
 import { ToolManager } from "../../manager/ToolManager";
-import { netHooks } from "../../net/NetHooks";
 import { SystemConfig } from "../../ombrate/SystemConfig";
-import { economyHooks } from "../../presenter/economyHooks";
+import { economyFeatures } from "../../presenter/economyFeatures";
 import { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import type { DataBinding } from "../../signal/DataBinding";
@@ -26,18 +25,14 @@ import { HomeViewUI } from "../../ui/scenes/HomeViewUI";
 import { Color } from "../../util/Color";
 import { MathUtils } from "../../util/MathUtils";
 import { TimeUtil } from "../../util/TimeUtil";
-import { homeHooks } from "../homeHooks";
+import { type HomeRedDot, homeFeatures } from "../homeFeatures";
 import { takePrefab } from "../render/prefabControls";
 import { ShopRender } from "../render/ShopRender";
+import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax, TOP_BAR_BOTTOM } from "../streetLayout";
 
 export const STREET_URL = "prefab/gamescene.json";
-/** The street's vertical scroll range; it starts at the bottom, where the first shop stands. */
-export const SCROLL_MIN = 1;
-export const SCROLL_MAX = 8753;
-/** The street's geometry behind the scroll limit and the cloud: the base line and the height of a slot. */
-const STREET_BASE = 8911;
-const SLOT_HEIGHT = 254;
-const LIMIT_OFFSET = 593 + 800;
+/** The street's scroll range at the design height; it starts at the bottom, where the first shop stands. */
+export const SCROLL_MAX = scrollMax(DESIGN_HEIGHT);
 /** How far past the limit the street springs back, and how long input is off meanwhile. */
 export const SPRING_BACK_EXTRA = 100;
 export const SPRING_BACK_MS = 200;
@@ -46,7 +41,8 @@ const MAX_SHOPS_SYSTEM_ID = 13;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
 const BANNER_HIDDEN_Y = -369;
-const BANNER_SHOWN_Y = -34;
+/** The banner comes down to just below the top bar, so the gold amount stays readable. */
+export const BANNER_SHOWN_Y = TOP_BAR_BOTTOM + 8;
 const BANNER_MOVE_MS = 1000;
 const BANNER_REST_MS = 2000;
 const FLYER_SIZE = 150;
@@ -63,11 +59,6 @@ export const Skins = {
   noTitle: "rolename/1.png",
 } as const;
 export const BANNER_SOUND = "li.wav";
-
-/** The scroll value at which the street stops for `shops` slots that may be scrolled to. */
-export function scrollLimit(shops: number): number {
-  return STREET_BASE - SLOT_HEIGHT * (shops - 1) - LIMIT_OFFSET;
-}
 
 /** The milestone banner's text: the shop's name, then what the milestone raises and by how much. */
 export function bannerText(row: ConsSkillRow, shopName: string): string {
@@ -93,7 +84,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   buildings: Node[] = [];
   strips: Node[] = [];
   /** The scroll value the street may not pass going up. */
-  lastShopY = scrollLimit(0);
+  lastShopY = scrollLimit(0, DESIGN_HEIGHT);
   private springing = false;
   private menuWasOpen = false;
   private cloud: Node | null = null;
@@ -120,10 +111,11 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   protected override onAwake(): void {
     const home = this.model;
+    home.start();
     this.headImg.skin = gameData.vo.headimgurl || Skins.head;
     this.bindRedDots();
     this.height = Engine.stage.height;
-    economyHooks.createSettingsPresenter();
+    economyFeatures.get().createSettingsPresenter();
     this.makeTriggers(home);
     this.vip.on(Ev.CLICK, this, this.onVip);
     this.closeMenu();
@@ -136,13 +128,15 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.keep(home.talkbg.bindTo((v) => (this.talkbg.visible = v !== 0)));
     this.keep(home.talklabel.bindTo((text) => (this.talklabel.text = text)));
     this.itembox.visible = false;
+    // The banner only tells; taps go to the street beneath.
+    this.itembox.mouseEnabled = false;
     this.keep(home.skillChange.connect((row) => row && this.showBanner(row)));
     this.keep(home.diamond.bindTo((n) => (this.moneylabel.text = String(n))));
     this.keep(home.gold.bindTo((gold) => (this.zican.text = UnitUtil.easyNumber(gold))));
     this.keep(home.dps.bindTo((dps) => (this.shouru.text = `${UnitUtil.easyNumber(dps ?? "0")}/*`)));
     this.buildStreet(home);
     this.keep(home.title.bindTo((title) => this.drawTitle(title)));
-    const doneAngel = homeHooks.doneAngel();
+    const doneAngel = homeFeatures.get().doneAngel();
     if (doneAngel) this.keep(doneAngel.connect((v) => v && this.rebuildStreet()));
     this.keep(home.shopList.bindTo((list) => this.addRows(list)));
     home.headBtn?.connect(() => {
@@ -150,12 +144,15 @@ export class HomeSceneRuntime extends HomeViewUI {
       this.addmoneyBtn.visible = this.zicanbg.visible;
     });
     home.jingyingBtn?.connect(() => this.openMenu(true));
-    this.keep(home.lastShopLen.bindTo((n) => (this.lastShopY = scrollLimit(n))));
+    // The limit follows the shops really open: the at-least-five rule of the model would let a new
+    // player scroll the first shop out of sight.
+    this.keep(home.lastShopLen.bindTo(() => this.placeLimit()));
     this.keep(home.lastYunLen.bindTo((m) => this.placeCloud(m)));
     GlobalDispatcher.instance.on(GlobalEvent.RANDOM_EVENT_HAPPEN, this, this.onRandomEvent);
     this.placeTopControls();
     if (this.cloud) home.yun = SignalTrigger.ofEvent(this.cloud, Ev.CLICK);
     Engine.timer.frameLoop(1, this, this.onFrame);
+    Engine.stage.on(Ev.RESIZE, this, this.onResize);
     home.add();
     this.sendStartupTimes();
     const advise = this.advise.localToGlobal(new Point(0, 0));
@@ -165,17 +162,18 @@ export class HomeSceneRuntime extends HomeViewUI {
   protected override onEnable(): void {
     void BgManager.removeBg();
     platform.hideFeedbackBtn();
+    const features = homeFeatures.get();
     const offline = gameData.vo.offlineGold;
     if (appConfig.isShowShare && offline !== undefined && offline !== null && !BigNum.equal(offline, 0)) {
-      homeHooks.setGuideMask(true);
-      homeHooks.openLeaveAward();
+      features.tutorial.setGuideMask(true);
+      features.openLeaveAward();
     }
     this.itembox.y = BANNER_HIDDEN_Y;
-    homeHooks.startGetDiamond();
-    homeHooks.startBuffs();
-    homeHooks.startChatter();
+    features.startGetDiamond();
+    features.startBuffs();
+    features.startChatter();
     GlobalDispatcher.instance.on(GlobalEvent.WISH, this, this.checkWishButton);
-    homeHooks.buildAchievements();
+    features.buildAchievements();
     this.checkWishButton();
     this.registerGuide();
     Engine.stage.on(Ev.MOUSE_UP, this, this.onStageUp);
@@ -196,6 +194,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     bus.off(HttpEvent.SYNC_COMPLETE, this, this.checkCardDot);
     bus.off(GlobalEvent.WISH, this, this.checkWishButton);
     this.vip.off(Ev.CLICK, this, this.onVip);
+    Engine.stage.off(Ev.RESIZE, this, this.onResize);
     Engine.timer.clearAll(this);
     for (const slot of this.slots.splice(0)) slot.dispose();
     super.onDestroy();
@@ -226,8 +225,8 @@ export class HomeSceneRuntime extends HomeViewUI {
   }
 
   /** The dot shows while any of its flags is set. */
-  private followDots(dot: Image, ...names: Parameters<typeof homeHooks.redDot>[0][]): void {
-    const flags = names.map((name) => homeHooks.redDot(name)).filter((f): f is DataBinding<boolean> => !!f);
+  private followDots(dot: Image, ...names: HomeRedDot[]): void {
+    const flags = names.map((name) => homeFeatures.get().redDot(name)).filter((f): f is DataBinding<boolean> => !!f);
     const redraw = () => {
       dot.visible = flags.some((f) => f.value);
     };
@@ -243,14 +242,14 @@ export class HomeSceneRuntime extends HomeViewUI {
       dot.visible = !running;
       caption.visible = !running;
     };
-    const timeLeft = homeHooks.buffTimeLeft(buff);
+    const timeLeft = homeFeatures.get().buffTimeLeft(buff);
     if (timeLeft) this.keep(timeLeft.bindTo(draw));
     else draw(0);
   }
 
   private onVip(): void {
     if (isIOS) AlarmManager.show("此功能暂未开启！");
-    else homeHooks.showVipScene();
+    else homeFeatures.get().showVipScene();
   }
 
   private drawTitle(title: number | undefined): void {
@@ -290,7 +289,8 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.lock = street.getChildByName("suo");
     this.game.addChild(street);
     this.game.vScrollBar.hide = true;
-    this.game.vScrollBar.setScroll(SCROLL_MIN, SCROLL_MAX, SCROLL_MAX);
+    const bottom = scrollMax(Engine.stage.height);
+    this.game.vScrollBar.setScroll(SCROLL_MIN, bottom, bottom);
     this.game.x = 0;
     this.addRows(home.shopList.value);
   }
@@ -320,10 +320,24 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.addRows(this.model.shopList.value);
   }
 
+  private placeLimit(): void {
+    this.lastShopY = scrollLimit(this.model.getOpenShopList().length, Engine.stage.height);
+  }
+
   private placeCloud(visibleSlots: number): void {
-    const y = scrollLimit(visibleSlots);
-    if (this.cloud) this.cloud.y = y - 250;
-    if (this.lock) this.lock.y = y + 160;
+    if (this.cloud) this.cloud.y = cloudY(visibleSlots);
+    if (this.lock) this.lock.y = lockY(visibleSlots);
+  }
+
+  /** A taller or shorter window: the street takes the new height and keeps its bottom at the range's end. */
+  private onResize(): void {
+    this.height = Engine.stage.height;
+    this.game.height = Engine.stage.height;
+    const bar = this.game.vScrollBar;
+    const atBottom = bar.value >= bar.max;
+    bar.max = scrollMax(Engine.stage.height);
+    bar.value = atBottom ? bar.max : bar.value;
+    this.placeLimit();
   }
 
   private placeTopControls(): void {
@@ -337,7 +351,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.jingyingBtn.y = this.right.y + this.right.height - 25;
     this.rightBox.y = this.jingyingBtn.y + this.jingyingBtn.height;
     this.game.height = Engine.stage.height;
-    homeHooks.addCrossPromotion(this, this.vip.y + 100);
+    homeFeatures.get().addCrossPromotion(this, this.vip.y + 100);
   }
 
   /** Every frame: the spring-back at the scroll limit and the background strips near the window. */
@@ -379,7 +393,7 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   /** Any release closes the menu, unless a tutorial step holds it open. */
   private onStageUp(): void {
-    if (netHooks.isGudieBool()) return;
+    if (homeFeatures.get().tutorial.isGudieBool()) return;
     this.menuWasOpen = this.rightBox.visible;
     this.closeMenu();
   }
@@ -409,7 +423,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   /** The wish button lives from the fifteenth open shop on. */
   private checkWishButton(): void {
     const live = this.model.getOpenShopList().length >= WISH_MIN_SHOPS;
-    const dot = homeHooks.redDot("tip9");
+    const dot = homeFeatures.get().redDot("tip9");
     this.reincarnation.mouseEnabled = live;
     if (dot) dot.value = live;
     this.reincarnation.skin = live ? Skins.wishOn : Skins.wishOff;
@@ -424,7 +438,8 @@ export class HomeSceneRuntime extends HomeViewUI {
   }
 
   private registerGuide(): void {
-    if (!homeHooks.hasGuide()) return;
+    const tutorial = homeFeatures.get().tutorial;
+    if (!tutorial.hasGuide()) return;
     this.guideAnim ??= SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
     const steps: [number[], Node, () => void][] = [
       [[9, 12, 14, 16, 18, 27], this.goodgame, () => void SceneManager.open(SceneManager.moreScene)],
@@ -437,10 +452,10 @@ export class HomeSceneRuntime extends HomeViewUI {
     ];
     for (const [ids, item, action] of steps) {
       for (const step of ids) {
-        if (homeHooks.getBit(step)) continue;
+        if (tutorial.getBit(step)) continue;
         const trigger = SignalTrigger.trigger<EngineEvent>();
         trigger.connect(action);
-        homeHooks.guideButtonAdd(step, { item, trigger });
+        tutorial.guideButtonAdd(step, { item, trigger });
       }
     }
   }
@@ -464,7 +479,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   private onRandomEvent(): void {
     if (this.flyer) return;
     if ((gameData.vo.guide ?? "").split(",")[FLYER_GUIDE_STEP - 1] !== "1") return;
-    const icon = homeHooks.randomEventIcon();
+    const icon = homeFeatures.get().randomBonus.randomEventIcon();
     if (!icon) return;
     const stage = Engine.stage;
     // Filled with an almost invisible colour, so that the whole square takes the tap, not just the animation.
@@ -491,7 +506,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     const flyer = this.flyer;
     if (!flyer) return;
     if (this.flyerIndex >= this.flyerPoints.length) {
-      this.flyerPoints = homeHooks.randomEventCurve(new Point(flyer.x, flyer.y));
+      this.flyerPoints = homeFeatures.get().randomBonus.randomEventCurve(new Point(flyer.x, flyer.y));
       this.flyerIndex = 0;
       if (this.flyerPoints.length === 0) return;
     }
@@ -501,7 +516,7 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   private onRandomGet(): void {
     const flyer = this.flyer;
-    if (!flyer || !homeHooks.randomEventHasGot()) return;
+    if (!flyer || !homeFeatures.get().randomBonus.randomEventHasGot()) return;
     Tween.clearAll(flyer);
     void this.flyerAnim?.destroy();
     flyer.destroy();
@@ -509,7 +524,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.model.randomView = undefined;
     this.flyer = null;
     this.flyerAnim = null;
-    homeHooks.startRandomEventTimer();
+    homeFeatures.get().randomBonus.startRandomEventTimer();
   }
 
   private keep(slot: Slot): void {

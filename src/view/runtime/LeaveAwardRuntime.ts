@@ -4,7 +4,7 @@ import { appConfig } from "../../game/AppConfig";
 import { LeaveAwardPresenter } from "../../presenter/LeaveAwardPresenter";
 import { LeaveAwardViewUI } from "../../ui/scenes/LeaveAwardViewUI";
 import { TimeUtil } from "../../util/TimeUtil";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
 import { ScreenBindings } from "./ScreenBindings";
 
 /** Where the video claim stands, alone in the row of multiplied claims. */
@@ -24,7 +24,7 @@ export class LeaveAwardRuntime extends LeaveAwardViewUI {
   }
 
   protected override onEnable(): void {
-    homeHooks.setGuideMask(true);
+    homeFeatures.get().tutorial.setGuideMask(true);
     const presenter = LeaveAwardPresenter.instance;
     presenter.returnBtn = this.held.clicks(this.return);
     presenter.videoBtn = this.held.clicks(this.videoBtn);
@@ -45,7 +45,7 @@ export class LeaveAwardRuntime extends LeaveAwardViewUI {
   }
 
   protected override onDisable(): void {
-    homeHooks.setGuideMask(false);
+    homeFeatures.get().tutorial.setGuideMask(false);
     LeaveAwardPresenter.instance.remove();
     this.held.release();
   }

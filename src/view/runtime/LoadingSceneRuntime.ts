@@ -1,17 +1,20 @@
 import { Ease, Engine, Ev, type LoadItem, type LoadResult, Point, Tween } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import type { DesignTable, RowRecord, TableName } from "../../../common/config/DesignData";
+import type { DesignTable, RowRecord } from "../../../common/config/DesignData";
 import { buildSortedRows } from "../../../common/config/RowBuilders";
+import type { TableName } from "../../../common/config/Tables";
 import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
 import { atlasPath, configPath } from "../../game/GameData";
+import { Seam } from "../../game/Seam";
 import { AudioManager } from "../../manager/AudioManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
 import { ToolManager } from "../../manager/ToolManager";
 import { GameUI } from "../../script/GameUI";
 import { LoadingFrontPageViewUI } from "../../ui/scenes/LoadingFrontPageViewUI";
+import { centreOnTallStage } from "../tallStage";
 
 /** Each progress report moves the bar in this long. */
 export const PROGRESS_TWEEN_MS = 100;
@@ -38,13 +41,13 @@ export function percentText(value: number): string {
   return `${Math.floor(value * 100 + 1e-9)}%`;
 }
 
-/**
- * The tutorial's start at every entry: it starts and marks its first step done. The tutorial puts its
- * own operation here; until then entering starts nothing.
- */
-export const guideEntry = {
-  start: (): void => {},
-};
+/** What the start tap calls in the features built on top of the loading scene. */
+export interface EntryFeatures {
+  /** The tutorial starts and marks its first step done, at every entry. */
+  startGuide(): void;
+}
+
+export const entryFeatures = new Seam<EntryFeatures>("the entry's features");
 
 /**
  * The first screen: logs in, loads the start-up resources and the design data behind the progress bar,
@@ -63,6 +66,11 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   constructor(param?: unknown) {
     super();
     this.param = param;
+  }
+
+  protected override onAwake(): void {
+    const background = this.getChildByName("bg");
+    if (background) centreOnTallStage(this, background);
   }
 
   protected override onEnable(): void {
@@ -151,7 +159,7 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     appConfig.isGuide = appConfig.isShowShare;
     ToolManager.startLoadScene = Engine.now();
     void SceneManager.open(SceneManager.homeScene, true);
-    guideEntry.start();
+    entryFeatures.get().startGuide();
   }
 
   /** Hands the loaded design data to the table store; false (logged) when it is missing or unusable. */

@@ -4,17 +4,9 @@ import { HomePresenter } from "../../presenter/HomePresenter";
 import { ShopmgerPresenter } from "../../presenter/ShopmgerPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { ShopmgerViewUI } from "../../ui/scenes/ShopmgerViewUI";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
 import { ManagerRender } from "../render/ManagerRender";
 import { SubbranchRender } from "../render/SubbranchRender";
-
-/**
- * What the managers screen calls in features built later. The promotion-titles presenter lets go of
- * its bindings here; until it exists there is nothing to let go.
- */
-export const shopManagerHooks = {
-  removeMintarget: (): void => {},
-};
 
 /** The home screen's bottom bar stays visible below the screen. */
 const BOTTOM_BAR_HEIGHT = 141;
@@ -28,12 +20,17 @@ const STEP_BEFORE = 23;
 const TAB_ON = "texture/storemger_tab_on.png";
 const TAB_OFF = "texture/storemger_tab_off.png";
 
+declare module "../../manager/SceneManager" {
+  interface SceneParams {
+    "scenes/ShopmgerView.scene": typeof TREASURES_TAB | undefined;
+  }
+}
 /** The managers screen: the open shops' managers on one tab, the treasures on the other. */
 export class ShopManagerSceneRuntime extends ShopmgerViewUI {
-  readonly param: unknown;
+  readonly param: typeof TREASURES_TAB | undefined;
   private dotSlots: { dispose(): void }[] = [];
 
-  constructor(param?: unknown) {
+  constructor(param?: typeof TREASURES_TAB) {
     super();
     this.param = param;
   }
@@ -79,14 +76,15 @@ export class ShopManagerSceneRuntime extends ShopmgerViewUI {
   /** The shop models let go of what the shop-scale rows and this screen hung on them. */
   private releaseShops(home: HomePresenter): void {
     for (const shop of [...home.getOpenShopList(), ...home.getOpenShopNext()]) shop.remove();
-    shopManagerHooks.removeMintarget();
+    homeFeatures.get().removeMintarget();
   }
 
   /** The managers dot shows while a manager can be hired or upgraded, and auto-buy works only then. */
   private bindRedDots(): void {
-    const hire = homeHooks.redDot("tip4");
-    const upgrade = homeHooks.redDot("tip5");
-    const treasure = homeHooks.redDot("tip6");
+    const features = homeFeatures.get();
+    const hire = features.redDot("tip4");
+    const upgrade = features.redDot("tip5");
+    const treasure = features.redDot("tip6");
     const showManagers = () => {
       const on = Boolean(hire?.value) || Boolean(upgrade?.value);
       this.managerdot.visible = on;
@@ -128,11 +126,12 @@ export class ShopManagerSceneRuntime extends ShopmgerViewUI {
   }
 
   private registerGuide(): void {
-    if (!homeHooks.hasGuide() || homeHooks.getBit(TREASURES_STEP) || !homeHooks.getBit(STEP_BEFORE)) return;
+    const tutorial = homeFeatures.get().tutorial;
+    if (!tutorial.hasGuide() || tutorial.getBit(TREASURES_STEP) || !tutorial.getBit(STEP_BEFORE)) return;
     const trigger = SignalTrigger.trigger<EngineEvent>();
     trigger.connect(() => {
       this.tabskin.selectedIndex = TREASURES_TAB;
     });
-    homeHooks.guideButtonAdd(TREASURES_STEP, { item: this.subbranchbtn, trigger });
+    tutorial.guideButtonAdd(TREASURES_STEP, { item: this.subbranchbtn, trigger });
   }
 }

@@ -7,6 +7,11 @@ import { StoremgerBoxViewUI } from "../../ui/scenes/StoremgerBoxViewUI";
 import { drawManagerControls } from "../render/ManagerRender";
 import { managerLevelText, managerRowState } from "../render/managerRowState";
 
+declare module "../../manager/SceneManager" {
+  interface SceneParams {
+    "scenes/StoremgerBoxView.scene": ShopPresenter | undefined;
+  }
+}
 /**
  * The single-manager box of one shop (the scene parameter): the manager's picture, name, level and
  * bonus, and the hire or upgrade button. It redraws after its own purchases only.
@@ -14,7 +19,7 @@ import { managerLevelText, managerRowState } from "../render/managerRowState";
 export class ShopManagerSingleRuntime extends StoremgerBoxViewUI {
   readonly shop: ShopPresenter | null;
 
-  constructor(param?: unknown) {
+  constructor(param?: ShopPresenter) {
     super();
     this.shop = param instanceof ShopPresenter ? param : null;
   }

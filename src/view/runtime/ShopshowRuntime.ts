@@ -6,7 +6,7 @@ import { platformAd } from "../../ombrate/platformAd";
 import { SystemConfig } from "../../ombrate/SystemConfig";
 import { ShopshowPresenter } from "../../presenter/ShopshowPresenter";
 import { ShopshowViewUI } from "../../ui/scenes/ShopshowViewUI";
-import { homeHooks } from "../homeHooks";
+import { homeFeatures } from "../homeFeatures";
 import { ScreenBindings } from "./ScreenBindings";
 
 /** The show-off's timeline, from the moment the dialog is enabled. */
@@ -41,7 +41,7 @@ export class ShopshowRuntime extends ShopshowViewUI {
     this.diamonlabel.text = String(SystemConfig.getSystemValue(SHARE_REWARD_ID) ?? "");
     const minutes = Math.floor(Number(SystemConfig.getSystemValue(SHARE_REWARD_CD_ID)) / 60);
     this.tiplabel.text = `每隔${minutes}分钟可以领取奖励`;
-    homeHooks.setGuideMask(true);
+    homeFeatures.get().tutorial.setGuideMask(true);
     this.held.keep(presenter.id.bindTo((shopId) => this.celebrate(shopId)));
     if (appConfig.isShowShare) Engine.timer.once(SHOW_OFF_TIMES.offer, this, this.offerVideo);
     Engine.timer.once(SHOW_OFF_TIMES.confirm, this, this.showConfirm);
@@ -49,7 +49,7 @@ export class ShopshowRuntime extends ShopshowViewUI {
   }
 
   protected override onDisable(): void {
-    homeHooks.setGuideMask(false);
+    homeFeatures.get().tutorial.setGuideMask(false);
     const animation = this.animation;
     this.animation = null;
     if (animation) {

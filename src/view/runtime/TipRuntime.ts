@@ -2,11 +2,17 @@ import { Engine, Ev } from "@engine";
 import { SceneManager } from "../../manager/SceneManager";
 import { TipViewUI } from "../../ui/scenes/TipViewUI";
 
+declare module "../../manager/SceneManager" {
+  interface SceneParams {
+    "scenes/TipView.scene": string | undefined;
+  }
+}
+
 /** The locked-shop tip: one text under the title "提示"; a tap anywhere closes it. */
 export class TipRuntime extends TipViewUI {
-  readonly param: unknown;
+  readonly param: string | undefined;
 
-  constructor(param?: unknown) {
+  constructor(param?: string) {
     super();
     this.param = param;
   }

@@ -1,6 +1,7 @@
 // Demo page for browser tests: a layout file with a title, a start button that counts taps and a
 // hold button whose hold ends at any release.
 import { Engine, Ev, type Label, Scene, startBrowserEngine } from "@engine";
+import { installTestHook } from "../../../engine/browser/TestHook";
 
 declare global {
   interface Window {
@@ -9,7 +10,9 @@ declare global {
   }
 }
 
-const { stage } = startBrowserEngine(document.body, { background: "#223" });
+const started = startBrowserEngine(document.body, { background: "#223" });
+const { stage } = started;
+installTestHook(window, () => Engine.stage, started.canvas, started.timings);
 window.__demoAudio = () => ({
   unlocked: (Engine.sound.backend as { unlocked?: boolean }).unlocked === true,
   preloaded: Engine.loader.getSound("sound/guanbi.wav") instanceof AudioBuffer,

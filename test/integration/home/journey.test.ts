@@ -2,6 +2,7 @@ import type { Node } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../../../host/test/TestHost";
 import { ServerClock } from "../../../server/clock";
+import { SCROLL_MAX } from "../../../src/view/runtime/HomeSceneRuntime";
 import { silenceConsole } from "../support/console";
 import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
 import { useStandInServer } from "../support/standInServer";
@@ -82,7 +83,8 @@ describe("a new player's street, by taps on the home screen", () => {
     expect([bb.openbtn.visible, bb.levelupbtn.visible, lb.root.visible]).toEqual([true, false, false]);
     expect(bb.openmoney.text).toBe("￥ 20");
     expect(client.home.rows.filter((r) => r.buttonBox).map((r) => r.shopId)).toEqual([1]);
-    expect(client.home.game.vScrollBar.value).toBe(8753);
+    // The street starts at its bottom, where the first shop stands.
+    expect(client.home.game.vScrollBar.value).toBe(SCROLL_MAX);
   });
 
   it("opens shop 1 with a tap and collects its pool", async () => {

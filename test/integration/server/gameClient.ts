@@ -1,4 +1,5 @@
 import WebSocket from "ws";
+import { readReply } from "../../../common/protocol/replies";
 
 export interface Login {
   uid: number;
@@ -18,8 +19,11 @@ export async function login(origin: string, uid?: number | string): Promise<Logi
 /** A bare game-socket client: frames in the client's envelope, replies matched by request id. */
 export class GameClient {
   readonly received: Reply[] = [];
+  /** Replies the game client would refuse, as "command: where and what". */
+  readonly refused: string[] = [];
   private nextId = 0;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly commands = new Map<number, string>();
 
   private constructor(
     private readonly socket: WebSocket,
@@ -28,6 +32,9 @@ export class GameClient {
     socket.on("message", (data) => {
       const reply = JSON.parse(String(data)) as Reply;
       this.received.push(reply);
+      const cmd = this.commands.get(reply.requestId) ?? "";
+      const check = readReply(cmd, reply);
+      if (!check.ok) this.refused.push(`${cmd}: ${check.problem}`);
       this.waiting.get(reply.requestId)?.(reply);
       this.waiting.delete(reply.requestId);
     });
@@ -55,6 +62,7 @@ export class GameClient {
   sendFrame(frame: Record<string, unknown>): Promise<Reply> {
     const id = frame.requestId as number;
     this.nextId = Math.max(this.nextId, id);
+    if (typeof frame.cmd === "string") this.commands.set(id, frame.cmd);
     const reply = new Promise<Reply>((resolve) => this.waiting.set(id, resolve));
     this.socket.send(JSON.stringify(frame));
     return reply;

@@ -55,6 +55,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Whatever the server answered, the game client takes in the form it came.
+  expect(clients.flatMap((c) => c.refused)).toEqual([]);
   await Promise.all(clients.splice(0).map((c) => c.close()));
   await server.close();
   await rm(dataDir, { recursive: true, force: true });

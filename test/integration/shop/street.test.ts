@@ -11,10 +11,12 @@ const T0 = Date.UTC(2024, 0, 1);
 /** One start of the headless client: fresh modules, the real connection, the home model added. */
 async function bootClient(server: RunningServer, host: TestHost) {
   vi.resetModules();
+  const { composeGame } = await import("../../../src/game/compose");
+  composeGame();
   const engine = await import("@engine");
   const { installPlatform } = await import("../../../src/platform/install");
   const { GameSocket } = await import("../../../src/net/GameSocket");
-  const { nodeSocketFactory } = await import("../../../src/net/nodeSocketFactory");
+  const { nodeSocketFactory } = await import("../support/nodeSocketFactory");
   const { NetService } = await import("../../../src/net/NetService");
   const { PlatformVorel } = await import("../../../src/ombrate/PlatformVorel");
   const { gameData } = await import("../../../src/game/GameData");
@@ -55,6 +57,7 @@ async function bootClient(server: RunningServer, host: TestHost) {
   Object.assign(entry, { inviteId: "1", share_from: "1", chid: 1, subchid: 1 });
   expect((await net.sendRequest(CMD.enter, entry)).error).toBe(0);
   const home = HomePresenter.instance;
+  home.start();
   home.add();
 
   /** Wires a shop as its street row does: a level-up button to press and the stage's touch end. */

@@ -6,10 +6,10 @@ import type { TestHost } from "../../../host/test/TestHost";
 import type { RunningServer } from "../../../server/app";
 import type { SceneManager } from "../../../src/manager/SceneManager";
 import type { SocketFactory } from "../../../src/net/GameSocket";
-import { nodeSocketFactory } from "../../../src/net/nodeSocketFactory";
 import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
 import { buildManifest } from "../../../tools/build.mjs";
 import { h5Dir, repoRoot } from "../../browser/chromium";
+import { nodeSocketFactory } from "./nodeSocketFactory";
 
 export type Frame = Record<string, unknown>;
 
@@ -113,6 +113,8 @@ export async function startHeadlessClient({
   waitForDialogs = false,
 }: ClientOptions) {
   vi.resetModules();
+  // The entry composes the game when it loads, so the app-wide objects exist from here on.
+  const { Main } = await import("../../../src/Main");
   const engine = await import("@engine");
   const { Engine, ManualClock, Scene } = engine;
   const { installPlatform } = await import("../../../src/platform/install");
@@ -121,7 +123,6 @@ export async function startHeadlessClient({
   const { gameData } = await import("../../../src/game/GameData");
   const { AlarmManager } = await import("../../../src/manager/AlarmManager");
   const { SceneManager } = await import("../../../src/manager/SceneManager");
-  const { Main } = await import("../../../src/Main");
 
   installPlatform(host);
   platformVorel.loginRoot = `${server.url}/`;
@@ -166,5 +167,3 @@ export async function startHeadlessClient({
   }
   return { engine, Engine, SceneManager, gameData, home, toasts, until, built, screen, closeDialogs };
 }
-
-export type HeadlessClient = Awaited<ReturnType<typeof startHeadlessClient>>;

@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,6 +13,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
+import { screenClasses } from "../../../src/view/screens";
 import { buildManifest, buildSite, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
@@ -64,7 +65,7 @@ beforeEach(() => {
   appConfig.loginSteps = { ...savedSteps, accountLogin: () => new Promise<boolean>(() => {}) };
   installPlatform(new TestHost());
   BgManager.bg = null;
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   errors = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -184,4 +185,17 @@ describe("manifest build step", () => {
       scripts.pop();
     }
   });
+
+  it("refuses a script that bundles engine code a second time, naming the script and the file", async () => {
+    const outDir = join(tmpdir(), `site-engine-twice-${process.pid}`);
+    scripts.push({ file: "twice.js", entry: "test/unit/boot/fixtures/engineTwice.ts", usesEngine: true });
+    try {
+      await expect(buildSite(outDir)).rejects.toThrow(
+        /engine code bundled twice:\ntwice\.js: .*engine\/geom\/Point\.ts/,
+      );
+    } finally {
+      scripts.pop();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -5,11 +5,12 @@ import { VirtualBackend } from "../../../engine/headless";
 import { AppConfig, appConfig } from "../../../src/game/AppConfig";
 import { ConfigWxManager } from "../../../src/game/ConfigWxManager";
 import { VERSION } from "../../../src/game/GameData";
+import { idleLoginSteps } from "../support/seams";
 
 const shipped: unknown = JSON.parse(
   readFileSync(new URL("../../../package/wx_cfg/config_wx.json", import.meta.url), "utf8"),
 );
-const BUILT_IN = new AppConfig().addr;
+const BUILT_IN = new AppConfig(idleLoginSteps).addr;
 const ERROR_PATH = {
   versionType: "dev",
   isShowShare: true,
@@ -32,7 +33,7 @@ const switches = (c: AppConfig) => ({
 
 /** A config whose every switch starts opposite to the error path's, so defaults show. */
 function flipped(): AppConfig {
-  const c = new AppConfig();
+  const c = new AppConfig(idleLoginSteps);
   Object.assign(c, { versionType: "online", isShowShare: false, isShowFocus: false, isShowAd: false, canPay: false });
   return c;
 }
@@ -46,7 +47,7 @@ afterEach(() => {
 
 describe("start-up configuration", () => {
   it("gives the shipped 0.2.4 entry's switches and the online address", () => {
-    const c = new AppConfig();
+    const c = new AppConfig(idleLoginSteps);
     ConfigWxManager.onComplete(shipped, c, VERSION);
     expect(VERSION).toBe("0.2.4");
     expect(switches(c)).toEqual({
@@ -62,7 +63,7 @@ describe("start-up configuration", () => {
   });
 
   it("gives the shipped 0.1.9 entry as the one preview version with every switch off", () => {
-    const c = new AppConfig();
+    const c = new AppConfig(idleLoginSteps);
     ConfigWxManager.onComplete(shipped, c, "0.1.9");
     expect(switches(c)).toMatchObject({
       versionType: "preview",
@@ -97,7 +98,7 @@ describe("start-up configuration", () => {
     expect(switches(c)).toEqual({ ...ERROR_PATH, versionType: "preview", isShowAd: false, addr: "ws://p" });
 
     // Without an entry the type is "dev", and the file's own "dev" address is still read.
-    const d = new AppConfig();
+    const d = new AppConfig(idleLoginSteps);
     ConfigWxManager.onComplete({ server: { dev: "ws://dev" }, version: {} }, d);
     expect(switches(d)).toEqual({ ...ERROR_PATH, addr: "ws://dev" });
   });

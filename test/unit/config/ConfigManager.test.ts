@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import { type Cell, type DesignTable, TABLE_NAMES, type TableName } from "../../../common/config/DesignData";
+import type { Cell, DesignTable } from "../../../common/config/DesignData";
 import { buildRows, buildSortedRows } from "../../../common/config/RowBuilders";
-import { TABLE_COLUMNS } from "../../../common/config/TableColumns";
+import { TABLE_NAMES, TABLES, type TableName } from "../../../common/config/Tables";
 
 type Document = { [name: string]: DesignTable };
 
@@ -101,13 +101,13 @@ describe("ConfigManager", () => {
 
     it("builds the same records through the known shape as cell by cell", () => {
       const table: DesignTable = {
-        keys: TABLE_COLUMNS.construction,
-        values: [TABLE_COLUMNS.construction.map((_, i) => i)],
+        keys: TABLES.construction.columns,
+        values: [TABLES.construction.columns.map((_, i) => i)],
       };
       const [shaped] = buildRows(table, "construction");
       const [plain] = buildRows(table);
       expect(shaped).toEqual(plain);
-      expect(Object.keys(shaped).sort()).toEqual([...TABLE_COLUMNS.construction].sort());
+      expect(Object.keys(shaped).sort()).toEqual([...TABLES.construction.columns].sort());
     });
   });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
+import { TABLE_NAMES } from "../../../common/config/Tables";
 import { SystemConfig } from "../../../src/ombrate/SystemConfig";
 import { loadDesignDataFile } from "../../../tools/data/loadDesignDataFile";
 
@@ -42,14 +43,26 @@ const CONSTANTS: readonly (readonly [number, string, number | string, number])[]
   [36, "intial_reward", 1000, 0],
 ];
 
-describe("SystemConfig.getSystemValue", () => {
-  it("finds nothing before the store is filled", () => {
+/** A design file whose every table has no rows. */
+const EMPTY_FILE = Object.fromEntries(TABLE_NAMES.map((name) => [name, { values: [], keys: ["id"] }]));
+
+describe("SystemConfig.getSystemValue before the store is filled", () => {
+  beforeEach(() => {
+    expect(ConfigManager.instance.parseJson(EMPTY_FILE)).toBe(true);
+  });
+
+  it("finds nothing", () => {
     expect(ConfigManager.instance.systems).toEqual([]);
     expect(SystemConfig.getSystemValue(13)).toBeUndefined();
   });
+});
+
+describe("SystemConfig.getSystemValue over the shipped file", () => {
+  beforeAll(() => {
+    expect(loadDesignDataFile()).toBe(true);
+  });
 
   it("loads the shipped constants", () => {
-    expect(loadDesignDataFile()).toBe(true);
     const rows = ConfigManager.instance.systems.map((row) => [row.id, row.system, row.value, row.type]);
     expect(rows).toEqual(CONSTANTS);
     for (const row of ConfigManager.instance.systems) expect(row.des.length).toBeGreaterThan(0);

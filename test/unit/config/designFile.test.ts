@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { ConfigManager } from "../../../common/config/ConfigManager";
 import { designDataText } from "../../../tools/data/designFile";
+import { ROW_SHAPES_FILE, rowShapesText } from "../../../tools/data/rowShapes";
 import { fileText, ids, range, rawFile, store } from "./designFixture";
 
 const MEMBERS = [
@@ -163,6 +165,10 @@ describe("the shipped design-data file", () => {
 
   it("is what the generator writes, byte for byte", () => {
     expect(designDataText()).toBe(fileText);
+  });
+
+  it("has the store's record literals written from the table declaration", () => {
+    expect(readFileSync(ROW_SHAPES_FILE, "utf8")).toBe(rowShapesText());
   });
 });
 

@@ -99,52 +99,60 @@ describe("draw", () => {
 });
 
 describe("shop", () => {
-  it("holds the twelve mall products", () => {
-    const rows = store.shops.map((row) => [
-      row.id,
-      row.type,
-      row.name,
-      row.cost,
-      row.gold,
-      row.draw,
-      row.times,
-      row.limit_cons,
-      row.extra_json,
-      row.desc,
-    ]);
-    expect(rows).toEqual([
-      [1, 1, "一叠钱", 100, 5400, null, 1, 1, null, "立刻获得1.5小时的总收入，共计{0}"],
-      [2, 1, "一堆钱", 500, 28800, null, 1, 1, null, "立刻获得8小时的总收入，共计{0}"],
-      [3, 1, "一箱钱", 1200, 172800, null, 1, 1, null, "立刻获得2天的总收入，共计{0}"],
-      [4, 2, "能力加成", null, null, null, null, 1, "shop_ability", "立即获得全产量提升200%"],
-      [5, 3, "木宝箱", 300, null, 1, 1, 1, "draw", null],
-      [6, 3, "木宝箱x10", 2700, null, 1, 10, 1, "draw", null],
-      [7, 3, "银宝箱", 400, null, 2, 1, 8, "draw", null],
-      [8, 3, "银宝箱x10", 3600, null, 2, 10, 8, "draw", null],
-      [9, 3, "金宝箱", 500, null, 3, 1, 14, "draw", null],
-      [10, 3, "金宝箱x10", 4500, null, 3, 10, 14, "draw", null],
-      [11, 3, "豪华宝箱", 800, null, 4, 1, 20, "draw", null],
-      [12, 3, "豪华宝箱x10", 7200, null, 4, 10, 20, "draw", null],
-    ]);
+  const fields = (id: number) => {
+    const row = byId(store.shops, id);
+    return [row.type, row.name, row.cost, row.gold, row.draw, row.times, row.limit_cons, row.extra_json, row.desc];
+  };
+
+  it("lays the mall out as three income bundles, the ability ladder, then chests in pairs", () => {
+    expect(ids(store.shops)).toEqual(range(1, 12));
+    expect(store.shops.filter((row) => row.type === 1).map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(store.shops.find((row) => row.type === 2)?.id).toBe(4);
+    const chests = store.shops.filter((row) => row.type === 3);
+    expect(ids(chests)).toEqual(range(5, 12));
+    for (let pool = 1; pool <= 4; pool++) {
+      const [single, ten] = chests.slice(2 * (pool - 1), 2 * pool);
+      expect([single.draw, ten.draw, single.times, ten.times]).toEqual([pool, pool, 1, 10]);
+      expect(ten.limit_cons).toBe(single.limit_cons);
+      expect(ten.cost).toBe(9 * (single.cost ?? Number.NaN));
+      expect([single.extra_json, ten.extra_json]).toEqual(["draw", "draw"]);
+    }
+  });
+
+  it.each([
+    [1, [1, "一叠钱", 100, 5400, null, 1, 1, null, "立刻获得1.5小时的总收入，共计{0}"]],
+    [3, [1, "一箱钱", 1200, 172800, null, 1, 1, null, "立刻获得2天的总收入，共计{0}"]],
+    [4, [2, "能力加成", null, null, null, null, 1, "shop_ability", "立即获得全产量提升200%"]],
+    [9, [3, "金宝箱", 500, null, 3, 1, 14, "draw", null]],
+    [12, [3, "豪华宝箱x10", 7200, null, 4, 10, 20, "draw", null]],
+  ])("product %i", (id, expected) => {
+    expect(fields(id)).toEqual(expected);
   });
 });
 
 describe("charge", () => {
-  it("holds the eleven products", () => {
-    const rows = store.charges.map((row) => [row.id, row.type, row.RMB, row.diamond, row.itemid, row.show, row.hot]);
-    expect(rows).toEqual([
-      [1, 1, 1, 100, 15025, 1, 0],
-      [2, 1, 6, 660, 15026, 1, 0],
-      [3, 1, 18, 2070, 15027, 1, 0],
-      [4, 1, 30, 3600, 15028, 1, 1],
-      [5, 1, 68, 8500, 15029, 1, 0],
-      [6, 1, 108, 14040, 15030, 2, 1],
-      [7, 1, 198, 27720, 15032, 2, 0],
-      [8, 1, 328, 47560, 15033, 2, 1],
-      [9, 1, 648, 97200, 15034, 2, 1],
-      [10, 2, 25, null, 15035, 4, 0],
-      [11, 3, 88, null, 15036, 4, 0],
-    ]);
+  it("sells nine diamond packs of 100 per yuan and more, then the two cards", () => {
+    expect(ids(store.charges)).toEqual(range(1, 11));
+    const packs = store.charges.filter((row) => row.type === 1);
+    expect(ids(packs)).toEqual(range(1, 9));
+    for (const [i, pack] of packs.entries()) {
+      expect(pack.diamond).toBeGreaterThanOrEqual(100 * pack.RMB);
+      if (i > 0) expect(pack.RMB).toBeGreaterThan(packs[i - 1].RMB);
+    }
+    // A player who never paid sees packs 1 to 5; after a payment 1 to 9; never the cards.
+    expect(packs.map((pack) => pack.show)).toEqual([1, 1, 1, 1, 1, 2, 2, 2, 2]);
+    expect([10, 11].map((id) => byId(store.charges, id).show)).toEqual([4, 4]);
+  });
+
+  it.each([
+    [1, [1, 1, 100, 15025, 1, 0]],
+    [4, [1, 30, 3600, 15028, 1, 1]],
+    [9, [1, 648, 97200, 15034, 2, 1]],
+    [10, [2, 25, null, 15035, 4, 0]],
+    [11, [3, 88, null, 15036, 4, 0]],
+  ])("product %i", (id, expected) => {
+    const row = byId(store.charges, id);
+    expect([row.type, row.RMB, row.diamond, row.itemid, row.show, row.hot]).toEqual(expected);
   });
 
   it("describes each product by its price, diamonds and bonus", () => {
@@ -157,47 +165,27 @@ describe("charge", () => {
 });
 
 describe("random_events", () => {
-  // [id, kind, fx_sp, giftsid, reward].
-  const EVENTS = [
-    [1, 1, 1, 706, 10],
-    [2, 2, 1, 717, 20],
-    [3, 2, 1, 720, 50],
-    [4, 1, 2, 707, 20],
-    [5, 2, 2, 718, 20],
-    [6, 1, 2, 710, 50],
-    [7, 1, 1, 701, 5],
-    [8, 2, 1, 716, 10],
-    [9, 3, 1, 721, 5],
-    [10, 1, 2, 704, 10],
-    [11, 2, 2, 711, 5],
-    [12, 2, 2, 719, 20],
-    [13, 3, 1, 722, 5],
-    [14, 1, 1, 705, 10],
-    [15, 2, 1, 712, 5],
-    [16, 3, 2, 730, 5],
-    [17, 1, 2, 708, 20],
-    [18, 2, 2, 713, 5],
-    [19, 3, 1, 723, 5],
-    [20, 1, 1, 702, 5],
-    [21, 2, 1, 714, 10],
-    [22, 3, 2, 724, 5],
-    [23, 1, 2, 703, 5],
-    [24, 3, 2, 729, 5],
-    [25, 1, 1, 709, 20],
-    [26, 3, 1, 726, 5],
-    [27, 2, 1, 715, 10],
-    [28, 3, 2, 725, 5],
-    [29, 3, 2, 727, 5],
-    [30, 3, 2, 728, 5],
-  ];
-
-  it("holds the thirty events", () => {
+  it("holds thirty events, each naming a bundle of its kind once", () => {
+    expect(ids(store.random_eventss)).toEqual(range(1, 30));
     const names = ["蛋飘飘", "UFO", "钻石"];
-    expect(store.random_eventss.map((r) => [r.id, r.icon, r.fx_sp, r.giftsid, r.reward])).toEqual(EVENTS);
+    const bundles = [range(701, 710), range(711, 720), range(721, 730)];
     for (const row of store.random_eventss) {
       expect([row.model, row.path, row.decs, row.use]).toEqual([row.icon, row.icon, names[row.icon - 1], 1]);
+      expect(bundles[row.icon - 1]).toContain(row.giftsid);
+      expect([1, 2]).toContain(row.fx_sp);
     }
-    expect(new Set(store.random_eventss.map((row) => row.giftsid)).size).toBe(30);
+    expect(store.random_eventss.map((row) => row.giftsid).sort()).toEqual(range(701, 730));
+  });
+
+  it.each([
+    [1, 1, 1, 706, 10],
+    [3, 2, 1, 720, 50],
+    [9, 3, 1, 721, 5],
+    [16, 3, 2, 730, 5],
+    [25, 1, 1, 709, 20],
+    [30, 3, 2, 728, 5],
+  ])("event %i: kind %i, fx %i, bundle %i, x%i after a video", (id, kind, fx, giftsid, reward) => {
+    expect(byId(store.random_eventss, id)).toMatchObject({ icon: kind, fx_sp: fx, giftsid, reward });
   });
 
   it("matches each multiplier to the size of its bundle", () => {

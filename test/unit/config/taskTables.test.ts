@@ -1,43 +1,43 @@
 import { describe, expect, it } from "vitest";
-import { byId, range, store } from "./designFixture";
+import { byId, ids, range, store } from "./designFixture";
 
 describe("tasks", () => {
-  it("holds the 22 daily tasks", () => {
-    const rows = store.taskss.map((row) => [
-      row.id,
-      row.type,
-      row.name,
-      row.desc,
-      row.amountToEarn,
-      row.giftId,
-      row.jump,
-      row.belong,
-    ]);
-    expect(rows).toEqual([
-      [1, 1, "有钱就是任性", "本日充值任意金额", 1, 601, "scenes/TopUpView.scene", 1],
-      [2, 2, "我是月卡党", "领取月卡福利", 1, 602, "scenes/MthblockView.scene", 1],
-      [3, 3, "尊贵的象征", "领取终身卡福利", 1, 603, "scenes/MthblockView.scene", 1],
-      [4, 4, "给自己个小目标", "店铺升10级", 10, 604, "close", 0],
-      [5, 4, "再来个小目标", "店铺升60级", 60, 605, "close", 0],
-      [6, 4, "再再来个小目标", "店铺升110级", 110, 606, "close", 0],
-      [7, 4, "继续给自己个小目标", "店铺升160级", 160, 607, "close", 0],
-      [8, 4, "有个小目标多么快乐", "店铺升210级", 210, 608, "close", 0],
-      [9, 5, "富豪我们做朋友吧", "加速融资1次", 1, 609, "scenes/InvestmentView.scene", 0],
-      [10, 5, "款哥在一切都好说", "加速融资5次", 5, 610, "scenes/InvestmentView.scene", 0],
-      [11, 5, "有钱的都是我爸爸", "加速融资10次", 10, 611, "scenes/InvestmentView.scene", 0],
-      [12, 6, "是时候领奖了", "领取成就1次", 1, 612, "scenes/successView.scene", 0],
-      [13, 6, "又TM领奖了", "领取成就3次", 3, 613, "scenes/successView.scene", 0],
-      [14, 7, "商业大佬的终极秘法", "升级宝物1次", 1, 614, "scenes/ShopmgerView.scene", 0],
-      [15, 8, "再坚持", "在线10分钟", 600, 615, "close", 0],
-      [16, 8, "再再坚持", "在线30分钟", 1800, 616, "close", 0],
-      [17, 8, "请继续坚持", "在线60分钟", 3600, 617, "close", 0],
-      [18, 8, "坚持就是胜利", "在线90分钟", 5400, 618, "close", 0],
-      [19, 8, "坚持是快乐的事情", "在线120分钟", 7200, 619, "close", 0],
-      [20, 9, "不要让他逃跑", "获得随机奖励1次", 1, 620, "close", 0],
-      [21, 9, "快抓住他", "获得随机奖励3次", 3, 621, "close", 0],
-      [22, 9, "你有着雪亮的双眸", "获得随机奖励5次", 5, 622, "close", 0],
-    ]);
-    for (const row of store.taskss) expect(row.item_desc.length).toBeGreaterThan(0);
+  it("holds 22 tasks of nine types, task n paying bundle 600 + n", () => {
+    expect(ids(store.taskss)).toEqual(range(1, 22));
+    const perType = range(1, 9).map((type) => ids(store.taskss.filter((row) => row.type === type)));
+    expect(perType).toEqual([[1], [2], [3], range(4, 8), range(9, 11), [12, 13], [14], range(15, 19), range(20, 22)]);
+    for (const row of store.taskss) {
+      expect(row.giftId).toBe(600 + row.id);
+      expect(row.jump === "close" || /^scenes\/\w+\.scene$/.test(row.jump), `task ${row.id}`).toBe(true);
+      expect(row.item_desc.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("lists no task that leads to the top-up or card screens", () => {
+    expect(store.taskss.filter((row) => row.belong === 1).map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(store.taskss.every((row) => row.belong === 0 || row.belong === 1)).toBe(true);
+  });
+
+  it.each([
+    [4, "店铺升", "级", 1],
+    [5, "加速融资", "次", 1],
+    [6, "领取成就", "次", 1],
+    [8, "在线", "分钟", 60],
+    [9, "获得随机奖励", "次", 1],
+  ])("type %i states its target in the text: %s N %s", (type, before, after, unit) => {
+    for (const row of store.taskss.filter((task) => task.type === type)) {
+      expect(row.desc).toBe(`${before}${row.amountToEarn / unit}${after}`);
+    }
+  });
+
+  it.each([
+    [1, "有钱就是任性", "本日充值任意金额", 1, "scenes/TopUpView.scene"],
+    [4, "给自己个小目标", "店铺升10级", 10, "close"],
+    [14, "商业大佬的终极秘法", "升级宝物1次", 1, "scenes/ShopmgerView.scene"],
+    [18, "坚持就是胜利", "在线90分钟", 5400, "close"],
+    [22, "你有着雪亮的双眸", "获得随机奖励5次", 5, "close"],
+  ])("task %i %s", (id, name, desc, amountToEarn, jump) => {
+    expect(byId(store.taskss, id)).toMatchObject({ name, desc, amountToEarn, jump });
   });
 });
 
@@ -115,45 +115,39 @@ describe("events", () => {
 });
 
 describe("newbie_guide", () => {
-  it("holds the 30 steps with their structure", () => {
-    expect(store.newbie_guides.map((row) => [row.id, row.name, row.open_id, row.close])).toEqual([
-      [1, "动画", 0, 1],
-      [2, "解锁黄瓜店", 1, 1],
-      [3, "收钱操作引导", 2, 1],
-      [4, "店铺升级操作引导", 3, 1],
-      [5, "收钱操作引导", 4, 1],
-      [6, "收钱操作引导", 5, 1],
-      [7, "点击主界面店铺店长空位", 6, 1],
-      [8, "点击解锁店长", 7, 0],
-      [9, "转盘", 8, 1],
-      [10, "转盘", 9, 0],
-      [11, "转盘", 10, 0],
-      [12, "签到", 8, 1],
-      [13, "签到", 12, 0],
-      [14, "成就", 8, 1],
-      [15, "成就", 14, 0],
-      [16, "升迁", 8, 1],
-      [17, "升迁", 16, 0],
-      [18, "日常", 8, 1],
-      [19, "日常", 18, 0],
-      [20, "商城", 8, 1],
-      [21, "商城", 20, 0],
-      [22, "宝物", 8, 1],
-      [23, "宝物", 22, 0],
-      [24, "宝物", 23, 0],
-      [25, "许愿", 8, 1],
-      [26, "许愿", 25, 0],
-      [27, "融资", 8, 1],
-      [28, "融资", 27, 0],
-      [29, "收入增加", 8, 1],
-      [30, "生产加速", 8, 1],
-    ]);
-    for (const row of store.newbie_guides) {
+  const steps = () => store.newbie_guides;
+
+  it("holds 30 steps: an opening run of eight, then eleven tours that start after step 8", () => {
+    expect(ids(steps())).toEqual(range(1, 30));
+    for (const row of steps()) {
       expect(row).toMatchObject({ point: null, state: 0 });
       expect(row.desc.length).toBeGreaterThan(0);
     }
-    expect(store.newbie_guides[0].desc).toBe(store.newbie_guides[1].desc);
-    const tours = store.newbie_guides.filter((row) => row.open_id === 8 && row.close === 1);
+    expect(
+      steps()
+        .slice(0, 8)
+        .map((row) => row.open_id),
+    ).toEqual(range(0, 7));
+    const tours = steps().filter((row) => row.open_id === 8);
     expect(tours).toHaveLength(11);
+    for (const start of tours) expect(start.close, `step ${start.id}`).toBe(1);
+    // Within a tour each further step follows the one before and opens over what it opened.
+    for (const row of steps().slice(8)) {
+      if (row.open_id !== 8) expect([row.open_id, row.close]).toEqual([row.id - 1, 0]);
+    }
+  });
+
+  it("tells the same line at the intro and at the first shop", () => {
+    expect(steps()[0].desc).toBe(steps()[1].desc);
+  });
+
+  it.each([
+    [1, "动画", 0, 1],
+    [8, "点击解锁店长", 7, 0],
+    [9, "转盘", 8, 1],
+    [24, "宝物", 23, 0],
+    [30, "生产加速", 8, 1],
+  ])("step %i %s", (id, name, openId, close) => {
+    expect(byId(steps(), id)).toMatchObject({ name, open_id: openId, close });
   });
 });

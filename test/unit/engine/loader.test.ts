@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Engine, Loader, type Prefab } from "@engine";
+import { type ByteListener, Engine, type LoadedImage, Loader, type LoaderBackend, type Prefab } from "@engine";
 import { PNG } from "pngjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FileBackend } from "../../../engine/headless/index";
@@ -136,5 +136,45 @@ describe("loader", () => {
     expect(r.failed).toEqual(["../outside.json"]);
     expect(Engine.loader.getTexture("p.png")).toMatchObject({ width: 3, height: 5, source: null });
     expect(Engine.loader.getJson("d.json")).toEqual({ x: 2 });
+  });
+});
+
+describe("loader progress by bytes", () => {
+  /** Text files that arrive in two halves when the test says so, telling their bytes as they come. */
+  class StreamedFiles implements LoaderBackend {
+    readonly halves = new Map<string, () => void>();
+    readonly ends = new Map<string, () => void>();
+    constructor(private readonly sizes: Record<string, number>) {}
+
+    loadText(url: string, onBytes?: ByteListener): Promise<string | null> {
+      const size = this.sizes[url] ?? 0;
+      onBytes?.(0, size);
+      return new Promise((done) => {
+        this.halves.set(url, () => onBytes?.(size / 2, size));
+        this.ends.set(url, () => {
+          onBytes?.(size, size);
+          done("{}");
+        });
+      });
+    }
+    loadImage = async (): Promise<LoadedImage | null> => null;
+    loadSound = async (): Promise<object | null> => null;
+  }
+
+  it("runs by the bytes received, so one big file does not leave the bar near its end", async () => {
+    const files = new StreamedFiles({ "a.json": 100, "b.json": 100, "big.json": 800 });
+    const loader = new Loader(files);
+    const progress: number[] = [];
+    const done = loader.load(["a.json", "b.json", "big.json"], (p) => progress.push(p));
+    files.ends.get("a.json")?.();
+    files.ends.get("b.json")?.();
+    await settle();
+    expect(progress.at(-1)).toBeCloseTo(0.2);
+    files.halves.get("big.json")?.();
+    expect(progress.at(-1)).toBeCloseTo(0.6);
+    files.ends.get("big.json")?.();
+    await done;
+    expect(progress.at(-1)).toBe(1);
+    expect(progress).toEqual([...progress].sort((x, y) => x - y));
   });
 });

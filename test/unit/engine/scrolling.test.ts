@@ -144,6 +144,50 @@ describe("panels", () => {
     expect(panel.scrollRect?.y).toBe(1480);
   });
 
+  /** Drags from y 900 to `to` in 16 ms steps of `step` points, then waits `rest` ms and lifts the finger. */
+  function drag(to: number, step: number, rest = 0): void {
+    Engine.stage.pressAt(10, 900);
+    for (let y = 900; y > to; y -= step) {
+      Engine.advance(16);
+      Engine.stage.pointerMove(10, Math.max(to, y - step));
+    }
+    Engine.advance(rest);
+    Engine.stage.releaseAt(10, to);
+  }
+
+  it.each([
+    ["lifted at once", 0],
+    ["rested 300 ms first", 300],
+  ])("stop where a slow drag leaves them, the finger %s", (_how, rest) => {
+    const { panel } = street();
+    panel.vScrollBar.setScroll(1, 8753, 5000);
+    drag(700, 2, rest);
+    const released = panel.vScrollBar.value;
+    Engine.advance(500);
+    expect(panel.vScrollBar.value).toBe(released);
+  });
+
+  it("stop under a finger that rested after a fast swipe", () => {
+    const { panel } = street();
+    panel.vScrollBar.setScroll(1, 8753, 5000);
+    drag(500, 80, 300);
+    const released = panel.vScrollBar.value;
+    Engine.advance(500);
+    expect(panel.vScrollBar.value).toBe(released);
+  });
+
+  it("fling on after a fast swipe and come to rest within about a second", () => {
+    const { panel } = street();
+    panel.vScrollBar.setScroll(1, 8753, 5000);
+    drag(500, 80);
+    const released = panel.vScrollBar.value;
+    for (let t = 0; t < 1100; t += 16) Engine.advance(16);
+    const rested = panel.vScrollBar.value;
+    expect(rested).toBeGreaterThan(released + 200);
+    Engine.advance(16);
+    expect(panel.vScrollBar.value).toBe(rested);
+  });
+
   it("keep flinging after a quick drag until friction stops them, and stop on demand", () => {
     const { panel } = street();
     panel.vScrollBar.elastic = false;

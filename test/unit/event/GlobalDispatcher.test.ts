@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { BusEvents } from "../../../src/event/BusEvents";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { HttpEvent } from "../../../src/event/HttpEvent";
 import { RedDotEvent } from "../../../src/event/RedDotEvent";
 import { SceneEvent } from "../../../src/event/SceneEvent";
+import { TypedBus } from "../../../src/event/TypedBus";
 
 describe("GlobalDispatcher", () => {
   it("is one bus for the whole run", () => {
@@ -14,9 +16,9 @@ describe("GlobalDispatcher", () => {
     const bus = GlobalDispatcher.instance;
     const owner = {};
     const seen: string[] = [];
-    bus.on("t_order", owner, (id: number) => seen.push(`first ${id}`));
-    bus.on("t_order", owner, (id: number) => seen.push(`second ${id}`));
-    bus.event("t_order", 7);
+    bus.on(GlobalEvent.SHOPSHOW_BUILD, owner, (id) => seen.push(`first ${id}`));
+    bus.on(GlobalEvent.SHOPSHOW_BUILD, owner, (id) => seen.push(`second ${id}`));
+    bus.event(GlobalEvent.SHOPSHOW_BUILD, 7);
     seen.push("after");
     expect(seen).toEqual(["first 7", "second 7", "after"]);
   });
@@ -24,9 +26,9 @@ describe("GlobalDispatcher", () => {
   it("runs a once-handler for the first delivery only", () => {
     const bus = GlobalDispatcher.instance;
     let count = 0;
-    bus.once("t_once", null, () => count++);
-    bus.event("t_once");
-    bus.event("t_once");
+    bus.once(GlobalEvent.BANNER, null, () => count++);
+    bus.event(GlobalEvent.BANNER);
+    bus.event(GlobalEvent.BANNER);
     expect(count).toBe(1);
   });
 
@@ -38,17 +40,30 @@ describe("GlobalDispatcher", () => {
     const handler = function (this: unknown) {
       seen.push(this === a ? "a" : "b");
     };
-    bus.on("t_off", a, handler);
-    bus.on("t_off", b, handler);
-    bus.off("t_off", a, handler);
-    bus.off("t_off", a, handler);
-    bus.off("t_never", a, handler);
-    bus.event("t_off");
+    bus.on(GlobalEvent.FINANCING, a, handler);
+    bus.on(GlobalEvent.FINANCING, b, handler);
+    bus.off(GlobalEvent.FINANCING, a, handler);
+    bus.off(GlobalEvent.FINANCING, a, handler);
+    bus.off(GlobalEvent.SHOW_PRODUCT_VIEW, a, handler);
+    bus.event(GlobalEvent.FINANCING);
     expect(seen).toEqual(["b"]);
   });
 
   it("drops a name that nobody hears", () => {
-    expect(() => GlobalDispatcher.instance.event("t_nobody", 1)).not.toThrow();
+    expect(GlobalDispatcher.instance.event(GlobalEvent.GUIDE_CONDITION_FINISH)).toBe(false);
+  });
+
+  it("refuses, by the type check, a payload that does not fit its event name", () => {
+    const bus = new TypedBus<BusEvents>();
+    // @ts-expect-error the shop show-off carries a shop id
+    expect(bus.event(GlobalEvent.SHOPSHOW_BUILD, "1")).toBe(false);
+    // @ts-expect-error "wish" carries nothing
+    expect(bus.event(GlobalEvent.WISH, 1)).toBe(false);
+    // @ts-expect-error only the game's names travel on the bus
+    expect(bus.event("t_nobody")).toBe(false);
+    // @ts-expect-error a handler of "wish" gets no argument
+    bus.on(GlobalEvent.WISH, null, (id: number) => id);
+    expect(bus.event(GlobalEvent.WISH)).toBe(true);
   });
 });
 

@@ -4,10 +4,11 @@ import * as appConfigModule from "../../../src/game/AppConfig";
 import { AppConfig, appConfig } from "../../../src/game/AppConfig";
 import { Settings } from "../../../src/game/Settings";
 import { installPlatform } from "../../../src/platform/install";
+import { idleLoginSteps } from "../support/seams";
 
 describe("switches before anything sets them", () => {
   it("hold their defaults: music and power saving on, sounds off, every remote switch on", () => {
-    expect({ ...new AppConfig() }).toMatchObject({
+    expect({ ...new AppConfig(idleLoginSteps) }).toMatchObject({
       musicBool: 1,
       soundBool: 0,
       savepowerBool: 1,
@@ -31,7 +32,7 @@ describe("switches before anything sets them", () => {
 });
 
 describe("getBit", () => {
-  const config = new AppConfig();
+  const config = new AppConfig(idleLoginSteps);
   it.each([
     [5, 1, 1],
     [5, 2, 0],
@@ -51,7 +52,7 @@ describe("getBit", () => {
 });
 
 it("getSound passes the sound's path through the versioned-URL rule", () => {
-  const config = new AppConfig();
+  const config = new AppConfig(idleLoginSteps);
   expect(config.getSound("dian.wav")).toBe("sound/dian.wav");
   config.versionedUrl = (url) => `2019-03-28-19-45-37/h5/${url}`;
   expect(config.getSound("bgm1.wav")).toBe("2019-03-28-19-45-37/h5/sound/bgm1.wav");
@@ -66,7 +67,7 @@ describe("login", () => {
     host = new TestHost();
     installPlatform(host);
     steps = [];
-    config = new AppConfig();
+    config = new AppConfig(idleLoginSteps);
     config.addr = "ws://example.test/game";
     config.loginSteps = {
       keepHostCode: (code) => steps.push(`code ${code}`),
@@ -104,6 +105,6 @@ describe("login", () => {
   });
 
   it("completes with its unfilled steps doing nothing", async () => {
-    await expect(new AppConfig().login()).resolves.toBe(true);
+    await expect(new AppConfig(idleLoginSteps).login()).resolves.toBe(true);
   });
 });

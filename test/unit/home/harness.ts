@@ -10,9 +10,10 @@ import type { CmdReply } from "../../../src/net/CmdReply";
 import { NetService } from "../../../src/net/NetService";
 import { HomePresenter } from "../../../src/presenter/HomePresenter";
 import type { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
+import { screenClasses } from "../../../src/view/screens";
 import { flush, merge, NOW, recordToasts, type Sent, shopEntry, startHeadlessGame } from "../support/headlessGame";
 
-export { flush, loadTables, merge, NOW, recordToasts, run, type Sent, shopEntry } from "../support/headlessGame";
+export { flush, loadTables, merge, NOW, run, type Sent, shopEntry } from "../support/headlessGame";
 
 /** The `setting` bits of a player with sound effects on and music and power saving off. */
 export const SOUND_ON = 2;
@@ -69,7 +70,7 @@ export async function openHome(record: Partial<UserVO> = {}): Promise<HomeSessio
     ...record,
   });
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   await SceneManager.open(SceneManager.homeScene, true);
   await flush();
   const screen = SceneManager.openedList.getValue(SceneManager.homeScene) as HomeSceneRuntime;

@@ -9,9 +9,10 @@ import { gameData } from "../../../src/game/GameData";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import { MathUtils } from "../../../src/util/MathUtils";
-import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
+import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
 import { ShopRender } from "../../../src/view/render/ShopRender";
-import { bannerText } from "../../../src/view/runtime/HomeSceneRuntime";
+import { BANNER_SHOWN_Y, bannerText } from "../../../src/view/runtime/HomeSceneRuntime";
+import { patchSeam, patchTutorial } from "../support/seams";
 import { flush, type HomeSession, merge, openHome, openShops, run } from "./harness";
 
 let s: HomeSession;
@@ -21,14 +22,18 @@ const doneAngel = new DataBinding<number>(0);
 const started: string[] = [];
 
 beforeAll(async () => {
-  homeHooks.hasGuide = () => true;
-  homeHooks.getBit = (step) => step === 12;
-  homeHooks.guideButtonAdd = (step, reg) => registered.push([step, reg]);
-  homeHooks.buffTimeLeft = (buff) => (buff === 1 ? buff1 : undefined);
-  homeHooks.doneAngel = () => doneAngel;
-  homeHooks.openLeaveAward = () => started.push("leaveAward");
-  homeHooks.setGuideMask = (on) => started.push(`mask ${on}`);
-  homeHooks.startChatter = () => started.push("chatter");
+  patchTutorial({
+    hasGuide: () => true,
+    getBit: (step) => step === 12,
+    guideButtonAdd: (step, reg) => registered.push([step, reg]),
+    setGuideMask: (on) => started.push(`mask ${on}`),
+  });
+  patchSeam(homeFeatures, {
+    buffTimeLeft: (buff) => (buff === 1 ? buff1 : undefined),
+    doneAngel: () => doneAngel,
+    openLeaveAward: () => started.push("leaveAward"),
+    startChatter: () => started.push("chatter"),
+  });
   s = await openHome({ offlineGold: "1.5e3", title: 3, headimgurl: "" });
 });
 afterAll(() => vi.restoreAllMocks());
@@ -127,12 +132,15 @@ describe("the milestone banner", () => {
     expect(s.screen.itemImg.skin).toBe("jianzhu/1.png");
     expect(s.sound.effects.at(-1)).toBe("sound/li.wav");
     await run(1000);
-    expect(banner.y).toBe(-34);
+    expect(banner.y).toBe(BANNER_SHOWN_Y);
+    // Down, it leaves the gold amount in view.
+    const gold = s.screen.zicanbg;
+    expect(banner.localToGlobal(new Point(0, 0)).y).toBeGreaterThan(gold.localToGlobal(new Point(0, gold.height)).y);
     await run(1900);
-    expect(banner.y).toBe(-34);
+    expect(banner.y).toBe(BANNER_SHOWN_Y);
     s.model.skillChange.value = row(1, 2);
     await run(1500);
-    expect([banner.visible, banner.y]).toEqual([true, -34]);
+    expect([banner.visible, banner.y]).toEqual([true, BANNER_SHOWN_Y]);
     await run(2000 + 1000 + 50);
     expect([banner.visible, banner.y]).toEqual([false, -369]);
   });
@@ -143,12 +151,16 @@ describe("the random bonus flyer", () => {
 
   it("shows only once tutorial step 8 is done, drifts along its path and goes when the bonus is claimed", async () => {
     const layer = s.screen.randomLayer;
-    homeHooks.randomEventIcon = () => "build";
-    homeHooks.randomEventCurve = curve;
     let claimed = false;
     let rearmed = 0;
-    homeHooks.randomEventHasGot = () => claimed;
-    homeHooks.startRandomEventTimer = () => rearmed++;
+    patchSeam(homeFeatures, {
+      randomBonus: {
+        randomEventIcon: () => "build",
+        randomEventCurve: curve,
+        randomEventHasGot: () => claimed,
+        startRandomEventTimer: () => rearmed++,
+      },
+    });
     merge({ guide: "1,1,1,1,1,1,1,0" });
     GlobalDispatcher.instance.event(GlobalEvent.RANDOM_EVENT_HAPPEN);
     expect(layer.numChildren).toBe(0);

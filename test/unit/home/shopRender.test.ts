@@ -1,8 +1,8 @@
-import { Box, Engine, Image, ManualClock, type Node, Point } from "@engine";
+import { Box, Engine, Image, ManualClock, type Node, Panel, Point } from "@engine";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
-import { FileBackend, RecordingSoundBackend } from "../../../engine/headless";
+import { RecordingSoundBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
 import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
@@ -15,18 +15,22 @@ import { installPlatform } from "../../../src/platform/install";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import type { SignalTrigger } from "../../../src/signal/SignalTrigger";
-import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
-import { type RowHome, ShopRender } from "../../../src/view/render/ShopRender";
+import { type GuideRegistration, homeFeatures } from "../../../src/view/homeFeatures";
+import { type RowHome, ShopRender, TOP_BAR_DEPTH } from "../../../src/view/render/ShopRender";
+import { TOP_BAR_BOTTOM } from "../../../src/view/streetLayout";
 import { h5Dir } from "../../browser/chromium";
+import { CountingFileBackend } from "../support/countingFiles";
+import { patchTutorial } from "../support/seams";
 import { flush, loadTables, merge, NOW, recordRequests, run, type Sent, shopEntry } from "./harness";
 
 let host: TestHost;
 let sound: RecordingSoundBackend;
 let sent: Sent[];
+const files = new CountingFileBackend(h5Dir);
 
 beforeAll(async () => {
   sound = new RecordingSoundBackend();
-  Engine.init({ clock: new ManualClock(), loaderBackend: new FileBackend(h5Dir), soundBackend: sound });
+  Engine.init({ clock: new ManualClock(), loaderBackend: files, soundBackend: sound });
   host = new TestHost();
   installPlatform(host);
   loadTables();
@@ -394,7 +398,7 @@ describe("the row's bindings", () => {
     const r = makeRow(1, entry);
     await act(r);
     // Effects are made and destroyed once their files have loaded.
-    for (let i = 0; i < 5; i++) await flush();
+    await files.settled();
     check(r);
   });
 });
@@ -417,6 +421,7 @@ describe("power saving", () => {
   it("stops the outbreak effect when switched on and loops it again when switched off", async () => {
     const r = makeRow(1, { proCostTime: 0.2, manager: 1 });
     await run(50);
+    await files.settled();
     const outbreak = () =>
       lb(r).progressBar.children.find(
         (c): c is ArmaturePlayer => c instanceof ArmaturePlayer && c.path.includes("Sustained"),
@@ -433,6 +438,7 @@ describe("power saving", () => {
   it("plays the build effect for its own shop only", async () => {
     const r = makeRow(4, {});
     await run(50);
+    await files.settled();
     const build = lb(r).progressBar.children.find((c): c is ArmaturePlayer => c instanceof ArmaturePlayer);
     const play = vi.spyOn(build!, "playOnce");
     GlobalDispatcher.instance.event(GlobalEvent.SHOPSHOW_BUILD, 5);
@@ -459,16 +465,18 @@ describe("the floating income label", () => {
 });
 
 describe("hiding under the top bar", () => {
-  it("hides while its button box is at most 100 below the reference top, and when wholly below the stage", async () => {
-    const r = makeRow(1, {});
+  it("hides with its building once its top reaches the top bar's bottom, and when wholly below the stage", async () => {
+    const r = makeRow(1, { lv: 1 });
     const street = r.row.parent!;
     const boxY = () => bb(r).root.localToGlobal(new Point(0, 0)).y;
-    street.y = 100 - boxY();
+    street.y = TOP_BAR_DEPTH - boxY();
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(false);
+    expect([r.row.visible, r.building.visible]).toEqual([false, false]);
+    // The building's top is then just below the bar.
     street.y += 1;
     await run(Engine.frameMs);
-    expect(r.row.visible).toBe(true);
+    expect([r.row.visible, r.building.visible]).toEqual([true, true]);
+    expect(r.marker.localToGlobal(new Point(0, 0)).y).toBeGreaterThan(TOP_BAR_BOTTOM);
     // Wholly below the stage it is not drawn either.
     street.y += Engine.stage.height + 300 - boxY();
     await run(Engine.frameMs);
@@ -508,6 +516,27 @@ describe("holding the level-up button", () => {
     expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: held - 10 } }]);
   });
 
+  it("ends the hold the moment a drag scrolls the street: the press bought its level, nothing more", async () => {
+    merge({ gold: "1e30" });
+    const r = makeRow(1, { lv: 10, nextCostGold: "21" });
+    const panel = Engine.stage.addChild(new Panel()).size(720, 1280);
+    panel.addChild(r.row.parent!);
+    panel.vScrollBar.setScroll(0, 1000, 0);
+    const p = centre(bb(r).levelupbtn);
+    const before = levelUps().length;
+    Engine.stage.pressAt(p.x, p.y);
+    expect(r.shop.lv.value).toBe(11);
+    const gold = gameData.vo.gold;
+    Engine.stage.pointerMove(p.x, p.y - 40);
+    expect(panel.vScrollBar.value).toBe(40);
+    await flush();
+    expect(levelUps().slice(before)).toEqual([{ cmd: "levelUpShop", params: { id: 1, lv: 1 } }]);
+    await run(1000);
+    Engine.stage.releaseAt(p.x, p.y - 40);
+    await flush();
+    expect([r.shop.lv.value, gameData.vo.gold, levelUps().length - before]).toEqual([11, gold, 1]);
+  });
+
   it("makes no click sound on the level-up button, while the open button clicks", () => {
     const clicks = () => sound.effects.filter((e) => e === "sound/dian.wav").length;
     const open = makeRow(1, {});
@@ -530,13 +559,15 @@ describe("holding the level-up button", () => {
 describe("the tutorial's opening steps", () => {
   it("are registered on the first shop's row for the steps not done and not yet registered", () => {
     const registered: [number, GuideRegistration][] = [];
-    const saved = { ...homeHooks };
-    homeHooks.hasGuide = () => true;
-    homeHooks.getBit = (step) => step === 5;
-    homeHooks.guideButtonHas = (step) => step === 6;
-    homeHooks.guideButtonAdd = (step, reg) => registered.push([step, reg]);
+    const saved = homeFeatures.get();
+    patchTutorial({
+      hasGuide: () => true,
+      getBit: (step) => step === 5,
+      guideButtonHas: (step) => step === 6,
+      guideButtonAdd: (step, reg) => registered.push([step, reg]),
+    });
     const r = makeRow(1);
-    Object.assign(homeHooks, saved);
+    homeFeatures.connect(saved);
     expect(registered.map(([step, reg]) => [step, reg.item.name])).toEqual([
       [2, "levelupbtn"],
       [3, "poolGoldImg"],

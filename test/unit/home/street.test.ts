@@ -1,20 +1,22 @@
-import { Engine, type Image } from "@engine";
+import { Engine, type Image, Point } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { netHooks } from "../../../src/net/NetHooks";
 import { DataBinding } from "../../../src/signal/DataBinding";
-import { homeHooks } from "../../../src/view/homeHooks";
+import { homeFeatures } from "../../../src/view/homeFeatures";
 import { ShopRender } from "../../../src/view/render/ShopRender";
-import { SCROLL_MAX, scrollLimit } from "../../../src/view/runtime/HomeSceneRuntime";
+import { SCROLL_MAX } from "../../../src/view/runtime/HomeSceneRuntime";
+import { cloudY, lockY, scrollLimit } from "../../../src/view/streetLayout";
+import { patchSeam, patchTutorial } from "../support/seams";
 import { type HomeSession, merge, openHome, openShops, run } from "./harness";
 
 let s: HomeSession;
 const tip9 = new DataBinding<boolean>(false);
 
 beforeAll(async () => {
-  homeHooks.redDot = (name) => (name === "tip9" ? tip9 : undefined);
+  patchSeam(homeFeatures, { redDot: (name) => (name === "tip9" ? tip9 : undefined) });
   s = await openHome();
 });
 afterAll(() => vi.restoreAllMocks());
@@ -51,13 +53,17 @@ describe("the street", () => {
     expect(first.levelBox?.root.visible).toBe(false);
   });
 
-  it.each([
-    [0, 6502],
-    [5, 6502],
-    [12, 8911 - 254 * 11 - 593 - 800],
-  ])("with %i open shops stops at %i and springs back 100 further down", async (open, limit) => {
+  it.each([0, 1, 5, 12])("with %i open shops stops at its limit and springs back 100 further down", async (open) => {
     merge({ shop: openShops(open) });
+    const limit = scrollLimit(open, Engine.stage.height);
     expect(s.screen.lastShopY).toBe(limit);
+    if (limit >= bar().max) {
+      // A street that fits the window does not scroll up at all.
+      await scrollTo(1);
+      await run(300);
+      expect(bar().value).toBe(bar().max);
+      return;
+    }
     await scrollTo(limit + 1);
     expect(Engine.stage.inputEnabled).toBe(true);
     await scrollTo(limit - 40);
@@ -70,12 +76,21 @@ describe("the street", () => {
     expect(Engine.stage.inputEnabled).toBe(true);
   });
 
-  it("places the cloud and its lock above the last slot that shows", () => {
+  it("places the cloud over the slots past the visible ones, its lock on the first of them", () => {
     const m = s.model.lastYunLen.value;
     const cloud = s.screen.street?.getChildByName("yun");
     const lock = s.screen.street?.getChildByName("suo");
-    expect(cloud?.y).toBe(scrollLimit(m) - 250);
-    expect(lock?.y).toBe(scrollLimit(m) + 160);
+    expect(cloud?.y).toBe(cloudY(m));
+    expect(lock?.y).toBe(lockY(m));
+  });
+});
+
+describe("a milestone on a street of many rows", () => {
+  it("vibrates once, from the milestone's own row", () => {
+    merge({ shop: openShops(12) });
+    const before = s.host.callsOf("vibrateShort").length;
+    s.model.skillChange.value = { cons_id: 3, skill_type: 1, skill_number: 2 } as ConsSkillRow;
+    expect(s.host.callsOf("vibrateShort").length - before).toBe(1);
   });
 });
 
@@ -110,11 +125,30 @@ describe("the wish button", () => {
 describe("a street of 31 shops", () => {
   it("lets a street of 31 shops scroll to its top", async () => {
     merge({ shop: openShops(31) });
-    expect(scrollLimit(31)).toBeLessThan(1);
+    expect(scrollLimit(31, Engine.stage.height)).toBeLessThan(1);
     await scrollTo(1);
     await run(300);
     expect(bar().value).toBe(1);
     expect(Engine.stage.inputEnabled).toBe(true);
+  });
+
+  it("keeps every row's count-down and manager head clear of the right-hand controls", async () => {
+    merge({ shop: openShops(32) });
+    await scrollTo(1);
+    const columnLeft = s.screen.right.localToGlobal(new Point(0, 0)).x;
+    for (const row of s.screen.rows) {
+      for (const node of [row.buttonBox?.time, row.buttonBox?.manager, row.levelBox?.manager]) {
+        if (!node) continue;
+        const right = node.localToGlobal(new Point(node.width, 0)).x;
+        expect(right, `shop ${row.shopId} ${node.name}`).toBeLessThan(columnLeft);
+      }
+    }
+    // At the top of the street, the last shop's manager takes its own tap.
+    const opened = vi.spyOn(SceneManager, "open").mockResolvedValue();
+    const manager = s.screen.rows[31].levelBox!.manager;
+    expect(Engine.stage.tap(manager)).toBe(manager);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([SceneManager.shopManagerSingleScene]);
+    opened.mockRestore();
   });
 
   it("draws only the background strips near the visible window", async () => {
@@ -162,12 +196,12 @@ describe("the management menu", () => {
   it("stays open while a tutorial step is on screen", () => {
     const { screen } = s;
     Engine.stage.tap(screen.jingyingBtn);
-    const saved = netHooks.isGudieBool;
-    netHooks.isGudieBool = () => true;
+    const saved = homeFeatures.get();
+    patchTutorial({ isGudieBool: () => true });
     Engine.stage.pressAt(300, 900);
     Engine.stage.releaseAt(300, 900);
     expect(screen.rightBox.visible).toBe(true);
-    netHooks.isGudieBool = saved;
+    homeFeatures.connect(saved);
     Engine.stage.releaseAt(300, 900);
     expect(screen.rightBox.visible).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { Engine, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import { TABLE_NAMES } from "../../../common/config/DesignData";
+import { TABLE_NAMES } from "../../../common/config/Tables";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import { LayerManager } from "../../../src/manager/LayerManager";
@@ -9,16 +9,17 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import {
   DESIGN_DATA_FILE,
-  guideEntry,
+  entryFeatures,
   LOAD_BATCH,
   LoadingSceneRuntime,
   percentText,
 } from "../../../src/view/runtime/LoadingSceneRuntime";
+import { screenClasses } from "../../../src/view/screens";
 import { flush, framesOf, runFor, type Session, startSession, until } from "./harness";
 
 const TOKEN = "tok-7c1e-secret";
 const UID = 100001;
-const defaultGuideEntry = { ...guideEntry };
+let startGuide = vi.fn();
 
 let s: Session;
 /** Lets the account login answer; until then it waits. */
@@ -93,13 +94,13 @@ beforeEach(() => {
   appConfig.isShowShare = true;
   appConfig.isGuide = true;
   LayerManager.init();
-  SceneManager.regClass();
-  guideEntry.start = vi.fn();
+  SceneManager.regClass(screenClasses);
+  startGuide = vi.fn();
+  entryFeatures.connect({ startGuide: () => startGuide() });
 });
 
 afterEach(() => {
   expect(s.consoleLines.filter((line) => line.includes(TOKEN))).toEqual([]);
-  Object.assign(guideEntry, defaultGuideEntry);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -251,7 +252,7 @@ describe("the start tap", () => {
   it('sends one "enter" with the fixed fields, however often it is tapped, then hands over to the home scene', async () => {
     const screen = await ready();
     let homeOpenAtGuideStart = false;
-    guideEntry.start = vi.fn(() => {
+    startGuide.mockImplementation(() => {
       homeOpenAtGuideStart = SceneManager.isOpen(SceneManager.homeScene);
     });
     Engine.stage.tap(screen.start);
@@ -270,7 +271,7 @@ describe("the start tap", () => {
     expect(record().gold).toBe("1e1");
     expect([gameData.userID, gameData.openID, gameData.token]).toEqual([UID, UID, TOKEN]);
     expect(ToolManager.startLoadScene).toBeDefined();
-    expect(guideEntry.start).toHaveBeenCalledTimes(1);
+    expect(startGuide).toHaveBeenCalledTimes(1);
     expect(homeOpenAtGuideStart).toBe(true);
     expect(SceneManager.isOpen(SceneManager.loadingScene)).toBe(false);
     expect(screen.destroyed).toBe(true);
@@ -310,7 +311,7 @@ describe("the start tap", () => {
     expect(screen.start.visible).toBe(true);
     expect(gameData.userID).toBeUndefined();
     expect(gameData.token).toBeUndefined();
-    expect(guideEntry.start).not.toHaveBeenCalled();
+    expect(startGuide).not.toHaveBeenCalled();
     expect(s.consoleLines.some((line) => line.includes('"enter" was refused'))).toBe(true);
 
     Engine.stage.tap(screen.start);

@@ -8,25 +8,27 @@ import { NetService } from "../../../src/net/NetService";
 import { BranchPresenter } from "../../../src/presenter/BranchPresenter";
 import { ShopmgerPresenter } from "../../../src/presenter/ShopmgerPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
-import { type GuideRegistration, homeHooks } from "../../../src/view/homeHooks";
+import { type GuideRegistration, type HomeFeatures, homeFeatures } from "../../../src/view/homeFeatures";
 import type { ManagerRender } from "../../../src/view/render/ManagerRender";
 import type { SubbranchRender } from "../../../src/view/render/SubbranchRender";
-import type { ShopManagerSceneRuntime } from "../../../src/view/runtime/ShopManagerSceneRuntime";
+import type { ShopManagerSceneRuntime, TREASURES_TAB } from "../../../src/view/runtime/ShopManagerSceneRuntime";
 import type { ShopManagerSingleRuntime } from "../../../src/view/runtime/ShopManagerSingleRuntime";
 import { type HomeSession, merge, openHome, openShops, run } from "../home/harness";
 import { until } from "../reward/harness";
+import { patchSeam, patchTutorial } from "../support/seams";
 
 let s: HomeSession;
+let withDots: HomeFeatures;
 const dots = { tip4: new DataBinding(false), tip5: new DataBinding(false), tip6: new DataBinding(false) };
-const defaultHooks = { ...homeHooks };
 
 beforeAll(async () => {
-  homeHooks.redDot = (name) => (name in dots ? dots[name as keyof typeof dots] : undefined);
+  patchSeam(homeFeatures, { redDot: (name) => (name in dots ? dots[name as keyof typeof dots] : undefined) });
+  withDots = homeFeatures.get();
   s = await openHome({ gold: "100", shop: openShops(2), branch: {} });
   s.sent.length = 0;
 });
 afterEach(async () => {
-  Object.assign(homeHooks, defaultHooks, { redDot: homeHooks.redDot });
+  homeFeatures.connect(withDots);
   for (const url of [SceneManager.shopManagerScene, SceneManager.shopManagerSingleScene]) SceneManager.close(url);
   s.sent.length = 0;
   s.toasts.length = 0;
@@ -34,7 +36,7 @@ afterEach(async () => {
 });
 afterAll(() => vi.restoreAllMocks());
 
-async function openManagers(param?: unknown): Promise<ShopManagerSceneRuntime> {
+async function openManagers(param?: typeof TREASURES_TAB): Promise<ShopManagerSceneRuntime> {
   void SceneManager.open(SceneManager.shopManagerScene, false, param);
   await until(() => SceneManager.openedList.getValue(SceneManager.shopManagerScene) instanceof Object, "the screen");
   return SceneManager.openedList.getValue(SceneManager.shopManagerScene) as ShopManagerSceneRuntime;
@@ -142,10 +144,10 @@ describe("the managers screen", () => {
 
   it("registers the tutorial's treasures-tab step after step 23, and the hire step on the first shop's row", async () => {
     const added: [number, GuideRegistration][] = [];
-    Object.assign(homeHooks, {
+    patchTutorial({
       hasGuide: () => true,
-      getBit: (step: number) => step === 23,
-      guideButtonAdd: (step: number, registration: GuideRegistration) => added.push([step, registration]),
+      getBit: (step) => step === 23,
+      guideButtonAdd: (step, registration) => added.push([step, registration]),
     });
     const screen = await openManagers();
     // Rows register again each time they are drawn; the tutorial keeps the first registration of a step.

@@ -11,14 +11,15 @@ import { AlarmManager } from "../../../src/manager/AlarmManager";
 import { AudioManager } from "../../../src/manager/AudioManager";
 import type { ChangeItem, CmdReply } from "../../../src/net/CmdReply";
 import { GameSocket } from "../../../src/net/GameSocket";
-import { netHooks } from "../../../src/net/NetHooks";
 import { NetService } from "../../../src/net/NetService";
+import { netFeatures } from "../../../src/net/netFeatures";
 import { CONNECT_WAIT_MS } from "../../../src/net/WebSocketConnect";
 import { installPlatform } from "../../../src/platform/install";
+import { patchSeam } from "../support/seams";
 import { ScriptedServer, settle } from "./scriptedSocket";
 
 const TOKEN = "tok-9f3a";
-const defaultHooks = { ...netHooks };
+const defaultFeatures = netFeatures.get();
 
 let host: TestHost;
 let server: ScriptedServer;
@@ -40,7 +41,8 @@ beforeEach(async () => {
   for (const key of Object.keys(gameData.vo)) if (key !== "serverTime") delete record()[key];
   log = [];
   shown = [];
-  Object.assign(netHooks, defaultHooks, {
+  netFeatures.connect({
+    ...defaultFeatures,
     checkRightPoint: () => log.push("redDot"),
     showList: (items: ChangeItem[]) => shown.push(items),
   });
@@ -70,6 +72,24 @@ async function exchange(cmd: string, members: Record<string, unknown>): Promise<
   });
   server.answer(cmd, members);
   return reply;
+}
+
+/** A shop entry in the form the server sends it. */
+function shopEntry(id: number, lv: number): Record<string, unknown> {
+  return {
+    id,
+    lv,
+    dps: "1e0",
+    profitPer: "1e0",
+    proCostTime: 1,
+    starTime: 0,
+    lastGotTime: 0,
+    poolGold: "0e0",
+    manager: 0,
+    nextCostGold: "2e1",
+    costGoldEffect: 1,
+    skill: [],
+  };
 }
 
 async function enter(members: Record<string, unknown> = {}): Promise<void> {
@@ -107,10 +127,46 @@ describe("applying a reply", () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it("stores only the record's own members: a member the record does not have is dropped", async () => {
+    await enter({ bonusFlag: 1 });
+    await exchange("levelUpShop", { syncInfo: { diamond: 4, shopNews: "x" }, addGold: "5e0" });
+    expect(gameData.vo.diamond).toBe(4);
+    for (const member of ["bonusFlag", "shopNews", "addGold"]) expect(Object.hasOwn(record(), member)).toBe(false);
+  });
+
+  it.each([
+    ["a record member of the wrong type", "levelUpShop", { syncInfo: { gold: "1e5", diamond: "9" } }],
+    ["a big amount that is no number", "levelUpShop", { syncInfo: { gold: "lots" } }],
+    ["a shop entry without its price", "openShop", { syncInfo: { shop: { "1": { id: 1, lv: 1 } } } }],
+    ["items that are no list", "gotReward", { syncInfo: { diamond: 9 }, changeItem: { type: 2, num: 5 } }],
+    ["an item without its amount", "gotReward", { syncInfo: { diamond: 9 }, changeItem: [{ type: 2 }] }],
+    ["an error that is no code", "openShop", { error: "15" }],
+    ['an "enter" record of the wrong form', "enter", { uid: "100001", gold: "1e1" }],
+  ])("refuses %s: logged and counted, applied as a failure that changes nothing", async (_, cmd, members) => {
+    await enter({ diamond: 7 });
+    const before = service.malformedReplies;
+    const reply = await exchange(cmd, members);
+    expect(reply).toEqual({ requestId: expect.any(Number), error: -2 });
+    expect([gameData.vo.gold, gameData.vo.diamond, gameData.vo.shop]).toEqual(["1e1", 7, undefined]);
+    expect(log).toEqual(["error -2", "continuation"]);
+    expect(shown).toEqual([]);
+    expect(service.malformedReplies).toBe(before + 1);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining(`net: ${cmd} #${reply.requestId} reply refused`),
+    );
+  });
+
+  it("never names the login token when it refuses a reply", async () => {
+    await exchange("levelUpShop", { syncInfo: { gold: TOKEN } });
+    const said = vi.mocked(console.error).mock.calls.flat().join("\n");
+    expect(said).toContain("reply refused");
+    expect(said).not.toContain(TOKEN);
+  });
+
   it("replaces nested objects whole and keeps members the reply leaves out", async () => {
-    await enter({ shop: { "1": { id: 1, lv: 5 } }, diamond: 3 });
-    await exchange("levelUpShop", { syncInfo: { shop: { "2": { id: 2, lv: 1 } } } });
-    expect(gameData.vo.shop).toEqual({ "2": { id: 2, lv: 1 } });
+    await enter({ shop: { "1": shopEntry(1, 5) }, diamond: 3 });
+    await exchange("levelUpShop", { syncInfo: { shop: { "2": shopEntry(2, 1) } } });
+    expect(gameData.vo.shop).toEqual({ "2": shopEntry(2, 1) });
     expect(gameData.vo.diamond).toBe(3);
   });
 
@@ -136,7 +192,9 @@ describe("applying a reply", () => {
     });
     expect(gameData.vo.uid).toBe(100001);
     expect(gameData.vo.gold).toBe("2e1");
-    expect(record().requestId).toBe(1);
+    // The reply's own members are no members of the record.
+    for (const member of ["requestId", "error", "syncInfo", "changeItem"])
+      expect(Object.hasOwn(record(), member)).toBe(false);
     expect(log).toEqual(["heartBeatFinish", "redDot", "sync", "heartBeatFinish", "redDot", "sync", "continuation"]);
     expect(shown).toHaveLength(1);
   });
@@ -160,7 +218,7 @@ describe("applying a reply", () => {
     ["getTaskReward", [], false, false],
   ])("%s with items %j (tutorial step on screen: %s) queues a pop-up: %s", async (cmd, items, guide, queued) => {
     await enter();
-    netHooks.isGudieBool = () => guide;
+    patchSeam(netFeatures, { isGudieBool: () => guide });
     await exchange(cmd, { changeItem: items });
     expect(shown).toEqual(queued ? [items] : []);
   });
@@ -192,17 +250,19 @@ describe("heartbeat", () => {
   });
 
   it('merges before "enter" is answered without running the red-dot check on a half-filled record', async () => {
-    netHooks.checkRightPoint = () => {
-      log.push(`redDot over ${Object.keys(gameData.vo.shop ?? {}).length} shops`);
-      if (!gameData.vo.shop) throw new TypeError("no shop yet");
-    };
+    patchSeam(netFeatures, {
+      checkRightPoint: () => {
+        log.push(`redDot over ${Object.keys(gameData.vo.shop ?? {}).length} shops`);
+        if (!gameData.vo.shop) throw new TypeError("no shop yet");
+      },
+    });
     Engine.advance(NetService.NET_INTERVAL);
     server.answer("alive", { syncInfo: { gold: "3e3" } });
     await settle();
     await exchange("reEnter", { gold: "4e4" });
     expect(gameData.vo.gold).toBe("4e4");
     expect(log.some((line) => line.startsWith("redDot"))).toBe(false);
-    await exchange("enter", { shop: { "1": { id: 1 } } });
+    await exchange("enter", { shop: { "1": shopEntry(1, 1) } });
     expect(log).toContain("redDot over 1 shops");
   });
 });
@@ -256,12 +316,12 @@ describe("foreground", () => {
   ] as const)("with musicBool %s the music restarts %j, and the side menu's badge is set", (music, played) => {
     appConfig.musicBool = music;
     const badges: string[] = [];
-    netHooks.setJingpinred = () => badges.push("jingpin");
-    netHooks.checkWallTip = () => badges.push("wallTip");
+    patchSeam(netFeatures, { setJingpinred: () => badges.push("jingpin") });
+    patchSeam(netFeatures, { checkWallTip: () => badges.push("wallTip") });
     host.comeToForeground();
     expect(vi.mocked(AudioManager.playMusic).mock.calls.map((c) => c[0])).toEqual(played);
     expect(badges).toEqual(["jingpin"]);
-    netHooks.isCheckWalltip = () => true;
+    patchSeam(netFeatures, { isCheckWalltip: () => true });
     host.comeToForeground();
     expect(badges).toEqual(["jingpin", "wallTip", "jingpin"]);
   });

@@ -2,7 +2,7 @@ import { Engine } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { BUFF_TICK_MS, LimitedTimeBuffPresenter } from "../../../src/presenter/LimitedTimeBuffPresenter";
-import { homeHooks } from "../../../src/view/homeHooks";
+import { homeFeatures } from "../../../src/view/homeFeatures";
 import type { BuffSceneRunTime } from "../../../src/view/runtime/BuffSceneRunTime";
 import { built, type Client, flush, merge, NOW, run, startClient } from "../scale/harness";
 
@@ -12,7 +12,7 @@ const alives = () => client.sent.filter((s) => s.cmd === "alive").length;
 
 beforeAll(() => {
   client = startClient({ limitedTimeBuff: { "1": { time: NOW + 10 }, "2": { time: 0 } } });
-  homeHooks.startBuffs();
+  homeFeatures.get().startBuffs();
 });
 afterAll(() => vi.restoreAllMocks());
 
@@ -30,8 +30,8 @@ describe("the buff count-downs", () => {
     expect(buffs().Time1.value).toBe(9000);
     expect(buffs().alivebool1).toBe(true);
     expect(buffs().Time2.value).toBe(0);
-    expect(homeHooks.buffTimeLeft(1)).toBe(buffs().Time1);
-    expect(homeHooks.buffTimeLeft(2)).toBe(buffs().Time2);
+    expect(homeFeatures.get().buffTimeLeft(1)).toBe(buffs().Time1);
+    expect(homeFeatures.get().buffTimeLeft(2)).toBe(buffs().Time2);
   });
 
   it("shows the time left on the buff's screen and no button while it runs", async () => {

@@ -5,16 +5,17 @@ import { appConfig } from "../../../src/game/AppConfig";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { LeaveAwardPresenter } from "../../../src/presenter/LeaveAwardPresenter";
-import { homeHooks } from "../../../src/view/homeHooks";
+import { homeFeatures } from "../../../src/view/homeFeatures";
 import type { LeaveAwardRuntime } from "../../../src/view/runtime/LeaveAwardRuntime";
 import { built, type Client, flush, merge, run, startClient } from "../scale/harness";
+import { patchTutorial } from "../support/seams";
 
 let client: Client;
 const masks: boolean[] = [];
 
 beforeAll(() => {
   client = startClient({ offlineGold: "3e40", offlineTime: 7200 });
-  homeHooks.setGuideMask = (on) => void masks.push(on);
+  patchTutorial({ setGuideMask: (on) => void masks.push(on) });
 });
 afterAll(() => vi.restoreAllMocks());
 afterEach(() => {
@@ -27,7 +28,7 @@ afterEach(() => {
 
 /** The home screen's offer on entry, and the pop-up once it is up. */
 async function offer(): Promise<LeaveAwardRuntime> {
-  homeHooks.openLeaveAward();
+  homeFeatures.get().openLeaveAward();
   const screen = await built<LeaveAwardRuntime>(SceneManager.leaveAwardScene);
   await run(250);
   return screen;
@@ -59,7 +60,7 @@ describe("the offline pop-up", () => {
 
   it.each([["0"], ["0e0"], [0]])("offers nothing for an offline gold of %j", async (gold) => {
     merge({ offlineGold: gold as string });
-    homeHooks.openLeaveAward();
+    homeFeatures.get().openLeaveAward();
     await flush();
     expect(SceneManager.isOpen(SceneManager.leaveAwardScene)).toBe(false);
     merge({ offlineGold: "3e40" });
@@ -126,7 +127,7 @@ describe("the offline pop-up", () => {
 
 /** With sharing off the home screen offers nothing; the pop-up is opened directly. */
 async function openDirectly(): Promise<LeaveAwardRuntime> {
-  homeHooks.openLeaveAward();
+  homeFeatures.get().openLeaveAward();
   await flush();
   expect(SceneManager.isOpen(SceneManager.leaveAwardScene)).toBe(false);
   void SceneManager.open(SceneManager.leaveAwardScene);

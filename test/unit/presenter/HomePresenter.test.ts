@@ -9,8 +9,9 @@ import { gameData } from "../../../src/game/GameData";
 import { AudioManager } from "../../../src/manager/AudioManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { NetService } from "../../../src/net/NetService";
-import { economyHooks } from "../../../src/presenter/economyHooks";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
 import { HomePresenter } from "../../../src/presenter/HomePresenter";
+import { patchSeam } from "../support/seams";
 import { button, click, type Economy, entry, putShops, startEconomy, stopEconomy, T0 } from "./economyFixture";
 
 let economy: Economy;
@@ -22,6 +23,7 @@ beforeEach(() => {
   shippedRows ??= ConfigManager.instance.constructions;
   gameData.vo.setting = 0b011;
   home = new HomePresenter();
+  home.start();
 });
 
 afterEach(() => {
@@ -53,7 +55,7 @@ describe("errors", () => {
     [999, undefined, 0],
   ])("code %i shows its tips text and opens the diamonds shortcut only for 15", (code, text, shortcuts) => {
     let opened = 0;
-    economyHooks.openDiamondShortcut = () => opened++;
+    patchSeam(economyFeatures, { openDiamondShortcut: () => opened++ });
     NetService.instance.errorSignal.execute({ requestId: 1, error: code });
     expect(economy.toasts()).toEqual(text ? [text] : []);
     expect(opened).toBe(shortcuts);
@@ -120,9 +122,9 @@ describe("updateSync", () => {
 
   it("adds each open shop's treasure and hands the list on", () => {
     const calls: string[] = [];
-    economyHooks.refreshManagers = () => calls.push("managers");
-    economyHooks.ensureShopTreasure = (id) => calls.push(`treasure ${id}`);
-    economyHooks.publishTreasures = () => calls.push("publish");
+    patchSeam(economyFeatures, { refreshManagers: () => calls.push("managers") });
+    patchSeam(economyFeatures, { ensureShopTreasure: (id) => calls.push(`treasure ${id}`) });
+    patchSeam(economyFeatures, { publishTreasures: () => calls.push("publish") });
     openShops(2);
     sync();
     expect(calls).toEqual(["managers", "treasure 1", "treasure 2", "publish"]);
@@ -163,7 +165,7 @@ describe("the gold prediction", () => {
 
   it("runs the loops once added: production every 50 ms, fast shops and red dots every second", () => {
     let dots = 0;
-    economyHooks.updateRedDots = () => dots++;
+    patchSeam(economyFeatures, { updateRedDots: () => dots++ });
     putShops(entry(1, { proCostTime: 0.125, dps: "4e1" }), entry(3, { proCostTime: 10, lastGotTime: T0 }));
     home.add();
     const [fast, slow] = home.getOpenShopList();
@@ -247,7 +249,7 @@ describe("buttons", () => {
     ] as const;
     for (const name of names) home[name] = button();
     let topUps = 0;
-    economyHooks.showTopUp = () => topUps++;
+    patchSeam(economyFeatures, { showTopUp: () => topUps++ });
     home.diamondBtn = button();
     home.add();
     for (const name of names) home[name]?.execute(click());

@@ -9,10 +9,11 @@ import { RedDotEvent } from "../../../src/event/RedDotEvent";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { economyHooks } from "../../../src/presenter/economyHooks";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
 import { type ShopOwner, ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { DataBinding } from "../../../src/signal/DataBinding";
 import { SignalTrigger } from "../../../src/signal/SignalTrigger";
+import { patchSeam } from "../support/seams";
 import {
   button,
   click,
@@ -349,7 +350,7 @@ describe("holding the level-up button", () => {
 
   it("runs the new-shop notice check and the progress after the report, whatever its outcome", async () => {
     const checked: number[] = [];
-    economyHooks.showLevelupTip = (id) => checked.push(id);
+    patchSeam(economyFeatures, { showLevelupTip: (id) => checked.push(id) });
     economy.answer = () => ({ error: 14 });
     gameData.vo.gold = "1e3";
     const shop = shopModel(2, { lv: 0 });
@@ -394,7 +395,7 @@ describe("opening", () => {
     appConfig.isShowShare = true;
     gameData.vo.gold = "2e1";
     const shown: number[] = [];
-    economyHooks.setShowOffShop = (id) => shown.push(id);
+    patchSeam(economyFeatures, { setShowOffShop: (id) => shown.push(id) });
     const wishes: unknown[] = [];
     GlobalDispatcher.instance.on(GlobalEvent.WISH, null, () => wishes.push(1));
     await shopModel(1, {}, false).openShoping();
@@ -476,6 +477,12 @@ describe("collecting and managers", () => {
     await shop.doneManagering();
     expect(economy.sent).toEqual([]);
     expect(economy.toasts().at(-1)).toBe(" 钱不够了，请移步大转盘赚钱吧~");
+  });
+
+  it("shows the gold shortfall of a manager step once", async () => {
+    gameData.vo.gold = "5e0";
+    await shopModel(1, { manager: 0 }).doneManagering();
+    expect(economy.toasts()).toEqual([" 钱不够了，请移步大转盘赚钱吧~"]);
   });
 
   it("multiplies the manager bonuses up to a row", () => {

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { TestHost } from "../../../host/test/TestHost";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
+import { composeGame } from "../../../src/game/compose";
 import { gameData } from "../../../src/game/GameData";
 import type { ShopVO } from "../../../src/game/vo/ShopVO";
 import { AlarmManager } from "../../../src/manager/AlarmManager";
@@ -12,7 +13,6 @@ import type { CmdReply } from "../../../src/net/CmdReply";
 import { NetService } from "../../../src/net/NetService";
 import { syncClock } from "../../../src/net/syncClock";
 import { installPlatform } from "../../../src/platform/install";
-import { economyHooks } from "../../../src/presenter/economyHooks";
 import { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { loadDesignDataFile } from "../../../tools/data/loadDesignDataFile";
 
@@ -33,7 +33,6 @@ export interface Economy {
   opened: () => unknown[][];
 }
 
-const defaultHooks = { ...economyHooks };
 let tablesLoaded = false;
 let engineStarted = false;
 
@@ -56,6 +55,7 @@ export function startEconomy(): Economy {
     Engine.init({ clock: new ManualClock(), frameMs: 1 });
     engineStarted = true;
   }
+  composeGame();
   installPlatform(new TestHost());
   if (!tablesLoaded) tablesLoaded = loadDesignDataFile(undefined, ConfigManager.instance);
   const vo = gameData.vo as unknown as Record<string, unknown>;
@@ -63,7 +63,6 @@ export function startEconomy(): Economy {
   gameData.vo.now = T0;
   gameData.vo.gold = "0e0";
   syncClock.localTime = Engine.now();
-  Object.assign(economyHooks, defaultHooks);
   GlobalDispatcher.instance.offAll();
   const net = NetService.instance;
   net.syncSignal.dispose();

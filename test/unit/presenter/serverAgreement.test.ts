@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
+import { levelsPrice } from "../../../common/economy/prices";
 import { BigNum } from "../../../common/util/BigNum";
 import { Economy } from "../../../server/economy/Economy";
-import { levelsPrice } from "../../../server/economy/prices";
 import { poolGold } from "../../../server/economy/production";
 import { affordableRun, topLevel } from "../../../server/economy/shopRules";
 import { refreshShop } from "../../../server/economy/street";

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
-import { placeholders } from "../../../tools/art/resources";
+import { artList } from "../../../tools/art/resources";
 import { codePaths } from "./codePaths";
 
 export interface NamedPath {
@@ -59,8 +59,8 @@ export function layoutPaths(h5Dir: string): NamedPath[] {
   });
 }
 
-export function placeholderPaths(): NamedPath[] {
-  return placeholders.map((p) => ({ path: p.path, by: "tools/art/resources.ts" }));
+export function artListPaths(): NamedPath[] {
+  return artList.map((p) => ({ path: p.path, by: "tools/art/resources.ts" }));
 }
 
 export function namedInCode(): NamedPath[] {

@@ -3,26 +3,33 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { SkeletonTemplate } from "@engine";
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { placeholders } from "../../../tools/art/resources";
-import { atlasFrames, dependencyPaths, fileOf, layoutPaths, namedInCode, placeholderPaths } from "./namedPaths";
+import { artList } from "../../../tools/art/resources";
+import { artListPaths, atlasFrames, dependencyPaths, fileOf, layoutPaths, namedInCode } from "./namedPaths";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
 describe("shipped resources", () => {
   it("has a file or an atlas frame for every path that layouts, the art list and code name", () => {
     const frames = atlasFrames(h5Dir);
-    const named = [...layoutPaths(h5Dir), ...placeholderPaths(), ...namedInCode(), ...dependencyPaths(h5Dir)];
+    const named = [...layoutPaths(h5Dir), ...artListPaths(), ...namedInCode(), ...dependencyPaths(h5Dir)];
     const missing = named
       .filter(({ path }) => !frames.has(path) && !existsSync(fileOf(h5Dir, path)))
       .map(({ path, by }) => `${path} (named by ${by})`);
     expect(missing).toEqual([]);
   });
 
-  it("ships skeletal-animation stand-ins the engine can read", () => {
-    for (const p of placeholders.filter((x) => x.kind === "skeleton")) {
+  it("ships skeletal animations the engine can read, each flipping through a strip of whole frames", () => {
+    for (const p of artList.filter((x) => x.kind === "skeleton")) {
       const parsed = SkeletonTemplate.parse(JSON.parse(readFileSync(join(h5Dir, p.path), "utf8")), p.path);
       expect(parsed.ok, p.path).toBe(true);
+      if (!parsed.ok) continue;
+      for (const { frames } of parsed.value.animations) {
+        expect(frames, p.path).not.toBeNull();
+        const strip = PNG.sync.read(readFileSync(join(h5Dir, frames!.image)));
+        expect(strip.width % frames!.count, frames!.image).toBe(0);
+      }
     }
   });
 

@@ -3,13 +3,14 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { type Placeholder, placeholders, STRIP_SHEET } from "../../../tools/art/resources";
-import { cellWidth, drawStrip, STRIP_GLYPHS } from "../../../tools/art/stripFont";
+import { encodePng } from "../../../tools/art/raster";
+import { type Art, artList, STRIP_SHEET } from "../../../tools/art/resources";
+import { cellWidth, drawStrip } from "../../../tools/art/stripFont";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
-type Strip = Extract<Placeholder, { kind: "strip" }>;
-const strips = new Map(placeholders.filter((p): p is Strip => p.kind === "strip").map((p) => [p.path, p] as const));
+type Strip = Extract<Art, { kind: "strip" }>;
+const strips = new Map(artList.filter((p): p is Strip => p.kind === "strip").map((p) => [p.path, p] as const));
 
 interface LabelNode {
   type?: string;
@@ -56,12 +57,14 @@ describe("bitmap-font strips", () => {
   });
 
   it("ship one cell per sheet character, each glyph inside its own cell", () => {
-    expect([...STRIP_SHEET].filter((ch) => !STRIP_GLYPHS.includes(ch))).toEqual([]);
     for (const strip of strips.values()) {
       const png = PNG.sync.read(readFileSync(join(h5Dir, strip.path)));
       const cell = cellWidth(strip.style);
       expect([png.width, png.height], strip.path).toEqual([cell * [...strip.sheet].length, strip.style.height]);
-      expect(Buffer.compare(png.data, drawStrip(strip.sheet, strip.style).data), strip.path).toBe(0);
+      expect(
+        readFileSync(join(h5Dir, strip.path)).equals(encodePng(drawStrip(strip.sheet, strip.style))),
+        strip.path,
+      ).toBe(true);
     }
   });
 

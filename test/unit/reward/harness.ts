@@ -9,6 +9,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
 import type { RewardRuntime } from "../../../src/view/runtime/RewardRuntime";
+import { screenClasses } from "../../../src/view/screens";
 import { h5Dir } from "../../browser/chromium";
 import { loadTables } from "../home/harness";
 
@@ -27,7 +28,7 @@ export function startStage(): RewardStage {
   vi.spyOn(console, "log").mockImplementation(() => {});
   appConfig.soundBool = 1;
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   return { host, sound };
 }
 

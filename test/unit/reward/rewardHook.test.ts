@@ -2,10 +2,11 @@ import { Engine } from "@engine";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { GameSocket } from "../../../src/net/GameSocket";
-import { netHooks } from "../../../src/net/NetHooks";
 import { NetService } from "../../../src/net/NetService";
+import { netFeatures } from "../../../src/net/netFeatures";
 import { NEXT_REWARD_PAUSE_MS } from "../../../src/presenter/RewardPresenter";
 import { ScriptedServer } from "../net/scriptedSocket";
+import { patchSeam } from "../support/seams";
 import { flush, rewardDialog, run, shownDialog, startStage } from "./harness";
 
 let server: ScriptedServer;
@@ -22,7 +23,7 @@ beforeAll(async () => {
   await init;
 });
 afterEach(() => {
-  netHooks.isGudieBool = () => false;
+  patchSeam(netFeatures, { isGudieBool: () => false });
 });
 
 async function reply(cmd: string, changeItem: unknown[]): Promise<void> {
@@ -46,7 +47,7 @@ describe("the network service's reward hook", () => {
     ["the wheel shows its prize itself", "TurnTable", false],
     ["the mall shows its goods itself", "buyProduct", false],
   ])("queues nothing while %s", async (_, cmd, guide) => {
-    netHooks.isGudieBool = () => guide;
+    patchSeam(netFeatures, { isGudieBool: () => guide });
     await reply(cmd, [{ type: 1, num: 100 }]);
     await run(NEXT_REWARD_PAUSE_MS);
     expect(SceneManager.isOpen(SceneManager.rewardScene)).toBe(false);

@@ -4,9 +4,11 @@ import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import type { ChangeItem } from "../../../src/net/CmdReply";
-import { netHooks } from "../../../src/net/NetHooks";
-import { NEXT_REWARD_PAUSE_MS, RewardPresenter, rewardHooks } from "../../../src/presenter/RewardPresenter";
+import { netFeatures } from "../../../src/net/netFeatures";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
+import { NEXT_REWARD_PAUSE_MS, RewardPresenter } from "../../../src/presenter/RewardPresenter";
 import type { RewardRuntime } from "../../../src/view/runtime/RewardRuntime";
+import { patchSeam } from "../support/seams";
 import { flush, type RewardStage, rewardDialog, run, shownDialog, startStage, until } from "./harness";
 
 let stage: RewardStage;
@@ -14,9 +16,11 @@ let notices: number;
 
 beforeAll(() => {
   stage = startStage();
-  rewardHooks.showrelifeTip = () => {
-    notices += 1;
-  };
+  patchSeam(economyFeatures, {
+    showrelifeTip: () => {
+      notices += 1;
+    },
+  });
 });
 beforeEach(() => {
   notices = 0;
@@ -56,7 +60,7 @@ async function claimAll(): Promise<string[]> {
 
 describe("the reward queue", () => {
   it("shows a reply's items one by one, each 600 ms after the previous dialog closed", async () => {
-    netHooks.showList([gold(1500), diamonds(500), koi("2e3")]);
+    netFeatures.get().showList([gold(1500), diamonds(500), koi("2e3")]);
     const first = await shownDialog();
     expect(shown(first)).toBe("gold 1.5K");
     // No treasure was shown yet this run: the hidden treasure box asks for no picture.
@@ -84,41 +88,43 @@ describe("the reward queue", () => {
   });
 
   it("keeps items that arrive while a dialog is up or during the pause, and shows each once", async () => {
-    netHooks.showList([gold(1)]);
+    netFeatures.get().showList([gold(1)]);
     const first = await shownDialog();
-    netHooks.showList([gold(2)]);
+    netFeatures.get().showList([gold(2)]);
     await run(1000);
     expect(shown(first)).toBe("gold 1");
     claim(first);
     await run(300);
-    netHooks.showList([gold(3)]);
+    netFeatures.get().showList([gold(3)]);
     await flush();
     expect(rewardDialog()).toBeUndefined();
     expect(await claimAll()).toEqual(["gold 2", "gold 3"]);
   });
 
   it("skips items without a dialog at once and never stalls on them", async () => {
-    netHooks.showList([
-      gold(0),
-      { type: 5, num: 1, id: 1 },
-      { type: 5, num: 1, id: 9999 },
-      { type: 6, num: 5 },
-      gold("0e0"),
-      gold("not a number"),
-      { type: 5, num: 2, id: 2 },
-      { type: 4, num: 1500 },
-      { type: 6, num: 1 },
-    ]);
+    netFeatures
+      .get()
+      .showList([
+        gold(0),
+        { type: 5, num: 1, id: 1 },
+        { type: 5, num: 1, id: 9999 },
+        { type: 6, num: 5 },
+        gold("0e0"),
+        gold("not a number"),
+        { type: 5, num: 2, id: 2 },
+        { type: 4, num: 1500 },
+        { type: 6, num: 1 },
+      ]);
     expect(await claimAll()).toEqual(["treasure 金黄瓜 baowu/2.png", "合同X1.5K texture/invite_reward_hetong.png"]);
-    netHooks.showList([{ type: 5, num: 1, id: 1 }]);
+    netFeatures.get().showList([{ type: 5, num: 1, id: 1 }]);
     await flush();
     expect(rewardDialog()).toBeUndefined();
-    netHooks.showList([gold("1e6")]);
+    netFeatures.get().showList([gold("1e6")]);
     expect(await claimAll()).toEqual(["gold 1M"]);
   });
 
   it("goes on after a tap on the darkened background, without the claim sound or the notice", async () => {
-    netHooks.showList([diamonds(5), diamonds(6)]);
+    netFeatures.get().showList([diamonds(5), diamonds(6)]);
     const first = await shownDialog();
     Engine.stage.pressAt(5, 5);
     Engine.stage.releaseAt(5, 5);
@@ -135,7 +141,7 @@ describe("the reward queue", () => {
 describe("a reward dialog that cannot be opened", () => {
   it("does not stall the queue: the next item follows after the pause", async () => {
     const open = vi.spyOn(SceneManager, "open").mockResolvedValueOnce();
-    netHooks.showList([gold(1), gold(2)]);
+    netFeatures.get().showList([gold(1), gold(2)]);
     await flush();
     expect(rewardDialog()).toBeUndefined();
     open.mockRestore();
@@ -147,7 +153,7 @@ describe("the reward dialog", () => {
   it("plays its glow at half speed and announces its closing on the bus, whatever closed it", async () => {
     const closings: number[] = [];
     GlobalDispatcher.instance.on(GlobalEvent.CLOSE_REWARD_VIEW, null, () => closings.push(1));
-    netHooks.showList([gold(7)]);
+    netFeatures.get().showList([gold(7)]);
     const dialog = await shownDialog();
     await until(() => dialog.bone.numChildren > 0 && rate(dialog) === 0.5, "the glow");
     SceneManager.close(SceneManager.rewardScene);

@@ -5,7 +5,6 @@ import type { TestHost } from "../../../host/test/TestHost";
 import "../../../src/game/AppObjects";
 import "../../../src/GameConfig";
 import type { CmdErr } from "../../../src/cmd/CmdErr";
-import { gameData } from "../../../src/game/GameData";
 import type { UserVO } from "../../../src/game/vo/UserVO";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { NetToolManager } from "../../../src/manager/NetToolManager";
@@ -13,7 +12,9 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import type { CmdReply } from "../../../src/net/CmdReply";
 import type { Connector, NetRequest } from "../../../src/net/Connector";
 import { NetService } from "../../../src/net/NetService";
+import { screenClasses } from "../../../src/view/screens";
 import { flush, merge, NOW, recordToasts, type Sent, startHeadlessGame } from "../support/headlessGame";
+import { openAnyScene } from "../support/seams";
 
 export { flush, merge, NOW, run, type Sent, shopEntry } from "../support/headlessGame";
 
@@ -68,7 +69,7 @@ export function startClient(record: Partial<UserVO> & Record<string, unknown> = 
   for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   void NetToolManager.Instance;
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   merge({ now: NOW, setting: 2, gold: "0", dps: "0", diamond: 0, offlineGold: "0e0", shop: {}, ...record });
   return client;
 }
@@ -85,14 +86,9 @@ export async function built<T extends Scene>(url: string): Promise<T> {
 
 /** Opens a scene through the registry and answers its screen once built. */
 export async function open<T extends Scene>(url: string, param?: unknown): Promise<T> {
-  await SceneManager.open(url, false, param);
+  await openAnyScene(url, param);
   await flush();
   const screen = SceneManager.openedList.getValue(url);
   if (!(screen instanceof Scene)) throw new Error(`${url} did not open`);
   return screen as T;
-}
-
-/** The server clock in seconds. */
-export function serverSeconds(): number {
-  return gameData.getServerTime() / 1000;
 }

@@ -13,7 +13,7 @@ let store: StoreSceneRuntime;
 
 beforeAll(async () => {
   startClient({ gold: "0" });
-  void HomePresenter.instance;
+  HomePresenter.instance.start();
   merge({ shop: { "1": shopEntry(1, { lv: 120 }), "2": shopEntry(2, { lv: 5000 }) } });
   store = await open<StoreSceneRuntime>(SceneManager.storeScene);
   await run(250);

@@ -5,7 +5,7 @@ import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { appConfig } from "../../../src/game/AppConfig";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { economyHooks } from "../../../src/presenter/economyHooks";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
 import type { ShopshowRuntime } from "../../../src/view/runtime/ShopshowRuntime";
 import type { TipRuntime } from "../../../src/view/runtime/TipRuntime";
 import { built, type Client, flush, run, startClient } from "./harness";
@@ -28,7 +28,7 @@ afterEach(() => {
 
 /** A shop has just opened: the show-off of that shop comes up. */
 async function showOff(shopId: number): Promise<ShopshowRuntime> {
-  economyHooks.setShowOffShop(shopId);
+  economyFeatures.get().setShowOffShop(shopId);
   void SceneManager.open(SceneManager.shopshowScene, false);
   return built<ShopshowRuntime>(SceneManager.shopshowScene);
 }

@@ -7,7 +7,7 @@ import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { GlobalEvent } from "../../../src/event/GlobalEvent";
 import { gameData } from "../../../src/game/GameData";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { economyHooks } from "../../../src/presenter/economyHooks";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
 import { HomePresenter } from "../../../src/presenter/HomePresenter";
 import { ShopPresenter } from "../../../src/presenter/ShopPresenter";
 import { ShopshowPresenter } from "../../../src/presenter/ShopshowPresenter";
@@ -15,6 +15,7 @@ import { StorePresenter } from "../../../src/presenter/StorePresenter";
 import { Lcbboxrender } from "../../../src/view/render/Lcbboxrender";
 import { Propboxrender } from "../../../src/view/render/Propboxrender";
 import type { StoreSceneRuntime } from "../../../src/view/runtime/StoreSceneRuntime";
+import { patchSeam } from "../support/seams";
 import { built, type Client, flush, merge, open, run, shopEntry, startClient } from "./harness";
 
 let client: Client;
@@ -30,8 +31,9 @@ const street = () => ({
 
 beforeAll(() => {
   client = startClient({ gold: "1e6" });
-  economyHooks.showLevelupTip = (id) => void levelupTips.push(id);
+  patchSeam(economyFeatures, { showLevelupTip: (id) => void levelupTips.push(id) });
   home = HomePresenter.instance;
+  home.start();
   merge({ shop: street() });
 });
 afterAll(() => vi.restoreAllMocks());

@@ -10,6 +10,9 @@ import { LoadingManager } from "../../../src/manager/LoadingManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
 import { scenes } from "../../../src/ui";
+import type { BuffSceneRunTime } from "../../../src/view/runtime/BuffSceneRunTime";
+import type { TipRuntime } from "../../../src/view/runtime/TipRuntime";
+import { screenClasses } from "../../../src/view/screens";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
@@ -33,7 +36,7 @@ beforeEach(() => {
   host = new TestHost();
   installPlatform(host);
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   for (const url of sceneUrls()) useBaseClass(url);
   SceneManager.curUrl = undefined;
   SceneManager.IshomeScene = true;
@@ -61,12 +64,30 @@ const feedbackCalls = () =>
 
 describe("scene registry", () => {
   it("binds every URL constant to a screen class derived from its scene's generated base class", () => {
-    SceneManager.regClass();
+    SceneManager.regClass(screenClasses);
     for (const url of sceneUrls()) {
       const bound = ClassUtils.getClass(url);
       const base = baseClassOf(url);
       expect(bound === base || bound?.prototype instanceof base, url).toBe(true);
     }
+  });
+
+  it("hands each screen the parameter it is opened with, typed by its scene", async () => {
+    SceneManager.regClass(screenClasses);
+    await SceneManager.open(buffScene, false, 2);
+    await SceneManager.open(tipScene, false, "小黄瓜200级后开启");
+    expect([(screen(buffScene) as BuffSceneRunTime).buff, (screen(tipScene) as TipRuntime).param]).toEqual([
+      2,
+      "小黄瓜200级后开启",
+    ]);
+    const open = vi.spyOn(SceneManager, "open").mockResolvedValue();
+    // @ts-expect-error the buff screen takes 1 or 2
+    void SceneManager.open(buffScene, false, "2");
+    // @ts-expect-error the tip takes its text
+    void SceneManager.open(tipScene, false, 2);
+    // @ts-expect-error the home screen takes nothing
+    void SceneManager.open(homeScene, false, 1);
+    expect(open).toHaveBeenCalledTimes(3);
   });
 
   it("has a shipped layout file for every URL constant that its generated base class builds", async () => {
@@ -95,8 +116,8 @@ describe("scene registry", () => {
   });
 
   it("does nothing on a second open while the first still loads", async () => {
-    const first = SceneManager.open(tipScene, false, 1);
-    const second = SceneManager.open(tipScene, false, 2);
+    const first = SceneManager.open(tipScene, false, "1");
+    const second = SceneManager.open(tipScene, false, "2");
     expect(SceneManager.openedList.getValue(tipScene)).toBe(true);
     await Promise.all([first, second]);
     expect(LayerManager.sceneLayer.children.filter((c) => c.name === tipScene)).toHaveLength(1);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { levelPrice, levelsPrice } from "../../../common/economy/prices";
 import { BigNum } from "../../../common/util/BigNum";
 import { creditIncome, OFFLINE_MIN_SECONDS } from "../../../server/economy/income";
 import { indexLadders } from "../../../server/economy/ladders";
-import { levelPrice, levelsPrice } from "../../../server/economy/prices";
 import { managedIncome, poolGold } from "../../../server/economy/production";
 import { settleManagedIncome } from "../../../server/economy/settle";
 import { shopYield } from "../../../server/economy/shopYield";

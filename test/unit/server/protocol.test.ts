@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { REQUESTS } from "../../../common/protocol/requests";
 import { gameSocketAddress } from "../../../server/address";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { MAX_FRAME_BYTES, parseFrame } from "../../../server/protocol/frame";
@@ -53,29 +54,39 @@ describe("reading frames", () => {
 });
 
 describe("reading command members", () => {
-  const shape = { id: "number", guide: "string" } as const;
   it.each([
-    ["both present", { id: 3, guide: "1" }, null],
-    ["a missing number", { guide: "1" }, ErrorCode.missingParam],
-    ["a null text", { id: 3, guide: null }, ErrorCode.missingParam],
-    ["a number as text", { id: "3", guide: "1" }, ErrorCode.badParam],
-    ["a text as number", { id: 3, guide: 1 }, ErrorCode.badParam],
-    ["an object", { id: { valueOf: 3 }, guide: "1" }, ErrorCode.badParam],
-    ["an infinite number", { id: Number.POSITIVE_INFINITY, guide: "1" }, ErrorCode.badParam],
-  ])("%s", (_, body, error) => {
-    const result = readParams(shape, body);
-    if (error === null) expect(result).toEqual({ ok: true, params: { id: 3, guide: "1" } });
+    ["both present", REQUESTS.hireManager, { id: 3, mid: 7 }, null],
+    ["a missing number", REQUESTS.hireManager, { mid: 7 }, ErrorCode.missingParam],
+    ["a null number", REQUESTS.hireManager, { id: 3, mid: null }, ErrorCode.missingParam],
+    ["a null text", REQUESTS.stat, { item: "a", subitem: null }, ErrorCode.missingParam],
+    ["a number as text", REQUESTS.hireManager, { id: "3", mid: 7 }, ErrorCode.badParam],
+    ["a text as number", REQUESTS.setGuide, { guide: 1 }, ErrorCode.badParam],
+    ["an object", REQUESTS.hireManager, { id: { valueOf: 3 }, mid: 7 }, ErrorCode.badParam],
+    ["an infinite number", REQUESTS.hireManager, { id: Number.POSITIVE_INFINITY, mid: 7 }, ErrorCode.badParam],
+    [
+      "a missing member after a bad one: the first in order counts",
+      REQUESTS.hireManager,
+      { id: "3" },
+      ErrorCode.badParam,
+    ],
+  ])("%s", (_, schema, body, error) => {
+    const result = readParams(schema, body);
+    if (error === null) expect(result).toEqual({ ok: true, params: body });
     else expect(result).toEqual({ ok: false, error });
   });
 
-  it("lets an optional number be left out, but not be of the wrong type", () => {
-    expect(readParams({ lv: "number?" }, {})).toEqual({ ok: true, params: { lv: undefined } });
-    expect(readParams({ lv: "number?" }, { lv: 5 })).toEqual({ ok: true, params: { lv: 5 } });
-    expect(readParams({ lv: "number?" }, { lv: "5" })).toEqual({ ok: false, error: ErrorCode.badParam });
+  it("lets an optional number be left out or null, but not be of the wrong type", () => {
+    expect(readParams(REQUESTS.levelUpShop, { id: 1 })).toEqual({ ok: true, params: { id: 1, lv: undefined } });
+    expect(readParams(REQUESTS.levelUpShop, { id: 1, lv: null })).toEqual({
+      ok: true,
+      params: { id: 1, lv: undefined },
+    });
+    expect(readParams(REQUESTS.levelUpShop, { id: 1, lv: 5 })).toEqual({ ok: true, params: { id: 1, lv: 5 } });
+    expect(readParams(REQUESTS.levelUpShop, { id: 1, lv: "5" })).toEqual({ ok: false, error: ErrorCode.badParam });
   });
 
   it("copies only the declared members", () => {
-    const result = readParams({ id: "number" }, { id: 1, extra: "x", token: "secret" });
+    const result = readParams(REQUESTS.openShop, { id: 1, extra: "x", token: "secret", cmd: "openShop", requestId: 4 });
     expect(result).toEqual({ ok: true, params: { id: 1 } });
   });
 });

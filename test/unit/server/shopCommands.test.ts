@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { levelPrice, levelsPrice } from "../../../common/economy/prices";
 import { BigNum } from "../../../common/util/BigNum";
 import type { CommandContext, CommandHandler } from "../../../server/commands/Command";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
@@ -6,7 +7,6 @@ import { manualGetGold } from "../../../server/commands/manualGetGold";
 import { openShop } from "../../../server/commands/openShop";
 import { ShopError } from "../../../server/commands/shopErrors";
 import { Economy } from "../../../server/economy/Economy";
-import { levelPrice, levelsPrice } from "../../../server/economy/prices";
 import { affordableRun } from "../../../server/economy/shopRules";
 import { refreshShop, streetDps } from "../../../server/economy/street";
 import { ErrorCode } from "../../../server/protocol/errorCodes";

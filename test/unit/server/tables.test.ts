@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { levelPrice } from "../../../common/economy/prices";
 import { BigNum } from "../../../common/util/BigNum";
 import { Economy } from "../../../server/economy/Economy";
-import { levelPrice } from "../../../server/economy/prices";
 import { shopYield } from "../../../server/economy/shopYield";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { loadTables } from "../../../server/tables";

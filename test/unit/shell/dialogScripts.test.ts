@@ -7,6 +7,7 @@ import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { installPlatform } from "../../../src/platform/install";
 import { scenes } from "../../../src/ui";
+import { screenClasses } from "../../../src/view/screens";
 import { FullScript } from "../../../src/view/script/FullScript";
 import { MiddleScript } from "../../../src/view/script/MiddleScript";
 import { MoreScript } from "../../../src/view/script/MoreScript";
@@ -38,7 +39,7 @@ beforeEach(() => {
   ClassUtils.regClass("view/script/MiddleScript", MiddleScript);
   ClassUtils.regClass("view/script/FullScript", FullScript);
   LayerManager.init();
-  SceneManager.regClass();
+  SceneManager.regClass(screenClasses);
   // The generated bases: the real screens of these URLs would look for controls these files lack.
   ClassUtils.regClass(A, scenes.TipViewUI);
   ClassUtils.regClass(B, scenes.BuffViewUI);

@@ -1,16 +1,19 @@
 import { Engine, Node } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AlarmManager } from "../../../src/manager/AlarmManager";
+import { ALARM_HURRIED_REST_MS, ALARM_RISE, AlarmManager } from "../../../src/manager/AlarmManager";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { AlarmView } from "../../../src/view/AlarmView";
 import { startEngine } from "./harness";
 
 const toasts = () => Engine.stage.children.filter((c) => c instanceof AlarmView) as AlarmView[];
 const textOf = (v: AlarmView) => v.label.text;
+const inFrames = (ms: number) => {
+  for (let t = 0; t < ms; t += 16) Engine.advance(Math.min(16, ms - t));
+};
 
 beforeEach(() => {
   startEngine();
-  AlarmManager.alarmView = undefined;
+  AlarmManager.clear();
 });
 
 describe("toast", () => {
@@ -25,16 +28,17 @@ describe("toast", () => {
     expect(view?.label.color).toBe("#FFFFFF");
   });
 
-  it("rises to 100 below the top (no menu rectangle before login), overshooting, rests, and is gone after 2500 ms", () => {
+  it("rises a little from the centre, overshooting, rests, and is gone after 2500 ms", () => {
     AlarmManager.show("钱不够了");
     const view = toasts()[0] as AlarmView;
+    const restY = (1280 - view.h) / 2 - ALARM_RISE;
     let highest = view.y;
     for (let t = 0; t < 1000; t += 16) {
       Engine.advance(Math.min(16, 1000 - t));
       highest = Math.min(highest, view.y);
     }
-    expect(view.y).toBe(100);
-    expect(highest).toBeLessThan(100);
+    expect(view.y).toBe(restY);
+    expect(highest).toBeLessThan(restY);
     Engine.advance(1499);
     expect(toasts()).toEqual([view]);
     Engine.advance(1);
@@ -43,24 +47,35 @@ describe("toast", () => {
     expect(AlarmManager.alarmView).toBeUndefined();
   });
 
+  it("rests below the home screen's gold amount and clear of the screens' titles", () => {
+    AlarmManager.show("开店成功");
+    const view = toasts()[0] as AlarmView;
+    Engine.advance(2000);
+    // The gold panel ends at 178; the lowest title of a dialog above the middle ends at 566.
+    expect(view.y).toBeGreaterThan(566);
+  });
+
   it.each([
     ["while the first is rising", 300],
     ["while the first rests", 1200],
-  ])("a second show %s replaces it at once and lives its own full 2500 ms", (_when, gap) => {
+  ])("a second show %s waits for the first, never beside it", (_when, gap) => {
     AlarmManager.show("第一条");
     const first = toasts()[0] as AlarmView;
     Engine.advance(gap);
     AlarmManager.show("第二条");
-    const second = toasts()[0] as AlarmView;
+    AlarmManager.show("第一条");
+    expect(toasts()).toEqual([first]);
+    // Someone waits: the first rests only briefly, then the second starts from the centre.
+    if (gap < 1000) Engine.advance(1000 - gap);
+    Engine.advance(ALARM_HURRIED_REST_MS);
     expect(first.destroyed).toBe(true);
+    const second = toasts()[0] as AlarmView;
     expect(toasts().map(textOf)).toEqual(["第二条"]);
     expect(second.y).toBe((1280 - second.h) / 2);
-    // The first one's removal time passes meanwhile without touching the second.
-    Engine.advance(1000);
-    expect(second.y).toBe(100);
-    Engine.advance(1499);
+    // Nobody waits behind the second: it lives its full 2500 ms (frame by frame, give or take one).
+    inFrames(2480);
     expect(toasts()).toEqual([second]);
-    Engine.advance(1);
+    inFrames(40);
     expect(toasts()).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { AlarmManager } from "../../../src/manager/AlarmManager";
 import { NetService } from "../../../src/net/NetService";
 import { installPlatform } from "../../../src/platform/install";
 import { h5Dir } from "../../browser/chromium";
+import { flush } from "./countingFiles";
 
 /** The server time (seconds) every test starts at. */
 export const NOW = 1_700_000_000;
@@ -28,8 +29,7 @@ export interface HeadlessGame {
   sound: RecordingSoundBackend;
 }
 
-/** Lets pending promise continuations run (file reads included). */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+export { flush };
 
 /**
  * Moves the engine clock on, `step` at a time (all at once unless told), letting what it completed

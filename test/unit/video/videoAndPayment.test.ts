@@ -2,16 +2,17 @@ import { Engine, ManualClock } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestHost, type VideoAnswer } from "../../../host/test/TestHost";
 import { appConfig } from "../../../src/game/AppConfig";
+import { composeGame } from "../../../src/game/compose";
 import { gameData } from "../../../src/game/GameData";
 import { Settings } from "../../../src/game/Settings";
-import { OpenManager } from "../../../src/manager/OpenManager";
+import { OpenManager, shortcutFeatures } from "../../../src/manager/OpenManager";
 import { PayManager } from "../../../src/manager/PayManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
-import { netHooks } from "../../../src/net/NetHooks";
 import { NetService } from "../../../src/net/NetService";
 import { platformAd } from "../../../src/ombrate/platformAd";
 import { installPlatform } from "../../../src/platform/install";
-import { economyHooks } from "../../../src/presenter/economyHooks";
+import { economyFeatures } from "../../../src/presenter/economyFeatures";
+import { patchSeam } from "../support/seams";
 
 let host: TestHost;
 
@@ -119,11 +120,8 @@ describe("payment", () => {
 });
 
 describe("shortcuts", () => {
-  const defaults = { ...economyHooks, ...netHooks };
   afterEach(() => {
-    Object.assign(economyHooks, { showTopUp: defaults.showTopUp });
-    Object.assign(netHooks, { isGudieBool: defaults.isGudieBool });
-    appConfig.isShowShare = true;
+    composeGame();
   });
 
   it.each([
@@ -132,11 +130,10 @@ describe("shortcuts", () => {
     [true, true, 0],
   ])("with sharing %s and a tutorial step on screen %s the diamonds shortcut opens %i times", (share, guide, n) => {
     const topUp = vi.fn();
-    economyHooks.showTopUp = topUp;
-    netHooks.isGudieBool = () => guide;
+    patchSeam(shortcutFeatures, { showTopUp: topUp, isGudieBool: () => guide });
     appConfig.isShowShare = share;
     OpenManager.diamond();
-    economyHooks.openDiamondShortcut();
+    economyFeatures.get().openDiamondShortcut();
     expect(topUp).toHaveBeenCalledTimes(2 * n);
   });
 

@@ -1,5 +1,5 @@
 import WebSocket from "ws";
-import type { RawSocket, SocketFactory } from "./GameSocket";
+import type { RawSocket, SocketFactory } from "../../../src/net/GameSocket";
 
 /** Raw sockets from the `ws` package, for the client running in Node; the browser bundle never imports this. */
 export const nodeSocketFactory: SocketFactory = (address) => {

@@ -1,0 +1,53 @@
+import { SceneManager, type ScreenClass } from "../manager/SceneManager";
+import { scenes } from "../ui";
+import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
+import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
+import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
+import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
+import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { RewardRuntime } from "./runtime/RewardRuntime";
+import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
+import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
+import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
+import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
+import { TipRuntime } from "./runtime/TipRuntime";
+
+/** Scene URL to screen class; a screen not built yet shows its generated base class. */
+export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
+  [SceneManager.loadingScene, LoadingSceneRuntime],
+  [SceneManager.guideScene, scenes.GuideViewUI],
+  [SceneManager.homeScene, HomeSceneRuntime],
+  [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
+  [SceneManager.turntableView, scenes.TurntableViewUI],
+  [SceneManager.storeScene, StoreSceneRuntime],
+  [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
+  [SceneManager.moreScene, scenes.MoreSceneUI],
+  [SceneManager.buffScene, BuffSceneRunTime],
+  [SceneManager.achieveScene, scenes.successViewUI],
+  [SceneManager.shopingScene, scenes.ShopingViewUI],
+  [SceneManager.wishScene, scenes.wishViewUI],
+  [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
+  [SceneManager.randomScene, scenes.RandomeventViewUI],
+  [SceneManager.rankScene, scenes.RankViewUI],
+  [SceneManager.pandectScene, scenes.PandectViewUI],
+  [SceneManager.inviteScene, scenes.InviteViewUI],
+  [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
+  [SceneManager.financingScene, scenes.InvestmentViewUI],
+  [SceneManager.howplayScene, scenes.HowplayViewUI],
+  [SceneManager.signScene, scenes.SignViewUI],
+  [SceneManager.leaveAwardScene, LeaveAwardRuntime],
+  [SceneManager.smallTarget, scenes.MintargetViewUI],
+  [SceneManager.propertyScene, scenes.propertyshowUI],
+  [SceneManager.topupScene, scenes.TopUpViewUI],
+  [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
+  [SceneManager.wishhintScene, scenes.WishhintViewUI],
+  [SceneManager.invitetipScene, scenes.InviteTipViewUI],
+  [SceneManager.MthblockScene, scenes.MthblockViewUI],
+  [SceneManager.SetScene, scenes.setViewUI],
+  [SceneManager.tipScene, TipRuntime],
+  [SceneManager.shopshowScene, ShopshowRuntime],
+  [SceneManager.rewardScene, RewardRuntime],
+  [SceneManager.TreasureScene, scenes.treasureViewUI],
+  [SceneManager.tendrawScene, scenes.TenDrawViewUI],
+  [SceneManager.milestoneScene, MilestoneRuntime],
+]);

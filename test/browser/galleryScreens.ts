@@ -1,0 +1,105 @@
+// The screens of the gallery: one line each. A screen names the player it needs, the taps that lead
+// to it from the home street (each waits for its node first), and the node that shows it is up.
+import { writeAccount } from "../integration/support/standInServer";
+import type { EnginePage } from "./harness";
+import { tapStart, testPageUrl } from "./journey";
+
+/** Players the gallery's server holds: "new" is a fresh account made at the first visit. */
+export type GalleryPlayer = "new" | "street" | "away";
+
+export interface GalleryScreen {
+  name: string;
+  player: GalleryPlayer;
+  /**
+   * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
+   * stand-in video's finish button); absent for the loading screen, which is shot before the start tap.
+   */
+  taps?: readonly string[];
+  /** The node whose showing means the screen is ready. */
+  shows: string;
+}
+
+const screen = (name: string, player: GalleryPlayer, taps: readonly string[] | undefined, shows: string) => ({
+  name,
+  player,
+  taps,
+  shows,
+});
+
+const MENU = ["HomeView/jingyingBtn"];
+
+export const GALLERY: readonly GalleryScreen[] = [
+  screen("loading", "new", undefined, "LoadingFrontPageView/start"),
+  screen("home-new-player", "new", [], "shop1/openbtn"),
+  screen("home", "street", [], "shop1/levelupbtn"),
+  screen("show-off", "new", ["shop1/openbtn"], "ShopshowView/confirm"),
+  screen("reward", "new", ["shop1/openbtn", "ShopshowView/display", "host:video-finish"], "RewardView/lijilqBtn"),
+  screen("offline", "away", [], "LeaveAwardView/mflqbtn"),
+  screen("managers", "street", [...MENU, "HomeView/upgrade"], "ShopmgerView/managerList"),
+  screen("treasures", "street", [...MENU, "HomeView/upgrade", "ShopmgerView/subbranchbtn"], "subbranchlist/eventBtn"),
+  screen("manager-box", "street", ["shop1/levelbox/manager"], "StoremgerBoxView/closeBtn"),
+  screen("buff-income", "street", ["HomeView/videoBtn"], "BuffView/buffBtn"),
+  screen("buff-speed", "street", ["HomeView/accelerateBtn"], "BuffView/buffShare"),
+  screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
+  screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
+  screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
+];
+
+export const STREET_UID = 100201;
+export const AWAY_UID = 100202;
+
+/** Fills the gallery server's data folder: a player with five shops, and one back after an hour away. */
+export async function seedGallery(dataDir: string): Promise<void> {
+  const now = Date.now() / 1000;
+  const street = Object.fromEntries(
+    [1, 2, 3, 4, 5].map((id) => [
+      String(id),
+      { id, lv: 30 - id * 4, manager: id === 1 ? 1 : 0, starTime: now, lastGotTime: now },
+    ]),
+  );
+  const record = { gold: "5e7", diamond: 120, shop: street, guide: "" };
+  await writeAccount(dataDir, { uid: STREET_UID, tokenHash: "", lastRequestTime: now, record });
+  const managed = { "1": { id: 1, lv: 12, manager: 1, starTime: now - 3600, lastGotTime: now - 3600 } };
+  const away = { gold: "2e4", shop: managed, guide: "" };
+  await writeAccount(dataDir, { uid: AWAY_UID, tokenHash: "", lastRequestTime: now - 3600, record: away });
+}
+
+/** Time for a dialog's opening animation to end before a tap or a picture. */
+const SETTLE_MS = 600;
+const HOST = "host:";
+const UIDS = { street: STREET_UID, away: AWAY_UID } as const;
+
+/** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
+async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
+  if (path.startsWith(HOST)) {
+    await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
+    return;
+  }
+  await page.waitForNode(path, 15_000);
+  await page.page.waitForTimeout(SETTLE_MS);
+  await page.tap(path);
+}
+
+/**
+ * Takes a page of the site at `origin` (already opened there, so that its storage is the site's) to
+ * the screen, as its player; answers what kept the screen from showing, if anything.
+ */
+export async function openScreen(page: EnginePage, origin: string, screen: GalleryScreen): Promise<string | null> {
+  const uid = screen.player === "new" ? undefined : UIDS[screen.player];
+  await page.page.evaluate((id) => {
+    localStorage.clear();
+    if (id !== undefined) localStorage.setItem("uid", String(id));
+  }, uid);
+  await page.page.goto(testPageUrl(origin));
+  try {
+    if (screen.taps) {
+      await tapStart(page);
+      for (const path of screen.taps) await tapWhenReady(page, path);
+    }
+    await page.waitForNode(screen.shows, 20_000);
+  } catch {
+    return `${screen.shows} did not show`;
+  }
+  await page.page.waitForTimeout(SETTLE_MS);
+  return null;
+}
