@@ -214,6 +214,8 @@ function report(rows: Record<"empty" | "fill" | "early" | "late", Sample[]>): vo
   console.log(
     `shops with a level-up button in view: new player ${rows.early[0]?.shops}, late player ${rows.late[0]?.shops}`,
   );
+  const stale = [...rows.early, ...rows.late].map((s) => s.stale ?? 0);
+  console.log(`pixels that painting only the changes left unlike a full repaint, per sample: ${stale.join(" ")}`);
   for (const [name, samples] of lines.slice(2)) {
     const painted = samples.map((s) => s.painted);
     if (painted.some((p) => p === null)) continue;
