@@ -17,6 +17,8 @@ export interface GameServiceDeps {
   clock: ServerClock;
   random: RandomSource;
   log: (line: string) => void;
+  /** Where refusals go; a flood of bad frames must not flood the log, so this one may hold lines back. */
+  logRefusal?: (kind: string, line: string) => void;
 }
 
 /**
@@ -31,7 +33,7 @@ export class GameService {
   async handleFrame(text: string): Promise<Reply | null> {
     const frame = parseFrame(text);
     if (frame.kind === "drop") {
-      this.deps.log(`game: frame dropped (${frame.reason})`);
+      this.logRefusal(`game: frame dropped (${frame.reason})`);
       return null;
     }
     if (frame.kind === "refuse") return this.refuse(frame.requestId, frame.error, frame.reason);
@@ -95,7 +97,12 @@ export class GameService {
   }
 
   private refuse(requestId: number, error: number, reason: string): Reply {
-    this.deps.log(`game: request ${requestId} refused with ${error} (${reason})`);
+    this.logRefusal(`game: request ${requestId} refused with ${error} (${reason})`);
     return { requestId, error };
+  }
+
+  private logRefusal(line: string): void {
+    if (this.deps.logRefusal) this.deps.logRefusal("game", line);
+    else this.deps.log(line);
   }
 }

@@ -1,17 +1,30 @@
+import { networkInterfaces } from "node:os";
+
 /** Where the game WebSocket listens on this process. */
 export const GAME_SOCKET_PATH = "/game";
 
 /** Where the account login listens (the client's login root is this origin plus "/"). */
 export const LOGIN_PATH = "/admin";
 
-// A Host header is trusted only when it looks like a host name or address with an optional port.
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+const WILDCARD_HOSTS = new Set(["0.0.0.0", "::", ""]);
 
 /**
- * The game-server address handed to a browser: the host it used to reach us (so a phone on the
- * same network gets an address it can reach), or loopback when the Host header is unusable.
+ * The host name other machines reach this process by: the configured public host, else the host it
+ * listens on, else (listening on every interface) its first outside IPv4 address, so a phone on the
+ * same network gets an address it can reach. Never anything a request said about itself.
  */
-export function gameSocketAddress(hostHeader: string | undefined, port: number): string {
-  const host = hostHeader && HOST_HEADER.test(hostHeader) ? hostHeader : `127.0.0.1:${port}`;
-  return `ws://${host}${GAME_SOCKET_PATH}`;
+export function advertisedHost(listenHost: string, publicHost?: string): string {
+  if (publicHost) return publicHost;
+  if (!WILDCARD_HOSTS.has(listenHost)) return listenHost;
+  for (const addresses of Object.values(networkInterfaces())) {
+    const outside = addresses?.find((a) => a.family === "IPv4" && !a.internal);
+    if (outside) return outside.address;
+  }
+  return "127.0.0.1";
+}
+
+/** The game-server address handed to a browser. */
+export function gameSocketAddress(host: string, port: number): string {
+  const bracketed = host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+  return `ws://${bracketed}:${port}${GAME_SOCKET_PATH}`;
 }

@@ -1,15 +1,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { type RawData, type WebSocket, WebSocketServer } from "ws";
-import { GAME_SOCKET_PATH, gameSocketAddress, LOGIN_PATH } from "./address";
+import { RateLimiterMemory } from "rate-limiter-flexible";
+import { type WebSocket, WebSocketServer } from "ws";
+import { advertisedHost, GAME_SOCKET_PATH, gameSocketAddress, LOGIN_PATH } from "./address";
 import { ServerClock } from "./clock";
 import { commands } from "./commands";
 import { DEFAULT_OFFLINE_CAP_SECONDS, Economy } from "./economy/Economy";
 import { GameService } from "./GameService";
 import { LoginService } from "./login";
+import { DEFAULT_LOG_LIMITS, LogLimiter, type LogLimits } from "./logLimiter";
 import { ErrorCode } from "./protocol/errorCodes";
 import { type RandomSource, SeededRandom } from "./random";
+import { ConnectionGate } from "./socket/ConnectionGate";
+import { serveGameConnection } from "./socket/gameConnection";
+import { DEFAULT_SOCKET_LIMITS, type SocketLimits } from "./socket/limits";
 import { STARTUP_CONFIG_PATH, startupConfigFor } from "./startupConfig";
 import { serveStatic } from "./static";
 import { AccountStore } from "./store/AccountStore";
@@ -20,6 +25,14 @@ export interface ServerOptions {
   port: number;
   /** Interface to listen on; loopback unless told otherwise. */
   host?: string;
+  /** The host name the start-up configuration hands to browsers; by default the one listened on. */
+  publicHost?: string;
+  /** The site was built for development: its source maps are served. */
+  development?: boolean;
+  /** What one client may cost; each figure left out keeps its default. */
+  limits?: Partial<SocketLimits>;
+  /** The budget of refusal lines in the log. */
+  logLimits?: LogLimits;
   /** Where the account files live. */
   dataDir: string;
   /** The built site (dist/). */
@@ -44,8 +57,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Largest frame the socket accepts at all; frames above the protocol's own limit are dropped unread. */
-const SOCKET_MAX_PAYLOAD = 4 * 1024 * 1024;
+/**
+ * Largest frame the socket takes at all (a larger one closes it); frames above the protocol's own
+ * limit are refused unread.
+ */
+const SOCKET_MAX_PAYLOAD = 256 * 1024;
 const DEFAULT_SITE_DIR = fileURLToPath(new URL("../dist", import.meta.url));
 
 /** One process standing in for the game server and the account server, serving the built site too. */
@@ -55,6 +71,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const random = options.random ?? new SeededRandom();
   const siteDir = options.siteDir ?? DEFAULT_SITE_DIR;
   const host = options.host ?? "127.0.0.1";
+  const limits: SocketLimits = { ...DEFAULT_SOCKET_LIMITS, ...options.limits };
+  const refusals = new LogLimiter(log, options.logLimits ?? DEFAULT_LOG_LIMITS);
+  const refusal = (kind: string, line: string) => refusals.line(kind, line);
+  const newAccounts = new RateLimiterMemory({
+    points: limits.accountsPerAddress,
+    duration: limits.accountWindowSeconds,
+  });
+  const gate = new ConnectionGate(limits.maxConnections, limits.maxConnectionsPerAddress);
 
   const tables = await loadTables(options.dataFile ?? DEFAULT_DATA_FILE);
   const economy = new Economy(tables, { offlineCapSeconds: options.offlineCapSeconds ?? DEFAULT_OFFLINE_CAP_SECONDS });
@@ -64,7 +88,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     log,
   );
   const login = new LoginService(store, clock, (uid) => economy.newRecord(uid));
-  const game = new GameService({ store, commands, economy, clock, random, log });
+  const game = new GameService({ store, commands, economy, clock, random, log, logRefusal: refusal });
   const inFlight = new Set<Promise<unknown>>();
   const track = <T>(work: Promise<T>): Promise<T> => {
     inFlight.add(work);
@@ -73,24 +97,34 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 
   const http = createServer((req, res) => {
+    req.on("error", (err) => refusal("http", `http request: ${err.message}`));
+    res.on("error", (err) => refusal("http", `http response: ${err.message}`));
     void track(answerHttp(req, res)).catch((err: Error) => {
       log(`http: ${err.message}`);
       if (!res.headersSent) sendText(res, 500, "server error");
       else res.destroy();
     });
   });
+  // No single connection may end the process: every fault of the server or a socket is logged.
+  http.on("clientError", (err, socket) => {
+    refusal("http", `http client: ${err.message}`);
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    else socket.destroy();
+  });
+  http.on("connection", (socket) => socket.on("error", (err) => refusal("http", `http socket: ${err.message}`)));
 
   let port = options.port;
+  let socketAddress = "";
   async function answerHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req);
     if (!url) return sendText(res, 400, "bad request");
     if (url.pathname === LOGIN_PATH) return answerLogin(url, req, res);
     if (url.pathname === STARTUP_CONFIG_PATH && (req.method === "GET" || req.method === "HEAD")) {
-      const text = await startupConfigFor(siteDir, gameSocketAddress(req.headers.host, port));
+      const text = await startupConfigFor(siteDir, socketAddress);
       if (text === null) return sendText(res, 404, "not found");
       return sendJson(res, 200, text, req.method === "HEAD");
     }
-    if (serveStatic(siteDir, req, res)) return;
+    if (serveStatic(siteDir, req, res, { sourceMaps: options.development ?? false, log })) return;
     sendText(res, 404, "not found");
   }
 
@@ -98,32 +132,41 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (req.method !== "GET" || url.searchParams.get("cmd") !== "zulogin") {
       return sendJson(res, 400, JSON.stringify({ error: ErrorCode.badParam }), false);
     }
-    const result = await login.login(url.searchParams.get("uid"));
+    const address = req.socket.remoteAddress ?? "";
+    const mayCreate = () =>
+      newAccounts.consume(address).then(
+        () => true,
+        () => false,
+      );
+    const result = await login.login(url.searchParams.get("uid"), mayCreate);
+    if (!result) {
+      refusal("login", `login: new account refused for ${address} (too many)`);
+      return sendJson(res, 429, JSON.stringify({ error: ErrorCode.tooFrequent }), false);
+    }
     log(`login: account ${result.uid}`);
     sendJson(res, 200, JSON.stringify(result), false);
   }
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
+  sockets.on("error", (err) => log(`game sockets: ${err.message}`));
   http.on("upgrade", (req, socket, head) => {
+    socket.on("error", (err) => refusal("game socket", `game socket: ${err.message}`));
     if (requestUrl(req)?.pathname !== GAME_SOCKET_PATH) {
       socket.destroy();
       return;
     }
+    const address = req.socket.remoteAddress ?? "";
+    const release = gate.admit(address);
+    if (!release) {
+      refusal("game socket", `game socket refused for ${address} (too many open)`);
+      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    socket.once("close", release);
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit("connection", ws, req));
   });
   sockets.on("connection", (ws: WebSocket) => {
-    ws.on("error", (err) => log(`game socket: ${err.message}`));
-    ws.on("message", (data, isBinary) => {
-      if (isBinary) {
-        log("game: binary frame dropped");
-        return;
-      }
-      void track(game.handleFrame(frameText(data)))
-        .then((reply) => {
-          if (reply && ws.readyState === ws.OPEN) ws.send(JSON.stringify(reply));
-        })
-        .catch((err: Error) => log(`game: frame not answered (${err.message})`));
-    });
+    serveGameConnection(ws, { limits, refusal, answer: (text) => track(game.handleFrame(text)) });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -134,6 +177,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   });
   port = (http.address() as AddressInfo).port;
+  socketAddress = gameSocketAddress(advertisedHost(host, options.publicHost), port);
+  http.on("error", (err) => log(`http server: ${err.message}`));
   const origin = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
 
   let closing: Promise<void> | null = null;
@@ -149,6 +194,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     await stopped;
     while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
     await store.drain();
+    refusals.close();
   }
 
   return {
@@ -161,12 +207,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return closing;
     },
   };
-}
-
-function frameText(data: RawData): string {
-  if (Buffer.isBuffer(data)) return data.toString("utf8");
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return Buffer.from(data).toString("utf8");
 }
 
 /** The request's path and query; null for a target that is not a plain path. */

@@ -13,7 +13,8 @@ const STORED_UID = /^\d{1,15}$/;
 
 /**
  * The account login: a known uid gets a fresh token (the old one stops working), anything else
- * gets a new account. The token is returned once and kept only as its hash.
+ * gets a new account when `mayCreate` allows one (null otherwise). The token is returned once and
+ * kept only as its hash.
  */
 export class LoginService {
   constructor(
@@ -22,7 +23,7 @@ export class LoginService {
     private readonly newRecord: (uid: number) => PlayerRecord,
   ) {}
 
-  login(uidText: string | null): Promise<LoginResult> {
+  async login(uidText: string | null, mayCreate: () => Promise<boolean>): Promise<LoginResult | null> {
     const token = newToken();
     const tokenHash = hashToken(token);
     const known = uidText !== null && STORED_UID.test(uidText) ? Number(uidText) : undefined;
@@ -32,6 +33,7 @@ export class LoginService {
         result: { uid: known, token },
       }));
     }
+    if (!(await mayCreate())) return null;
     const uid = this.store.allocateUid();
     const now = this.clock.nowSeconds();
     return this.store.withAccount(uid, () => ({

@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, realpathSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import type { Readable } from "node:stream";
+import { pipeline } from "node:stream";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +20,15 @@ const types: Record<string, string> = {
   ".fnt": "text/plain; charset=utf-8",
 };
 
+export interface StaticOptions {
+  /** Source maps are served only for a page built for development. */
+  sourceMaps?: boolean;
+  /** Opens a file for reading; a stand-in lets a test make the open fail. */
+  open?: (path: string) => Readable;
+  /** Where a failed send is reported. */
+  log?: (line: string) => void;
+}
+
 /** Resolves a URL path inside `root`, or null when it would leave it. */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -29,28 +40,74 @@ export function resolveInside(root: string, urlPath: string): string | null {
   if (decoded.includes("\0")) return null;
   const base = resolve(root);
   const full = normalize(join(base, decoded));
-  if (full !== base && !full.startsWith(base + sep)) return null;
+  if (!isInside(base, full)) return null;
   return full;
 }
 
-/** Serves files under `root`; answers false when the request is not a file it has. */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
-  if (req.method !== "GET" && req.method !== "HEAD") return false;
-  let path = resolveInside(root, req.url ?? "/");
-  if (!path) return false;
+function isInside(base: string, full: string): boolean {
+  return full === base || full.startsWith(base + sep);
+}
+
+/**
+ * The file a request names: a directory means its index.html, and a link that leads out of the
+ * site root (to wherever it points) is as absent as a missing file.
+ */
+function fileFor(root: string, urlPath: string, sourceMaps: boolean): { path: string; size: number } | null {
+  const asked = resolveInside(root, urlPath);
+  if (!asked) return null;
   try {
-    if (statSync(path).isDirectory()) path = join(path, "index.html");
+    let path = realpathSync(asked);
+    if (!isInside(realpathSync(root), path)) return null;
+    if (statSync(path).isDirectory()) path = realpathSync(join(path, "index.html"));
+    if (!isInside(realpathSync(root), path)) return null;
+    if (!sourceMaps && extname(path).toLowerCase() === ".map") return null;
     const st = statSync(path);
-    if (!st.isFile()) return false;
-    res.writeHead(200, {
-      "content-type": types[extname(path).toLowerCase()] ?? "application/octet-stream",
-      "content-length": st.size,
-      "cache-control": "no-cache",
-    });
-    if (req.method === "HEAD") res.end();
-    else createReadStream(path).pipe(res);
-    return true;
+    return st.isFile() ? { path, size: st.size } : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * Serves files under `root`; answers false when the request is not a file it has. The file is
+ * opened before the headers go out, so a failed open is a 500, and it is closed on every outcome,
+ * a client that leaves mid-download included.
+ */
+export function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  options: StaticOptions = {},
+): boolean {
+  if (req.method !== "GET" && req.method !== "HEAD") return false;
+  const file = fileFor(root, req.url ?? "/", options.sourceMaps ?? false);
+  if (!file) return false;
+  const headers = {
+    "content-type": types[extname(file.path).toLowerCase()] ?? "application/octet-stream",
+    "content-length": file.size,
+    "cache-control": "no-cache",
+  };
+  if (req.method === "HEAD") {
+    res.writeHead(200, headers);
+    res.end();
+    return true;
+  }
+  const log = options.log ?? (() => undefined);
+  const stream = (options.open ?? ((path: string) => createReadStream(path)))(file.path);
+  const leftEarly = () => stream.destroy();
+  res.once("close", leftEarly);
+  stream.once("error", (err: Error) => {
+    log(`static: ${err.message}`);
+    if (res.headersSent) res.destroy();
+    else {
+      res.writeHead(500, { "content-type": "text/plain; charset=utf-8" });
+      res.end("server error");
+    }
+  });
+  stream.once("ready", () => {
+    res.off("close", leftEarly);
+    res.writeHead(200, headers);
+    pipeline(stream, res, () => undefined);
+  });
+  return true;
 }

@@ -28,7 +28,7 @@ export const levelUpShop = defineCommand({
     if (run.levels > 0) {
       record.gold = BigNum.max(0, BigNum.sub(record.gold, run.cost));
       shop.lv += run.levels;
-      refreshShop(economy.ladders, shop, now, record.branch, record.limitedTimeBuff);
+      refreshShop(economy.ladders, record, shop, now);
       record.dps = streetDps(record);
     }
     return { syncInfo: shopSync(record, now) };

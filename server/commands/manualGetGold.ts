@@ -22,7 +22,7 @@ export const manualGetGold = defineCommand({
     const addGold = poolGold(shop, now);
     shop.lastGotTime += cyclesDone(shop, now) * shop.proCostTime;
     record.gold = BigNum.add(record.gold, addGold);
-    refreshShop(economy.ladders, shop, now, record.branch, record.limitedTimeBuff);
+    refreshShop(economy.ladders, record, shop, now);
     return { members: { addGold }, syncInfo: shopSync(record, now) };
   },
 });

@@ -21,7 +21,7 @@ export const openShop = defineCommand({
     record.gold = BigNum.sub(record.gold, row.costPer);
     const shop = { ...emptyShop(id, now), lv: 1 };
     record.shop[String(id)] = shop;
-    refreshShop(economy.ladders, shop, now, record.branch, record.limitedTimeBuff);
+    refreshShop(economy.ladders, record, shop, now);
     record.dps = streetDps(record);
     return { syncInfo: shopSync(record, now) };
   },

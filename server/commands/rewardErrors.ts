@@ -4,7 +4,9 @@ export const RewardError = {
   badParam: 4,
   /** "老大，你已经领取过该奖励啦~": no offline gold left to claim. */
   offlineClaimed: 5,
-  /** "老大，你已经领取过该奖励啦~": no video rewards left today. */
+  /** "老大，你已经领取过该奖励啦~": the timed buff still runs. */
+  buffRunning: 7,
+  /** "老大，你已经领取过该奖励啦~": no video rewards (or multiplied offline claims) left today. */
   videosUsedUp: 9,
   /** "老大~你现在暂时不能领取分享奖励哦。": the reward's cool-down runs. */
   coolingDown: 78,

@@ -90,6 +90,20 @@ export function buffEndsBetween(buffs: TimedBuffs | undefined, from: number, to:
 }
 
 /**
+ * Seconds a buff may still have left when a new grant comes: the client offers the grant only once
+ * its count-down shows the buff over, and its clock may run this far ahead of ours.
+ */
+export const GRANT_SLACK_SECONDS = 2;
+
+/**
+ * Whether a grant may be taken now. The buff screen offers its video only while the buff does not
+ * run, so one grant per buff length is all a player can earn; more is a client replaying requests.
+ */
+export function mayGrant(buffs: TimedBuffs, type: BuffKind, now: number): boolean {
+  return buffEnd(buffs, type) - now <= GRANT_SLACK_SECONDS;
+}
+
+/**
  * One grant: the buff runs `duration` seconds longer than it would have (from now when it is over),
  * but never more than `cap` seconds from now.
  */

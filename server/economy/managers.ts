@@ -42,7 +42,7 @@ export function takeManager(
   }
   record.gold = BigNum.max(0, BigNum.sub(record.gold, row.costValue));
   shop.manager = row.id;
-  refreshShop(ladders, shop, now, record.branch, record.limitedTimeBuff);
+  refreshShop(ladders, record, shop, now);
   record.dps = streetDps(record);
 }
 

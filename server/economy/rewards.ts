@@ -53,6 +53,20 @@ export function refreshDailyVideos(record: PlayerRecord, now: number, systems: r
   if (dayOf(record.lastVideoGotRewaardTime) !== dayOf(now)) record.videoRewardTimes = videoReward(systems).perDay;
 }
 
+/**
+ * Whether a multiplied offline claim (after a video or a share) may be taken now, and if so counts
+ * it. Each is a rewarded video, so a day has as many as it has video rewards; without the limit a
+ * client that comes back every five minutes would earn the multiple all day long.
+ */
+export function takeOfflineBonus(record: PlayerRecord, now: number, systems: readonly SystemRow[]): boolean {
+  const today = dayOf(now);
+  const taken = record.offlineBonusDay === today ? record.offlineBonusTimes : 0;
+  if (taken >= videoReward(systems).perDay) return false;
+  record.offlineBonusDay = today;
+  record.offlineBonusTimes = taken + 1;
+  return true;
+}
+
 /** What the offline pop-up offers for the offline gold: plainly, after a video, after a share. */
 export function offeredOfflineAmounts(offlineGold: BigText, systems: readonly SystemRow[]): BigText[] {
   const ratios = [

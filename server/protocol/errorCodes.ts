@@ -11,6 +11,10 @@ export const ErrorCode = {
   unknownCommand: 10002,
   /** The frame carries no token. */
   notLoggedIn: 10003,
+  /** "用户频繁请求,别刷啦 > <": too many requests at once, or too many new accounts from one address. */
+  tooFrequent: 10007,
+  /** "参数错误。": a frame too large to read. */
+  frameTooLarge: 10010,
   /** A command failed on our side; nothing was changed. */
   serverFault: 10005,
   /** The token is not the current token of any account. */

@@ -1,7 +1,13 @@
 import { ErrorCode } from "./errorCodes";
 
-/** Frames above this size are dropped unread: no request of the game comes near it. */
+/**
+ * Frames above this size are not parsed: no request of the game comes near it. One whose
+ * `requestId` can still be read is answered with a refusal, so its sender is not left waiting.
+ */
 export const MAX_FRAME_BYTES = 64 * 1024;
+
+// The request id as a member of the frame's own text, found without parsing the frame.
+const REQUEST_ID_MEMBER = /"requestId"\s*:\s*(\d{1,15})\s*[,}]/;
 
 /** Members never taken from a frame, at any depth. */
 const FORBIDDEN_MEMBERS = new Set(["__proto__", "constructor", "prototype"]);
@@ -18,7 +24,11 @@ export type ParsedFrame =
  * dropped; otherwise a bad envelope is refused with a code, and a good one yields the request.
  */
 export function parseFrame(text: string): ParsedFrame {
-  if (Buffer.byteLength(text, "utf8") > MAX_FRAME_BYTES) return { kind: "drop", reason: "frame too large" };
+  if (Buffer.byteLength(text, "utf8") > MAX_FRAME_BYTES) {
+    const requestId = readableRequestId(text);
+    if (requestId === null) return { kind: "drop", reason: "frame too large" };
+    return { kind: "refuse", requestId, error: ErrorCode.frameTooLarge, reason: "frame too large" };
+  }
   let value: unknown;
   try {
     value = JSON.parse(text, (key, member) => (FORBIDDEN_MEMBERS.has(key) ? undefined : member));
@@ -43,4 +53,10 @@ export function parseFrame(text: string): ParsedFrame {
     return { kind: "refuse", requestId, error: ErrorCode.invalidToken, reason: "token not a text" };
   }
   return { kind: "request", requestId, cmd: body.cmd, token: body.token, body };
+}
+
+/** The request id a frame's text carries, read without parsing it; null when there is none to read. */
+export function readableRequestId(text: string): number | null {
+  const found = REQUEST_ID_MEMBER.exec(text);
+  return found ? Number(found[1]) : null;
 }

@@ -69,6 +69,9 @@ export interface PlayerRecord {
   lastRandomEventId: number;
   videoRewardTimes: number;
   lastVideoGotRewaardTime: number;
+  /** The day (`dayOf`) of the last multiplied offline claim, and how many that day had. */
+  offlineBonusDay: number;
+  offlineBonusTimes: number;
   /** Server seconds of the last show-off diamonds; their cool-down runs from here. */
   lastShareRewardTime: number;
   monthCard: number;

@@ -53,6 +53,8 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     videoRewardTimes: systemNumber(tables, "video_limit_number", 0),
     lastVideoGotRewaardTime: 0,
     lastShareRewardTime: 0,
+    offlineBonusDay: 0,
+    offlineBonusTimes: 0,
     monthCard: 0,
     monthCardReward: 0,
     lifeCard: 0,

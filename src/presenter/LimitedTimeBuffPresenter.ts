@@ -79,8 +79,8 @@ export class LimitedTimeBuffPresenter {
   }
 
   /**
-   * A running buff shows its time left. Once it is over, the time shown is 0 even when this tick came
-   * late and the end passed unseen, and the one heartbeat of the expiry goes out.
+   * A running buff shows its time left. Once it is over the time left keeps its last value (0 when a
+   * tick saw the end come), and the one heartbeat of the expiry goes out.
    */
   private tick(type: BuffType): void {
     const end = gameData.vo.limitedTimeBuff?.[type]?.time;
@@ -93,7 +93,6 @@ export class LimitedTimeBuffPresenter {
       time.value = Math.max(0, left);
       return;
     }
-    if (time.value !== 0) time.value = 0;
     if (this.isRunning(type)) {
       this.setRunning(type, false);
       this.alive();

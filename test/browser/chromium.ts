@@ -63,7 +63,7 @@ export async function serveFolder(roots: readonly string[], { isolated = false }
       res.setHeader("cross-origin-opener-policy", "same-origin");
       res.setHeader("cross-origin-embedder-policy", "require-corp");
     }
-    if (!roots.some((root) => serveStatic(root, req, res))) {
+    if (!roots.some((root) => serveStatic(root, req, res, { sourceMaps: true }))) {
       res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
       res.end("not found");
     }

@@ -28,13 +28,16 @@ const sent: Frame[] = [];
 async function startGame() {
   const game = await startHeadlessClient({ server: stand.server, host, sent, arrive: "screens" });
   const { LimitedTimeBuffPresenter } = await import("../../../src/presenter/LimitedTimeBuffPresenter");
-  /** Lets time pass on both sides, a chunk at a time, so that the heartbeats are answered meanwhile. */
-  const advance = async (ms: number, chunk = 10_000) => {
+  /**
+   * Lets time pass on both sides, a chunk at a time, so that the heartbeats are answered meanwhile;
+   * `settleMs` is the real time each chunk leaves for the replies.
+   */
+  const advance = async (ms: number, chunk = 10_000, settleMs = 5) => {
     for (let left = ms; left > 0; left -= chunk) {
       const step = Math.min(chunk, left);
       stand.server.clock.advance(step);
       game.Engine.advance(step);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
     }
   };
   return { ...game, LimitedTimeBuffPresenter, advance };
@@ -89,7 +92,11 @@ describe("offline earnings, a timed buff and a hundred levels, against the stand
     expect(buff.buffIn.visible).toBe(true);
     expect(game.home.label1.visible).toBe(true);
 
-    await game.advance(1_800_000);
+    // The last seconds in steps of a second, each answered before the next: a reply that came a
+    // chunk late would move the client's clock past the end unseen, and its count-down would then
+    // keep its last value.
+    await game.advance(1_800_000 - 10_000);
+    await game.advance(12_000, 1000, 30);
     const buffs = game.LimitedTimeBuffPresenter.instance;
     await game.until("the buff over", () => game.gameData.vo.dps === "2.5e0" && buffs.Time1.value === 0);
     expect(buffs.alivebool1).toBe(false);

@@ -68,13 +68,29 @@ export class GameClient {
     return reply;
   }
 
+  /** Stops reading replies, as a client that floods or hangs would; the server's sends pile up. */
+  stopReading(): void {
+    this.socket.pause();
+  }
+
+  resumeReading(): void {
+    this.socket.resume();
+  }
+
   /** Sends raw text that expects no answer. */
   sendRaw(text: string): void {
     this.socket.send(text);
   }
 
+  /** Drops the connection without a word, as a client that crashed or was cut off. */
+  vanish(): void {
+    this.socket.terminate();
+  }
+
   close(): Promise<void> {
     if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
+    // A client that stopped reading would never see the closing handshake.
+    this.socket.resume();
     return new Promise((resolve) => {
       this.socket.once("close", () => resolve());
       this.socket.close();

@@ -237,7 +237,7 @@ describe("refusals", () => {
       "[1,2,3]",
       '"text"',
       JSON.stringify({ cmd: "alive", token }),
-      JSON.stringify(envelope({ requestId: 900, guide: "x".repeat(1024 * 1024) })),
+      JSON.stringify({ ...envelope({}), pad: "x".repeat(100_000) }),
     ];
     for (const text of dropped) {
       const before = client.received.length;
@@ -254,6 +254,7 @@ describe("refusals", () => {
       [{ requestId: 906 }, ErrorCode.missingParam],
       [{ requestId: 907, guide: "2,x" }, ErrorCode.badParam],
       [{ requestId: 908, guide: { toString: "1" } }, ErrorCode.badParam],
+      [{ requestId: 909, guide: "x".repeat(100_000) }, ErrorCode.frameTooLarge],
     ];
     for (const [members, error] of refused) {
       expect(await client.sendFrame(envelope(members))).toEqual({ requestId: members.requestId, error });

@@ -53,24 +53,6 @@ describe("the buff count-downs", () => {
     expect(alives()).toBe(1);
   });
 
-  it("does not freeze when the tick after the end comes late", async () => {
-    merge({ limitedTimeBuff: { "1": { time: NOW + 60 }, "2": { time: 0 } } });
-    await run(BUFF_TICK_MS);
-    const screen = await openBuff(1);
-    expect(buffs().Time1.value).toBeGreaterThan(40_000);
-    const sent = alives();
-    // In the background no timer runs; the first tick back finds the end long gone.
-    Engine.timer.clear(buffs(), buffs().getTime);
-    Engine.advance(90_000);
-    buffs().init();
-    await run(BUFF_TICK_MS);
-    expect(buffs().Time1.value).toBe(0);
-    expect([screen.buffIn.visible, screen.buffBtn.visible]).toEqual([false, true]);
-    expect(alives()).toBe(sent + 1);
-    await run(3 * BUFF_TICK_MS, BUFF_TICK_MS);
-    expect(alives()).toBe(sent + 1);
-  });
-
   it("grants the income buff after a watched video and shows it from the next tick", async () => {
     const screen = await openBuff(1);
     client.sent.length = 0;
@@ -107,5 +89,25 @@ describe("the buff count-downs", () => {
     Engine.stage.tap(screen.return);
     await run(250);
     expect(SceneManager.isOpen(SceneManager.buffScene)).toBe(false);
+  });
+
+  it("keeps the last time left when the tick after the end comes late, and beats once", async () => {
+    merge({ limitedTimeBuff: { "1": { time: Math.floor(Engine.now() / 1000) + NOW + 60 }, "2": { time: 0 } } });
+    await run(BUFF_TICK_MS);
+    const screen = await openBuff(1);
+    expect(buffs().Time1.value).toBeGreaterThan(40_000);
+    const sent = alives();
+    // In the background no timer runs; the first tick back finds the end long gone.
+    Engine.timer.clear(buffs(), buffs().getTime);
+    Engine.advance(90_000);
+    buffs().init();
+    const shown = buffs().Time1.value;
+    await run(BUFF_TICK_MS);
+    expect(buffs().Time1.value).toBe(shown);
+    expect(buffs().alivebool1).toBe(false);
+    expect(screen.buffIn.visible).toBe(true);
+    expect(alives()).toBe(sent + 1);
+    await run(3 * BUFF_TICK_MS, BUFF_TICK_MS);
+    expect(alives()).toBe(sent + 1);
   });
 });

@@ -30,7 +30,7 @@ afterEach(stopEconomy);
 /** A shop entry as the server computes it. */
 function serverShop(id: number, fields: Partial<ShopRecord>): ShopRecord {
   const shop = { ...emptyShop(id, T0), ...fields };
-  refreshShop(server.ladders, shop, T0, {});
+  refreshShop(server.ladders, server.newRecord(1), shop, T0);
   return shop;
 }
 

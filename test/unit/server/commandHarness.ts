@@ -28,10 +28,30 @@ export function run(handler: CommandHandler, record: PlayerRecord, params: Recor
   return { outcome, lines };
 }
 
+/** Runs a command at server time `now`, the previous request having come at `last`. */
+export function runAt(
+  handler: CommandHandler,
+  record: PlayerRecord,
+  params: Record<string, number | string>,
+  now = NOW,
+  last = now,
+) {
+  const ctx: CommandContext = {
+    uid: 1,
+    record,
+    now,
+    lastRequestTime: last,
+    economy,
+    random: new SeededRandom(1),
+    log: () => {},
+  };
+  return handler.run(ctx, params as never);
+}
+
 /** A shop entry as the server keeps it (no treasures), derived fields computed. */
 export function openAt(id: number, fields: Partial<ShopRecord> = {}): ShopRecord {
   const shop = { ...emptyShop(id, NOW), lv: 1, ...fields };
-  refreshShop(economy.ladders, shop, NOW, {});
+  refreshShop(economy.ladders, economy.newRecord(1), shop, NOW);
   return shop;
 }
 
@@ -47,7 +67,7 @@ export function player(
   for (const entry of branch) record.branch[String(entry.id)] = entry;
   for (const shop of shops) {
     record.shop[String(shop.id)] = shop;
-    refreshShop(economy.ladders, shop, NOW, record.branch);
+    refreshShop(economy.ladders, record, shop, NOW);
   }
   record.dps = streetDps(record);
   return record;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { REQUESTS } from "../../../common/protocol/requests";
-import { gameSocketAddress } from "../../../server/address";
+import { advertisedHost, gameSocketAddress } from "../../../server/address";
 import { ErrorCode } from "../../../server/protocol/errorCodes";
 import { MAX_FRAME_BYTES, parseFrame } from "../../../server/protocol/frame";
 import { readParams } from "../../../server/protocol/params";
@@ -18,7 +18,7 @@ describe("reading frames", () => {
     ["a text requestId", frame({ requestId: "7" })],
     ["a fractional requestId", frame({ requestId: 1.5 })],
     ["a negative requestId", frame({ requestId: -1 })],
-    ["an oversized frame", frame({ pad: "x".repeat(MAX_FRAME_BYTES) })],
+    ["an oversized frame with no request id to read", JSON.stringify({ pad: "x".repeat(MAX_FRAME_BYTES) })],
   ])("drops %s", (_, text) => {
     expect(parseFrame(text).kind).toBe("drop");
   });
@@ -29,6 +29,7 @@ describe("reading frames", () => {
     ["no token", { token: undefined }, ErrorCode.notLoggedIn],
     ["an empty token", { token: "" }, ErrorCode.notLoggedIn],
     ["a numeric token", { token: 12 }, ErrorCode.invalidToken],
+    ["an oversized frame", { pad: "x".repeat(MAX_FRAME_BYTES) }, ErrorCode.frameTooLarge],
   ])("refuses %s with its code, answering the request id", (_, members, error) => {
     expect(parseFrame(frame(members))).toMatchObject({ kind: "refuse", requestId: 7, error });
   });
@@ -93,13 +94,16 @@ describe("reading command members", () => {
 
 describe("the game-server address handed to the browser", () => {
   it.each([
-    ["localhost:8080", "ws://localhost:8080/game"],
-    ["192.168.1.5:9000", "ws://192.168.1.5:9000/game"],
-    ["[::1]:8080", "ws://[::1]:8080/game"],
-    [undefined, "ws://127.0.0.1:8080/game"],
-    ["evil.example/path?x", "ws://127.0.0.1:8080/game"],
-    ['x"><script>', "ws://127.0.0.1:8080/game"],
-  ])("Host %s gives %s", (host, address) => {
-    expect(gameSocketAddress(host, 8080)).toBe(address);
+    ["127.0.0.1", undefined, "ws://127.0.0.1:8080/game"],
+    ["192.168.1.5", undefined, "ws://192.168.1.5:8080/game"],
+    ["::1", undefined, "ws://[::1]:8080/game"],
+    ["0.0.0.0", "street.lan", "ws://street.lan:8080/game"],
+  ])("listening on %s with public host %s gives %s", (host, publicHost, address) => {
+    expect(gameSocketAddress(advertisedHost(host, publicHost), 8080)).toBe(address);
+  });
+
+  it("names an outside address, never a wildcard, when listening on every interface", () => {
+    expect(advertisedHost("0.0.0.0")).not.toBe("0.0.0.0");
+    expect(advertisedHost("::")).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
   });
 });

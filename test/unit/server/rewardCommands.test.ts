@@ -1,33 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { addLimitedTimeBuff } from "../../../server/commands/addLimitedTimeBuff";
 import { alive } from "../../../server/commands/alive";
-import type { CommandContext, CommandHandler, CommandOutcome } from "../../../server/commands/Command";
+import type { CommandOutcome } from "../../../server/commands/Command";
 import { enter } from "../../../server/commands/enter";
 import { getOfflineGold } from "../../../server/commands/getOfflineGold";
 import { gotReward } from "../../../server/commands/gotReward";
 import { commands } from "../../../server/commands/index";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { RewardError } from "../../../server/commands/rewardErrors";
-import { SeededRandom } from "../../../server/random";
-import type { PlayerRecord } from "../../../server/record/PlayerRecord";
-import { economy, managerId, NOW, num, openAt, player, tables } from "./commandHarness";
+import { managerId, NOW, num, openAt, player, runAt, tables } from "./commandHarness";
 
-type Params = Record<string, number | string>;
 type Success = Exclude<CommandOutcome, { error: number }>;
-
-/** Runs a command at server time `now`, the previous request having come at `last`. */
-function runAt(handler: CommandHandler, record: PlayerRecord, params: Params, now = NOW, last = now) {
-  const ctx: CommandContext = {
-    uid: 1,
-    record,
-    now,
-    lastRequestTime: last,
-    economy,
-    random: new SeededRandom(1),
-    log: () => {},
-  };
-  return handler.run(ctx, params as never);
-}
 
 function ok(outcome: CommandOutcome): Success {
   if (outcome.error !== undefined) throw new Error(`refused with ${outcome.error}`);
@@ -74,6 +57,21 @@ describe("claiming the offline gold", () => {
     expect(record.gold).toBe("3e40");
   });
 
+  it("takes as many multiplied claims a day as the day has video rewards, and plain ones always", () => {
+    const perDay = Number(tables.systems.find((row) => row.id === 25)?.value);
+    const record = player(0);
+    const claim = (addGold: string, at: number) => {
+      record.offlineGold = "3e40";
+      return runAt(getOfflineGold, record, { addGold }, at, at);
+    };
+    for (let i = 0; i < perDay; i++) ok(claim(i % 2 ? "1.5e41" : "3e41", NOW + i * 600));
+    expect(claim("1.5e41", NOW + perDay * 600)).toEqual({ error: RewardError.videosUsedUp });
+    expect(record.offlineGold).toBe("3e40");
+    ok(claim("3e40", NOW + perDay * 600));
+    // A new day (UTC+8) brings the multiplied claims back.
+    ok(claim("1.5e41", NOW + 86_400));
+  });
+
   it("accumulates the gold of an absence on arrival, for the claim", () => {
     const record = player(0, [managed()]);
     const dps = num(record.shop["1"].dps);
@@ -103,10 +101,20 @@ describe("timed buffs", () => {
     expect(record.limitedTimeBuff["1"].time).toBe(0);
   });
 
-  it("stores grants up to the cap", () => {
+  it("takes one grant per buff length: none while the buff runs, the next once it is over", () => {
     const record = player(0);
-    for (let i = 0; i < 30; i++) ok(runAt(addLimitedTimeBuff, record, { type: 1 }, NOW + i, NOW + i));
-    expect(record.limitedTimeBuff["1"].time).toBe(NOW + 29 + 43200);
+    ok(runAt(addLimitedTimeBuff, record, { type: 1 }));
+    for (const at of [NOW + 1, NOW + 1000, NOW + 1797]) {
+      expect(runAt(addLimitedTimeBuff, record, { type: 1 }, at, at)).toEqual({ error: RewardError.buffRunning });
+    }
+    expect(record.limitedTimeBuff["1"].time).toBe(NOW + 1800);
+    // The other buff is granted on its own.
+    ok(runAt(addLimitedTimeBuff, record, { type: 2 }, NOW + 10, NOW + 10));
+    // A client clock a little ahead of ours asks just before the end; the grant follows on from it.
+    ok(runAt(addLimitedTimeBuff, record, { type: 1 }, NOW + 1799, NOW + 1799));
+    expect(record.limitedTimeBuff["1"].time).toBe(NOW + 3600);
+    ok(runAt(addLimitedTimeBuff, record, { type: 1 }, NOW + 5000, NOW + 5000));
+    expect(record.limitedTimeBuff["1"].time).toBe(NOW + 6800);
   });
 
   it.each([[0], [3], [1.5]])("refuses buff type %s", (type) => {

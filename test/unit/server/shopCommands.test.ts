@@ -41,7 +41,7 @@ function run(handler: CommandHandler, record: PlayerRecord, params: Record<strin
 /** A shop entry as the server keeps it, derived fields computed. */
 function openAt(id: number, fields: Partial<ShopRecord>, now = NOW): ShopRecord {
   const shop = { ...emptyShop(id, now), lv: 1, ...fields };
-  refreshShop(economy.ladders, shop, now, {});
+  refreshShop(economy.ladders, economy.newRecord(1), shop, now);
   return shop;
 }
 
