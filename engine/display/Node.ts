@@ -368,6 +368,16 @@ export class Node extends EventDispatcher {
     return this._graphics?.hasCurves ?? false;
   }
 
+  /** Whether the node has drawing commands of its own. */
+  protected get hasGraphics(): boolean {
+    return !(this._graphics?.isEmpty ?? true);
+  }
+
+  /** Whether no two of the draws `renderSelf` makes overlap (a bitmap of them is then exact). */
+  drawsApart(): boolean {
+    return false;
+  }
+
   /**
    * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null; `isOpaque`
    * tells whether a picture has no see-through pixel.

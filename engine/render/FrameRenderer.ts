@@ -124,12 +124,12 @@ export class FrameRenderer {
     const innerClip = sr ? cut(clip, rectBox(world, 0, 0, sr.width, sr.height)) : clip;
     const tree = st.tree;
     copyBox(st.own, tree);
-    st.translucent = node.alpha < 1;
+    st.layerSafe = node.drawsApart();
     const childAlpha = alpha * node.alpha;
     for (const child of node.children) {
       this.prepare(child, inner, innerClip, childAlpha);
       grow(tree, child.renderState.tree);
-      st.translucent ||= child.renderState.translucent;
+      if (!isEmptyBox(child.renderState.tree)) st.layerSafe = false;
     }
     if (sr) cutInPlace(tree, rectBox(world, 0, 0, sr.width, sr.height));
   }
@@ -145,7 +145,7 @@ export class FrameRenderer {
     }
     const tree = st.tree;
     if (!drawsAtAll(node)) {
-      st.translucent = false;
+      st.layerSafe = false;
       this.occluders.forget(node);
       this.curved.delete(node);
       clearBox(st.own);
@@ -158,7 +158,7 @@ export class FrameRenderer {
     ownBox(node.drawnArea(), world, st.own);
     if (clip) cutInPlace(st.own, clip);
     copyBox(st.own, tree);
-    st.translucent = node.alpha < 1;
+    st.layerSafe = node.drawsApart();
     const innerClip = clip ? cut(parentClip, clip) : parentClip;
     this.occluders.set(node, this.opaqueBox(node, world, innerClip, alpha * node.alpha));
     if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
@@ -169,7 +169,7 @@ export class FrameRenderer {
       for (const child of node.children) {
         this.measure(child, inner, innerClip, childAlpha);
         grow(tree, child.renderState.tree);
-        st.translucent ||= child.renderState.translucent;
+        if (!isEmptyBox(child.renderState.tree)) st.layerSafe = false;
       }
       if (clip) cutInPlace(tree, clip);
     }
@@ -264,7 +264,7 @@ export class FrameRenderer {
     let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, parent) : null;
     if (!shift) {
       if (
-        st.translucent ||
+        !st.layerSafe ||
         st.steadyFrames < st.patience ||
         st.placedFrames < LAYER_AFTER_PLACED ||
         st.drawCalls < LAYER_MIN_CALLS

@@ -37,10 +37,10 @@ export class NodeRenderState {
   /** The area the node and its children covered, before any clip of its parents. */
   readonly tree: PixelBox = emptyBox();
   /**
-   * Whether the subtree holds see-through nodes: blended into a bitmap first, their pixels could round
-   * differently from those drawn straight onto the canvas, so such subtrees keep no bitmap.
+   * Whether a bitmap of the subtree looks exactly like drawing it: only when its draws never overlap
+   * (a nine-slice skin, say), since see-through pixels blended into a bitmap first round differently.
    */
-  translucent = false;
+  layerSafe = false;
   /** Drawing calls the subtree made the last time it was drawn directly. */
   drawCalls = 0;
   /** Frames drawn in a row without the subtree changing. */

@@ -124,6 +124,10 @@ export class Button extends SkinnedNode {
     this.dressLabel().renderSelf(ctx);
   }
 
+  override drawsApart(): boolean {
+    return this.text.text === "" && super.drawsApart();
+  }
+
   override drawnArea(): Rectangle | null {
     const own = super.drawnArea();
     return this.text.text === "" ? own : unite(this.dressLabel().drawnArea() ?? new Rectangle(), own);

@@ -37,6 +37,11 @@ export class ProgressBar extends SkinnedNode {
     if (bar && this._value > 0) this.barDrawer.draw(ctx, bar, this.width * this._value, this.height, this.grid);
   }
 
+  /** The bar lies over the background. */
+  override drawsApart(): boolean {
+    return false;
+  }
+
   protected override requestSkins(): void {
     super.requestSkins();
     requestTexture(this.barSkin);

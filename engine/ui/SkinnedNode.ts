@@ -42,6 +42,11 @@ export abstract class SkinnedNode extends ContentSizedNode {
     this.skin = skin;
   }
 
+  /** A nine-slice skin alone: its pieces lie side by side. */
+  override drawsApart(): boolean {
+    return this.grid !== null && !this.hasGraphics;
+  }
+
   /** The whole control when its skin has no see-through pixel. */
   override opaqueArea(isOpaque: (texture: Texture) => boolean): Rectangle | null {
     const t = this.skinTexture;

@@ -27,9 +27,16 @@ function rig() {
   return { frame, layers, renderer };
 }
 
+/** Squares side by side, which a bitmap reproduces exactly (like a nine-slice skin). */
+class Tiles extends Node {
+  override drawsApart(): boolean {
+    return true;
+  }
+}
+
 /** A node drawing `n` small squares side by side, in its own colour. */
 function tiles(name: string, x: number, y: number, n = 1): Node {
-  const node = new Node();
+  const node = new Tiles();
   node.name = name;
   node.pos(x, y).size(10 * n, 10);
   for (let i = 0; i < n; i++) node.graphics.drawRect(i * 10, 0, 10, 10, `#${name.padEnd(3, "0").slice(0, 3)}`);
@@ -208,14 +215,14 @@ describe("frame renderer", () => {
     expect(colours(r.frame().draws)).toEqual(["#123456", "#a00"]);
   });
 
-  it("keeps no bitmap of see-through branches", () => {
+  it("keeps no bitmap of branches whose drawings overlap", () => {
     const branch = Engine.stage.addChild(tiles("a00", 0, 0, 4));
-    branch.alpha = 0.5;
+    branch.addChild(tiles("b00", 5, 0, 4));
     const r = rig();
     for (let i = 0; i < 6; i++) {
       branch.x = i % 2;
       r.frame();
     }
-    expect(r.layers).toHaveLength(0);
+    expect(branch.renderState.layer).toBeNull();
   });
 });
