@@ -1,8 +1,10 @@
-import { createReadStream, realpathSync, statSync } from "node:fs";
+import { createReadStream, realpathSync, type Stats, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { Readable } from "node:stream";
 import { pipeline } from "node:stream";
+import { cacheControl, entityTag, isFresh } from "./staticCache";
+import { chooseVariant, isCopyName } from "./staticEncoding";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -52,7 +54,7 @@ function isInside(base: string, full: string): boolean {
  * The file a request names: a directory means its index.html, and a link that leads out of the
  * site root (to wherever it points) is as absent as a missing file.
  */
-function fileFor(root: string, urlPath: string, sourceMaps: boolean): { path: string; size: number } | null {
+function fileFor(root: string, urlPath: string, sourceMaps: boolean): { path: string; stat: Stats } | null {
   const asked = resolveInside(root, urlPath);
   if (!asked) return null;
   try {
@@ -61,8 +63,9 @@ function fileFor(root: string, urlPath: string, sourceMaps: boolean): { path: st
     if (statSync(path).isDirectory()) path = realpathSync(join(path, "index.html"));
     if (!isInside(realpathSync(root), path)) return null;
     if (!sourceMaps && extname(path).toLowerCase() === ".map") return null;
+    if (isCopyName(path)) return null;
     const st = statSync(path);
-    return st.isFile() ? { path, size: st.size } : null;
+    return st.isFile() ? { path, stat: st } : null;
   } catch {
     return null;
   }
@@ -82,10 +85,23 @@ export function serveStatic(
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   const file = fileFor(root, req.url ?? "/", options.sourceMaps ?? false);
   if (!file) return false;
+  const tag = entityTag(file.stat);
+  const common = {
+    "cache-control": cacheControl(new URL(req.url ?? "/", "http://site").pathname),
+    etag: tag,
+    vary: "accept-encoding",
+  };
+  if (isFresh(req, tag)) {
+    res.writeHead(304, common);
+    res.end();
+    return true;
+  }
+  const variant = chooseVariant(req, file.path, file.stat);
   const headers = {
+    ...common,
     "content-type": types[extname(file.path).toLowerCase()] ?? "application/octet-stream",
-    "content-length": file.size,
-    "cache-control": "no-cache",
+    "content-length": variant.size,
+    ...(variant.coding ? { "content-encoding": variant.coding } : {}),
   };
   if (req.method === "HEAD") {
     res.writeHead(200, headers);
@@ -93,7 +109,7 @@ export function serveStatic(
     return true;
   }
   const log = options.log ?? (() => undefined);
-  const stream = (options.open ?? ((path: string) => createReadStream(path)))(file.path);
+  const stream = (options.open ?? ((path: string) => createReadStream(path)))(variant.path);
   const leftEarly = () => stream.destroy();
   res.once("close", leftEarly);
   stream.once("error", (err: Error) => {

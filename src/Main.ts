@@ -22,14 +22,21 @@ export function readManifest(data: unknown): Manifest | null {
   return manifest;
 }
 
+/** The site ships its sounds as MP3: a ".wav" the manifest does not list is the ".mp3" it lists instead. */
+function shippedKey(manifest: Manifest, key: string): string | null {
+  if (Object.hasOwn(manifest, key)) return key;
+  const compressed = key.replace(/\.wav$/, ".mp3");
+  return compressed !== key && Object.hasOwn(manifest, compressed) ? compressed : null;
+}
+
 /**
  * The versioned-URL rule: a resource listed in the manifest is fetched from its version folder followed
  * by its "h5/" path (a ".scene" is stored as ".json"); anything else passes unchanged.
  */
 export function versionedUrl(manifest: Manifest | null, url: string): string {
   const file = url.endsWith(".scene") ? `${url.slice(0, -".scene".length)}.json` : url;
-  const key = `h5/${file}`;
-  if (!manifest || !Object.hasOwn(manifest, key)) return url;
+  const key = manifest ? shippedKey(manifest, `h5/${file}`) : null;
+  if (!manifest || key === null) return url;
   return `${manifest[key]}/${key}`;
 }
 
@@ -71,7 +78,10 @@ export class Main {
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
     appConfig.versionedUrl = rule;
-    await BgManager.initBg();
+    const background = BgManager.initBg();
+    // The loading scene's files come alongside the background instead of after it.
+    void SceneManager.fetchFiles(SceneManager.loadingScene);
+    await background;
     SceneManager.regClass(screenClasses);
     void SceneManager.open(SceneManager.loadingScene);
   }

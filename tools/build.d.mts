@@ -12,5 +12,6 @@ export function writeVersionedResources(srcPackage: string, dist: string): strin
 /** "file: source" for each engine source bundled by engine.js and another script too. */
 export function engineCopies(bundled: Readonly<Record<string, readonly string[]>>): string[];
 export function buildSite(outDir?: string): Promise<string>;
-export const startFiles: ReadonlyArray<{ path: string; as: "image" | "fetch" }>;
+export const startFiles: readonly string[];
+export const loadFiles: readonly string[];
 export function startHints(folder: string): string;

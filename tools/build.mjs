@@ -5,6 +5,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { compressSounds } from "./compressedAudio.mjs";
+import { writeCompressedCopies } from "./compressedCopies.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const defaultOutDir = `${root}dist`;
@@ -62,26 +64,46 @@ export function engineCopies(bundled) {
  * arrive while the scripts still run.
  */
 export const startFiles = [
-  { path: "texture/bg.png", as: "image" },
-  { path: "loading/35fengmian.png", as: "image" },
-  { path: "loading/fm_button_begin.png", as: "image" },
-  { path: "loading/fm_panel_jindutiao$bar.png", as: "image" },
-  { path: "loading/fm_panel_jindutiao.png", as: "image" },
-  { path: "loading/fmbg.jpg", as: "image" },
-  { path: "loading/35fengmian.sk", as: "fetch" },
+  "texture/bg.png",
+  "loading/35fengmian.png",
+  "loading/fm_button_begin.png",
+  "loading/fm_panel_jindutiao$bar.png",
+  "loading/fm_panel_jindutiao.png",
+  "loading/fmbg.jpg",
+  "loading/35fengmian.sk",
   // The cover animation's frames, which the .sk names.
-  { path: "loading/35fengmian_frames.png", as: "image" },
-  { path: "scenes/LoadingFrontPageView.json", as: "fetch" },
+  "loading/35fengmian_frames.png",
+  "scenes/LoadingFrontPageView.json",
 ];
 
-/** The page's preload hints for the start files in `folder`. */
+/**
+ * What the loading screen fetches from the version folder after the login and before it offers the start
+ * button: the button's animation and the load batch (with the atlases' pictures). Named in the page too,
+ * so that on a slow network they arrive during the login instead of after it.
+ */
+export const loadFiles = [
+  // The largest first: it is the last to arrive otherwise.
+  "config/data.json",
+  "dragonbones/button.sk",
+  "dragonbones/button_frames.png",
+  "res/atlas/sizeGrid.json",
+  "res/atlas/sizeGrid.png",
+  "res/atlas/texture.json",
+  "res/atlas/texture.png",
+  "prefab/gamescene.json",
+  "prefab/levelbox.json",
+  "prefab/buttonBox.json",
+];
+
+/**
+ * The page's preload hints for the start files and then the load files in `folder` (every file, pictures
+ * too, comes through fetch). A browser keeps only a few requests to one server in flight, so the start
+ * files ask for a high priority and the load files, needed only after the login, for a low one.
+ */
 export function startHints(folder) {
-  return startFiles
-    .map(
-      ({ path, as }) =>
-        `<link rel="preload" as="${as}"${as === "fetch" ? " crossorigin" : ""} href="${folder}/h5/${path}">`,
-    )
-    .join("\n");
+  const hint = (priority) => (path) =>
+    `<link rel="preload" as="fetch" crossorigin fetchpriority="${priority}" href="${folder}/h5/${path}">`;
+  return [...startFiles.map(hint("high")), ...loadFiles.map(hint("low"))].join("\n");
 }
 
 /** Every file below `dir`, as sorted paths relative to it with "/" separators. */
@@ -115,15 +137,17 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/, writes dist/manifest.json and names the start files
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3), writes dist/manifest.json and names the start files
  * in the page (already copied to dist/); answers the folder.
  */
 export function writeVersionedResources(srcPackage, dist) {
   const h5Dir = join(srcPackage, "h5");
   const { version } = JSON.parse(readFileSync(`${root}package.json`, "utf8"));
   const folder = versionFolder(h5Dir, version);
-  cpSync(h5Dir, join(dist, folder, "h5"), { recursive: true });
-  writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(h5Dir, folder)));
+  const shipped = join(dist, folder, "h5");
+  cpSync(h5Dir, shipped, { recursive: true });
+  compressSounds(join(shipped, "sound"));
+  writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
   writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `${startHints(folder)}\n</head>`));
   return folder;
@@ -142,6 +166,7 @@ export async function buildSite(outDir = defaultOutDir) {
   for (const s of scripts) bundled[s.file] = await buildScript(s, outDir);
   const copies = engineCopies(bundled);
   if (copies.length > 0) throw new Error(`build: engine code bundled twice:\n${copies.join("\n")}`);
+  await writeCompressedCopies(outDir, listFiles(outDir));
   return outDir;
 }
 

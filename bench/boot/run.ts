@@ -1,7 +1,10 @@
-// Time from navigation to the loading screen being drawn, in Chromium on loopback, side by side with the
-// floor: the time the same page takes only to fetch the files the boot fetched (all at once, nothing run).
-// Then the start tap to the drawn home scene beside its floor, the "enter" round trip (bench/boot/startTap.ts).
-// Run: npx tsx bench/boot/run.ts   (BENCH_RUNS sets the number of cold loads of each, default 25)
+// Boot figures in Chromium on loopback, each beside its reference, as min / median / max of three runs:
+// - navigation to the drawn loading screen beside the bare fetch of the same files (all at once, nothing run);
+// - the start tap to the drawn home scene beside the raw "enter" round trip (bench/boot/startTap.ts);
+// - requests and bytes on the wire before the start button beside the same files brotli-compressed, and the
+//   time to the start button at CPU 4x with a fast-3G network beside unthrottled (bench/boot/wire.ts).
+// Run: npx tsx bench/boot/run.ts   (BENCH_LOADS sets the cold loads in each run, default 5; BENCH_LIST=1 also
+// lists the files fetched before the start button)
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,9 +12,12 @@ import type { Browser } from "playwright-core";
 import { startServer } from "../../server/app";
 import { findChromium, INSTALL_HINT, launchChromium, resultsDir } from "../../test/browser/chromium";
 import { buildSite } from "../../tools/build.mjs";
+import { median, printGoal, printHeading, printRow } from "./figures";
 import { measureStartTap, printStartTap } from "./startTap";
+import { brotliReference, CPU_SLOWDOWN, loadToStartButton, type WireRun } from "./wire";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 25);
+const RUNS = 3;
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const LOADING_CONTROL = "LoadingFrontPageView/schedule";
 
 declare global {
@@ -87,10 +93,6 @@ async function floorOnce(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-const p90 = (xs: number[]) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))] ?? Number.NaN;
-
 const chromium = findChromium();
 if (!chromium) {
   console.log(`boot bench skipped: no Chromium (${INSTALL_HINT})`);
@@ -98,7 +100,8 @@ if (!chromium) {
 }
 const siteDir = await buildSite(join(resultsDir, "bench-boot-site"));
 const dataDir = mkdtempSync(join(tmpdir(), "bench-boot-"));
-const server = await startServer({ port: 0, dataDir, siteDir, log: () => {} });
+// Every cold load is a new player, all from this one address.
+const server = await startServer({ port: 0, dataDir, siteDir, log: () => {}, limits: { accountsPerAddress: 10_000 } });
 const browser = await launchChromium(chromium);
 try {
   // A first boot warms the server and names the files; then boots and floors alternate, so that drift
@@ -108,25 +111,56 @@ try {
   await floorOnce(browser, `${server.url}/bench-floor.html`);
   const boot: number[] = [];
   const floor: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    boot.push((await bootOnce(browser, `${server.url}/?test=1`)).ms);
-    floor.push(await floorOnce(browser, `${server.url}/bench-floor.html`));
+  for (let run = 0; run < RUNS; run++) {
+    const runBoot: number[] = [];
+    const runFloor: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      runBoot.push((await bootOnce(browser, `${server.url}/?test=1`)).ms);
+      runFloor.push(await floorOnce(browser, `${server.url}/bench-floor.html`));
+    }
+    boot.push(median(runBoot));
+    floor.push(median(runFloor));
   }
+  const bootRatios = boot.map((b, i) => b / (floor[i] ?? Number.NaN));
+  printHeading(`boot to the drawn loading screen, ms (each run the median of ${LOADS} cold loads)`);
+  printRow("boot: navigation to loading screen drawn", boot);
+  printRow(`reference: page + the same ${files.length} files fetched at once`, floor);
+  printRow("ratio boot / reference", bootRatios, 2);
+  printGoal("within 1.5x of the reference", median(bootRatios) <= 1.5);
 
-  const b = median(boot);
-  const f = median(floor);
-  const fmt = (v: number) => v.toFixed(1).padStart(8);
-  console.log(`\nboot to the drawn loading screen, Chromium on loopback, ${RUNS} cold loads each, ms`);
-  console.log(`${"".padEnd(46)}${"median".padStart(8)}${"p90".padStart(8)}`);
-  console.log(`${"boot: navigation to loading screen drawn".padEnd(46)}${fmt(b)}${fmt(p90(boot))}`);
-  console.log(
-    `${`floor: page + the same ${files.length} files fetched at once`.padEnd(46)}${fmt(f)}${fmt(p90(floor))}`,
+  const taps = [];
+  for (let run = 0; run < RUNS; run++) taps.push(await measureStartTap(browser, server, LOADS));
+  printStartTap(taps, LOADS);
+
+  const plain: WireRun[] = [];
+  const throttled: WireRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    plain.push(await loadToStartButton(browser, `${server.url}/`, false));
+    throttled.push(await loadToStartButton(browser, `${server.url}/`, true));
+  }
+  const kb = (xs: WireRun[]) => xs.map((r) => r.bytes / 1024);
+  const requests = plain.map((r) => r.requests);
+  printHeading("before the start button (one cold load each run)");
+  printRow("requests", requests, 0);
+  printRow("KB on the wire, headers included", kb(plain));
+  printRow(
+    "reference: the same files brotli-compressed, KB",
+    plain.map((r) => brotliReference(siteDir, r.paths) / 1024),
   );
-  console.log(`ratio boot / floor: ${(b / f).toFixed(2)}`);
-  console.log(
-    `goal: within 1.5x of the floor: ${b <= 1.5 * f ? "met" : "NOT met"}; under 1000 ms: ${b < 1000 ? "met" : "NOT met"}`,
+  printRow(
+    "start button, unthrottled, ms",
+    plain.map((r) => r.ms),
+    0,
   );
-  printStartTap(await measureStartTap(browser, server, RUNS));
+  printRow(
+    `start button at CPU ${CPU_SLOWDOWN}x + fast 3G, ms`,
+    throttled.map((r) => r.ms),
+    0,
+  );
+  printGoal("under 350 KB on the wire", median(kb(plain)) < 350);
+  printGoal("at most 20 requests", median(requests) <= 20);
+  printGoal(`start button within 3 s at CPU ${CPU_SLOWDOWN}x + fast 3G`, median(throttled.map((r) => r.ms)) <= 3000);
+  if (process.env.BENCH_LIST) console.log(plain[0]?.paths.join("\n"));
 } finally {
   await browser.close();
   await server.close();

@@ -38,6 +38,15 @@ function failType(value: unknown): never {
  * 1.0240000000000002e3) whatever binary noise the arithmetic left in the last bits.
  */
 function normalise(n: number, e: number): void {
+  // Most results are a product or sum of normal mantissas, at most one power of ten off.
+  const a = n < 0 ? -n : n;
+  if (a >= 1 && a < 10) store(n, e);
+  else if (a >= 10 && a < 100) store(n / 10, e + 1);
+  else normaliseFar(n, e);
+}
+
+/** `normalise` for mantissas below 1, from 100 on, zero and what is no number. */
+function normaliseFar(n: number, e: number): void {
   if (n === 0) {
     R[0] = 0;
     R[1] = 0;
@@ -46,15 +55,10 @@ function normalise(n: number, e: number): void {
   if (!Number.isFinite(n)) failNumber(`${n}e${e}`);
   let a = n < 0 ? -n : n;
   if (a >= 10) {
-    if (a < 100) {
-      a /= 10;
-      e += 1;
-    } else {
-      const k = Math.floor(Math.log10(a));
-      a /= POW10[k];
-      e += k;
-    }
-  } else if (a < 1) {
+    const k = Math.floor(Math.log10(a));
+    a /= POW10[k];
+    e += k;
+  } else {
     const k = -Math.floor(Math.log10(a));
     a = k <= 308 ? a * POW10[k] : a * 1e300 * POW10[k - 300];
     e -= k;
@@ -70,10 +74,14 @@ function normalise(n: number, e: number): void {
   store(n < 0 ? -a : a, e);
 }
 
+/** A magnitude 1 ≤ a < 10 rounded to 15 significant digits (10 when it rounds up to it). */
+function roundDigits(a: number): number {
+  return Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
+}
+
 /** Stores a mantissa with 1 ≤ |m| < 10 (give or take binary noise) into R, rounded to 15 digits. */
 function store(m: number, e: number): void {
-  let a = m < 0 ? -m : m;
-  a = Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
+  let a = roundDigits(m < 0 ? -m : m);
   if (a >= 10) {
     a = 1;
     e += 1;
@@ -265,14 +273,19 @@ function scaled(digits: number, k: number): number {
   return k >= -308 ? digits / POW10[-k] : 0;
 }
 
+/** Reads a plain number into R, normalised. */
+function readNumber(v: number): void {
+  if (!Number.isFinite(v)) failNumber(String(v));
+  normalise(v, 0);
+}
+
 /** Reads any operand into R, normalised. */
 function read(v: BigNumValue): void {
   if (typeof v === "string") {
     readText(v);
   } else if (typeof v === "number") {
-    if (!Number.isFinite(v)) failNumber(String(v));
-    normalise(v, 0);
-  } else if (v instanceof BigNum) {
+    readNumber(v);
+  } else if (isBigNum(v)) {
     R[0] = v.n;
     R[1] = v.e;
   } else {
@@ -280,16 +293,23 @@ function read(v: BigNumValue): void {
   }
 }
 
+/** Reads a plain-number or text operand into R; values' own fields are read where they are used. */
+function readOther(v: number | string): void {
+  if (typeof v === "number") readNumber(v);
+  else read(v);
+}
+
 /** The text form of (n, e), which must be normal. */
 function text(n: number, e: number): string {
   return n === 0 ? "0e0" : `${n}e${e}`;
 }
 
-function compare(an: number, ae: number, bn: number, be: number): number {
-  // Zero or opposite signs: the mantissas alone give the order.
-  if (an === 0 || bn === 0 || an < 0 !== bn < 0) return an < bn ? -1 : an > bn ? 1 : 0;
-  if (ae !== be) return ae > be === an > 0 ? 1 : -1;
-  return an < bn ? -1 : an > bn ? 1 : 0;
+/** Whether a > b, for normal values. */
+function greaterThan(an: number, ae: number, bn: number, be: number): boolean {
+  // At equal exponents, or with a zero or opposite signs, the mantissas alone give the order; otherwise
+  // the larger exponent is the larger value among positives and the smaller among negatives.
+  if (ae === be || an * bn <= 0) return an > bn;
+  return an > 0 ? ae > be : ae < be;
 }
 
 /** Sum of two normal values into R, aligned on the smaller exponent with exact digit integers. */
@@ -333,6 +353,17 @@ function sum(an: number, ae: number, bn: number, be: number): void {
   else normalise(total, le - 14);
 }
 
+/** The quotient of two normal values into R. */
+function divide(an: number, ae: number, bn: number, be: number): void {
+  // A zero divisor is a fault of the caller; a made-up quotient would hide it.
+  if (bn === 0) throw new Error("Div Not Support Zero");
+  normalise(an / bn, ae - be);
+}
+
+// Exponents and powers are whole doubles, often beyond 32 bits: their parity is read by halving, since
+// the remainder operator on doubles is a library call; halving multiplies by 0.5, exact and cheaper
+// than dividing.
+
 /** a^m for a whole m ≥ 0 by square-and-multiply, kept unrounded in R for precision. */
 function powWhole(an: number, ae: number, m: number): void {
   let n = 1;
@@ -340,7 +371,8 @@ function powWhole(an: number, ae: number, m: number): void {
   let pn = an;
   let pe = ae;
   while (m > 0) {
-    if (m % 2 === 1) {
+    const half = Math.floor(m * 0.5);
+    if (half * 2 !== m) {
       n *= pn;
       e += pe;
       if (n >= 10 || n <= -10) {
@@ -348,7 +380,7 @@ function powWhole(an: number, ae: number, m: number): void {
         e += 1;
       }
     }
-    m = Math.floor(m / 2);
+    m = half;
     if (m > 0) {
       pn *= pn;
       pe *= 2;
@@ -362,22 +394,70 @@ function powWhole(an: number, ae: number, m: number): void {
   R[1] = e;
 }
 
-/** Square root of (n, e), unrounded, into R. */
-function sqrtRaw(n: number, e: number): void {
+/** `count` successive square roots of (n, e), unrounded, into R; each keeps the exponent whole. */
+function roots(n: number, e: number, count: number): void {
   if (n < 0) throw new Error("Sqrt Not Support Nagtive Number");
-  if (e % 2 !== 0) {
-    n *= 10;
-    e -= 1;
+  for (let i = 0; i < count; i++) {
+    let half = e * 0.5;
+    if (half !== Math.floor(half)) {
+      n *= 10;
+      half = (e - 1) * 0.5;
+    }
+    n = Math.sqrt(n);
+    e = half;
+    if (n >= 10) {
+      n /= 10;
+      e += 1;
+    } else if (n < 1 && n > 0) {
+      n *= 10;
+      e -= 1;
+    }
   }
-  R[0] = Math.sqrt(n);
-  R[1] = e / 2;
-  if (R[0] >= 10) {
-    R[0] /= 10;
-    R[1] += 1;
-  } else if (R[0] < 1 && R[0] > 0) {
-    R[0] *= 10;
-    R[1] -= 1;
+  R[0] = n;
+  R[1] = e;
+}
+
+/** Refuses a power `pow` cannot take; the check comes before the base is read. */
+function checkPower(p: number): void {
+  if (p < 0) throw new Error("Pow Not Support Nagtive Number");
+  if (!Number.isFinite(p)) failNumber(String(p));
+}
+
+/**
+ * (an, ae) to the power p ≥ 0 into R, normalised: 0 stays 0 and 1 stays 1 whatever p, and p = 0 gives 1;
+ * a fractional p goes through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by
+ * square roots.
+ */
+function power(an: number, ae: number, p: number): void {
+  if (an === 0) {
+    R[0] = 0;
+    R[1] = 0;
+    return;
   }
+  if ((an === 1 && ae === 0) || p === 0) {
+    R[0] = 1;
+    R[1] = 0;
+    return;
+  }
+  if (Number.isInteger(p)) {
+    // A whole power needs no root, which also keeps the sign of a negative base.
+    powWhole(an, ae, p);
+  } else {
+    // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
+    let perQ = 0.5;
+    let halvings = 1;
+    let m = 2 * p;
+    let whole = Math.round(m);
+    while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
+      m *= 2;
+      perQ *= 0.5;
+      halvings++;
+      whole = Math.round(m);
+    }
+    powWhole(an, ae, whole);
+    roots(R[0], R[1], halvings);
+  }
+  normalise(R[0], R[1]);
 }
 
 /** The text of the floor of a normal value, composed from its exact digits. */
@@ -408,13 +488,20 @@ function floorText(n: number, e: number): string {
  * Malformed input and unsupported arithmetic throw: the one type in the game that does.
  */
 export class BigNum {
-  private mantissa: number;
-  private exponent: number;
+  declare private mantissa: number;
+  declare private exponent: number;
 
-  constructor(value: BigNumValue) {
-    read(value);
-    this.mantissa = R[0];
-    this.exponent = R[1];
+  constructor(value: BigNumValue);
+  // The two-part form is this module's own (`fromParts`): a mantissa and exponent already in normal form.
+  constructor(value: BigNumValue, exponent?: number) {
+    if (exponent === undefined) {
+      read(value);
+      this.mantissa = R[0];
+      this.exponent = small(R[1]);
+    } else {
+      this.mantissa = value as number;
+      this.exponent = small(exponent);
+    }
   }
 
   get n(): number {
@@ -432,6 +519,79 @@ export class BigNum {
 
   toEasyNumber(): string {
     return UnitUtil.easyNumber(this);
+  }
+
+  // The same arithmetic on values, giving values: no text is written or read between steps, so chains
+  // of operations (accumulating income, pricing levels) cost a few double operations each. Values never
+  // change, so a sum that equals an operand is that operand, which spares most sums an allocation.
+
+  add(b: BigNumValue): BigNum {
+    if (isBigNum(b)) {
+      // The alignment rule of `sum`, short-cut: an operand too small to show leaves the other as it is.
+      const d = this.exponent - b.exponent;
+      if (d > ALIGN_LIMIT || (d > 16 && this.mantissa !== 0)) return this;
+      if (d < -ALIGN_LIMIT || (d < -16 && b.mantissa !== 0)) return b;
+      sum(this.mantissa, this.exponent, b.mantissa, b.exponent);
+      return this.resultOr(b);
+    }
+    readOther(b);
+    sum(this.mantissa, this.exponent, R[0], R[1]);
+    return this.resultOr(this);
+  }
+
+  sub(b: BigNumValue): BigNum {
+    if (isBigNum(b)) sum(this.mantissa, this.exponent, -b.mantissa, b.exponent);
+    else {
+      readOther(b);
+      sum(this.mantissa, this.exponent, -R[0], R[1]);
+    }
+    return this.resultOr(this);
+  }
+
+  mul(b: BigNumValue): BigNum {
+    if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
+    read(b);
+    return normalValue(this.mantissa * R[0], this.exponent + R[1]);
+  }
+
+  div(b: BigNumValue): BigNum {
+    if (isBigNum(b)) divide(this.mantissa, this.exponent, b.mantissa, b.exponent);
+    else {
+      readOther(b);
+      divide(this.mantissa, this.exponent, R[0], R[1]);
+    }
+    return fromParts(R[0], R[1]);
+  }
+
+  pow(p: number): BigNum {
+    checkPower(p);
+    power(this.mantissa, this.exponent, p);
+    return fromParts(R[0], R[1]);
+  }
+
+  greater(b: BigNumValue): boolean {
+    if (isBigNum(b)) return greaterThan(this.mantissa, this.exponent, b.mantissa, b.exponent);
+    readOther(b);
+    return greaterThan(this.mantissa, this.exponent, R[0], R[1]);
+  }
+
+  less(b: BigNumValue): boolean {
+    if (isBigNum(b)) return greaterThan(b.mantissa, b.exponent, this.mantissa, this.exponent);
+    readOther(b);
+    return greaterThan(R[0], R[1], this.mantissa, this.exponent);
+  }
+
+  equal(b: BigNumValue): boolean {
+    if (isBigNum(b)) return this.mantissa === b.mantissa && this.exponent === b.exponent;
+    readOther(b);
+    return this.mantissa === R[0] && this.exponent === R[1];
+  }
+
+  /** The value R holds: this value or `other` when it is one of them, else a new one. */
+  private resultOr(other: BigNum): BigNum {
+    if (R[0] === this.mantissa && R[1] === this.exponent) return this;
+    if (R[0] === other.mantissa && R[1] === other.exponent) return other;
+    return fromParts(R[0], R[1]);
   }
 
   static add(a: BigNumValue, b: BigNumValue): string {
@@ -466,42 +626,21 @@ export class BigNum {
     const an = R[0];
     const ae = R[1];
     read(b);
-    // A zero divisor is a fault of the caller; a made-up quotient would hide it.
-    if (R[0] === 0) throw new Error("Div Not Support Zero");
-    normalise(an / R[0], ae - R[1]);
+    divide(an, ae, R[0], R[1]);
     return text(R[0], R[1]);
   }
 
   /** a to the power p (a plain double ≥ 0), through a fraction m/q close to p. */
   static pow(a: BigNumValue, p: number): string {
-    if (p < 0) throw new Error("Pow Not Support Nagtive Number");
-    if (!Number.isFinite(p)) failNumber(String(p));
+    checkPower(p);
     read(a);
-    if (R[0] === 0) return "0e0";
-    if (R[0] === 1 && R[1] === 0) return "1e0";
-    if (p === 0) return "1e0";
-    const an = R[0];
-    const ae = R[1];
-    if (Number.isInteger(p)) {
-      // A whole power needs no root, which also keeps the sign of a negative base.
-      powWhole(an, ae, p);
-    } else {
-      let q = 2;
-      let m = 2 * p;
-      while (Math.round(m) < 1 || Math.abs(Math.round(m) / q - p) > 0.00001) {
-        m *= 2;
-        q *= 2;
-      }
-      powWhole(an, ae, Math.round(m));
-      for (; q > 1; q /= 2) sqrtRaw(R[0], R[1]);
-    }
-    normalise(R[0], R[1]);
+    power(R[0], R[1], p);
     return text(R[0], R[1]);
   }
 
   static sqrt(a: BigNumValue): string {
     read(a);
-    sqrtRaw(R[0], R[1]);
+    roots(R[0], R[1], 1);
     normalise(R[0], R[1]);
     return text(R[0], R[1]);
   }
@@ -516,7 +655,7 @@ export class BigNum {
     const an = R[0];
     const ae = R[1];
     read(b);
-    return compare(an, ae, R[0], R[1]) > 0;
+    return greaterThan(an, ae, R[0], R[1]);
   }
 
   static less(a: BigNumValue, b: BigNumValue): boolean {
@@ -524,7 +663,7 @@ export class BigNum {
     const an = R[0];
     const ae = R[1];
     read(b);
-    return compare(an, ae, R[0], R[1]) < 0;
+    return greaterThan(R[0], R[1], an, ae);
   }
 
   static equal(a: BigNumValue, b: BigNumValue): boolean {
@@ -570,6 +709,47 @@ export class BigNum {
   static format(value: BigNum): void {
     normalise(value.mantissa, value.exponent);
     value.mantissa = R[0];
-    value.exponent = R[1];
+    value.exponent = small(R[1]);
   }
+}
+
+/** The same whole number, as a small integer where it is one, so the engine keeps it unboxed. */
+function small(e: number): number {
+  return (e | 0) === e ? e | 0 : e;
+}
+
+// The class under a constant name: a class binding may be reassigned, so code that names the class
+// itself reloads it at every use.
+const BIG_NUM = BigNum as typeof BigNum & (new (mantissa: number, exponent: number) => BigNum);
+
+/**
+ * Whether an operand is a value. Cheaper than `instanceof`, which turns into a slow lookup once the
+ * class object has been given properties of its own (as the TypeScript runner does to keep names).
+ */
+function isBigNum(v: BigNumValue): v is BigNum {
+  return typeof v === "object" && v !== null && v.constructor === BIG_NUM;
+}
+
+/** A value from a mantissa and exponent already in normal form, taken as they are. */
+function fromParts(n: number, e: number): BigNum {
+  return new BIG_NUM(n, e);
+}
+
+/** n × 10^e as a value, normalised as `normalise` does, the common case without the scratch. */
+function normalValue(n: number, e: number): BigNum {
+  let a = n < 0 ? -n : n;
+  if (a >= 10 && a < 100) {
+    a /= 10;
+    e += 1;
+  } else if (!(a >= 1 && a < 10)) {
+    normaliseFar(n, e);
+    return fromParts(R[0], R[1]);
+  }
+  a = roundDigits(a);
+  if (a >= 10) {
+    a = 1;
+    e += 1;
+  }
+  if (!Number.isSafeInteger(e)) failNumber(`${n < 0 ? -a : a}e${e}`);
+  return fromParts(n < 0 ? -a : a, e);
 }

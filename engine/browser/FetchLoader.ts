@@ -13,22 +13,21 @@ export class FetchLoader implements LoaderBackend {
     return data ? new TextDecoder().decode(data) : null;
   }
 
+  /** Answers once the picture is decoded (off the main thread), so that its first draw does not decode it. */
   async loadImage(url: string, onBytes?: ByteListener): Promise<LoadedImage | null> {
     const data = await fetchBytes(url, onBytes);
     if (!data) return null;
     const address = URL.createObjectURL(new Blob([data]));
-    return new Promise((done) => {
-      const img = new Image();
-      img.onload = () => {
-        URL.revokeObjectURL(address);
-        done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
-      };
-      img.onerror = () => {
-        URL.revokeObjectURL(address);
-        done(null);
-      };
-      img.src = address;
-    });
+    const img = new Image();
+    img.src = address;
+    try {
+      await img.decode();
+      return { source: img, width: img.naturalWidth, height: img.naturalHeight };
+    } catch {
+      return null;
+    } finally {
+      URL.revokeObjectURL(address);
+    }
   }
 
   async loadSound(url: string, onBytes?: ByteListener): Promise<object | null> {

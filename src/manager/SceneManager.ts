@@ -131,13 +131,19 @@ export class SceneManager {
   static async load(url: string): Promise<boolean> {
     LoadingManager.showLoading(SCENE_LOADING_TITLE);
     if (url === SceneManager.homeScene) ToolManager.startLoadScene = Engine.now();
-    const preload = PRELOADS[url];
-    if (preload) await Engine.loader.load(preload);
-    await Engine.loader.load({ url, type: "scene" });
+    await SceneManager.fetchFiles(url);
     LoadingManager.hideLoading();
     const loaded = Engine.loader.getScene(url) !== null;
     if (!loaded) console.error(`[SceneManager] ${url} could not be loaded`);
     return loaded;
+  }
+
+  /**
+   * Fetches a scene's files ahead of its opening, with nothing shown, so that the opening finds them in
+   * the loader's cache (or already on their way).
+   */
+  static async fetchFiles(url: string): Promise<void> {
+    await Promise.all([Engine.loader.load(PRELOADS[url] ?? []), Engine.loader.load({ url, type: "scene" })]);
   }
 
   /** Closes a built scene at once; the home scene is never closed, a loading one still comes up. */

@@ -19,3 +19,24 @@ export function centreOnTallStage(screen: Node, background: Node): void {
   for (const child of screen.children) if (child !== background) child.y += extra / 2;
   coverStage(background);
 }
+
+const designHeights = new WeakMap<Node, number>();
+const designTops = new WeakMap<Node, number>();
+
+/**
+ * A full-screen panel laid out for the design height reaches a taller stage's bottom: its `backdrop`
+ * covers the stage, `grow` get taller by the extra height and `drop` move down by it. Opening the
+ * panel again starts from the layout's numbers, so nothing adds up.
+ */
+export function reachStageBottom(backdrop: Node, grow: readonly Node[], drop: readonly Node[]): void {
+  const extra = Math.max(0, Engine.stage.height - DESIGN_HEIGHT);
+  coverStage(backdrop);
+  for (const node of grow) node.height = designValue(designHeights, node, node.height) + extra;
+  for (const node of drop) node.y = designValue(designTops, node, node.y) + extra;
+}
+
+function designValue(known: WeakMap<Node, number>, node: Node, now: number): number {
+  const value = known.get(node) ?? now;
+  known.set(node, value);
+  return value;
+}

@@ -1,5 +1,5 @@
-// What the art generator can write: pictures described as SVG, bitmap-font strips, designed sounds and
-// skeletal animations that flip through picture strips.
+// What the art generator can write: pictures described as SVG, bitmap-font strips and their glyph tables,
+// designed sounds and skeletal animations that flip through picture strips.
 
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
@@ -8,7 +8,8 @@ export type Art =
   | { path: string; kind: "picture"; width: number; height: number; svg: () => string }
   | { path: string; kind: "sound"; sound: SoundName; pitch: number }
   | { path: string; kind: "skeleton"; width: number; height: number; animations: readonly SkeletonAnimation[] }
-  | { path: string; kind: "strip"; sheet: string; style: StripStyle };
+  | { path: string; kind: "strip"; sheet: string; style: StripStyle }
+  | { path: string; kind: "glyphs"; sheet: string; style: StripStyle };
 
 export type PictureArt = Extract<Art, { kind: "picture" }>;
 

@@ -1,4 +1,4 @@
-// Writes every picture, strip, sound and skeletal animation of resources.ts under package/h5/, and the
+// Writes every picture, strip, glyph table, sound and skeletal animation of resources.ts under package/h5/, and the
 // packed atlases. Output is deterministic: the same sources give the same bytes on any machine.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -8,7 +8,7 @@ import { packAtlas } from "./atlas";
 import { encodeJpeg, encodePng, fontMissing, type Pixels, rasterize } from "./raster";
 import { type Art, artList, packedAtlases } from "./resources";
 import { encodeWav, synthesize } from "./sounds";
-import { drawStrip } from "./stripFont";
+import { drawStrip, glyphTable } from "./stripFont";
 
 export const h5Dir = fileURLToPath(new URL("../../package/h5/", import.meta.url));
 
@@ -32,6 +32,8 @@ export function render(a: Art, pixelsOf: (a: PictureArt) => Pixels = (p) => rast
     }
     case "strip":
       return encodePng(drawStrip(a.sheet, a.style));
+    case "glyphs":
+      return Buffer.from(`${JSON.stringify(glyphTable(a.sheet, a.style))}\n`);
     case "sound":
       return encodeWav(synthesize(a.sound, a.pitch));
     case "skeleton":

@@ -20,16 +20,22 @@ export type { Art } from "./art";
  */
 export const STRIP_SHEET = "0123456789.,+-/*%@￥:| ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
 
+/** The glyph table beside a strip ("bitmapfont/a.png" -> "bitmapfont/a.json"), the label's `glyphs`. */
+export const glyphTablePath = (stripPath: string) => stripPath.replace(/\.png$/, ".json");
+
 const byte = (hex: string, at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
 const rgb = (hex: string) => [byte(hex, 1), byte(hex, 3), byte(hex, 5)] as const;
-/** The strip of a bitmap-font label, in the label's own size, colour and outline. */
-const strip = (path: string, size: number, colour: string, outline?: [string, number]): Art => {
+/** The strip of a bitmap-font label, in the label's own size, colour and outline, and its glyph table. */
+const strip = (path: string, size: number, colour: string, outline?: [string, number]): Art[] => {
   const style: StripStyle = {
     height: size,
     ink: rgb(colour),
     ...(outline ? { outline: { colour: rgb(outline[0]), width: outline[1] } } : {}),
   };
-  return { path, kind: "strip", sheet: STRIP_SHEET, style };
+  return [
+    { path, kind: "strip", sheet: STRIP_SHEET, style },
+    { path: glyphTablePath(path), kind: "glyphs", sheet: STRIP_SHEET, style },
+  ];
 };
 const sound = (path: string, name: SoundName, pitch = 0): Art => ({ path, kind: "sound", sound: name, pitch });
 
@@ -65,16 +71,16 @@ function sounds(): Art[] {
 function bitmapFonts(): Art[] {
   const at = (layout: string, name: string) => `bitmapfont/${layout}_${name}.png`;
   return [
-    strip(at("HomeView", "zican"), 40, "#ffe14d", ["#5a3200", 4]),
-    strip(at("HomeView", "shouru"), 28, "#ffffff", ["#3b2410", 3]),
-    strip(at("RewardView", "moneyLabel"), 48, "#f5a623", ["#6b3a0a", 3]),
-    strip(at("StoreView", "mliestonefont"), 34, "#ffe14d", ["#6b3a10", 3]),
-    strip(at("StoremgerBoxView", "nowpercenturm"), 26, "#8a5a2b"),
-    strip(at("StoremgerBoxView", "futurpercenturm"), 26, "#2e8f46"),
-    strip(at("StoremgerBoxView", "hirelabel"), 26, "#ffffff", ["#6b3a0a", 2]),
-    strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
-    strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
-    strip(at("propboxrender", "nextCostGold"), 26, "#ffe14d", ["#5a3200", 3]),
+    ...strip(at("HomeView", "zican"), 40, "#ffe14d", ["#5a3200", 4]),
+    ...strip(at("HomeView", "shouru"), 28, "#ffffff", ["#3b2410", 3]),
+    ...strip(at("RewardView", "moneyLabel"), 48, "#f5a623", ["#6b3a0a", 3]),
+    ...strip(at("StoreView", "mliestonefont"), 34, "#ffe14d", ["#6b3a10", 3]),
+    ...strip(at("StoremgerBoxView", "nowpercenturm"), 26, "#8a5a2b"),
+    ...strip(at("StoremgerBoxView", "futurpercenturm"), 26, "#2e8f46"),
+    ...strip(at("StoremgerBoxView", "hirelabel"), 26, "#ffffff", ["#6b3a0a", 2]),
+    ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
+    ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
+    ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
   ];
 }
 

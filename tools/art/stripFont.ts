@@ -1,5 +1,6 @@
 // Bitmap-font strips: one row of equal cells, one per character of a sheet, set in the art font with
-// an outline, on a transparent ground. Glyphs wider than a cell are narrowed to fit it.
+// an outline, on a transparent ground. Glyphs wider than a cell are narrowed to fit it. Each strip has a
+// glyph table beside it, so labels set every character as wide as its own ink, not a whole cell.
 import { doc, text } from "./draw/svg";
 import { type Pixels, rasterize } from "./raster";
 
@@ -75,8 +76,20 @@ function inkSpan(ch: string, style: StripStyle): { width: number; offset: number
   return right < left ? { width: 0, offset: 0 } : { width: right - left + 1, offset: (left + right + 1) / 2 - w / 2 };
 }
 
+const strips = new Map<string, Pixels>();
+
 /** The strip for `sheet`: its characters in order, one cell each. */
 export function drawStrip(sheet: string, style: StripStyle): Pixels {
+  const key = JSON.stringify([sheet, style]);
+  let pixels = strips.get(key);
+  if (!pixels) {
+    pixels = paintStrip(sheet, style);
+    strips.set(key, pixels);
+  }
+  return pixels;
+}
+
+function paintStrip(sheet: string, style: StripStyle): Pixels {
   const chars = [...sheet];
   const cell = cellWidth(style);
   const room = cell - 2;
@@ -88,4 +101,38 @@ export function drawStrip(sheet: string, style: StripStyle): Pixels {
     return glyph(ch, i * cell + cell / 2 - Math.round(offset * squeeze), cy, style, squeeze);
   });
   return rasterize(doc(cell * chars.length, style.height, glyphs.join("")));
+}
+
+/**
+ * Where each character's glyph lies in its strip ([x, width] in pixels), and how far neighbouring glyphs
+ * overlap: by the outline's width, so outlines merge and the fills sit the outline's width apart.
+ */
+export interface GlyphTable {
+  height: number;
+  overlap: number;
+  glyphs: Record<string, [number, number]>;
+}
+
+/** A blank advances by this share of the height. */
+const SPACE_SHARE = 0.3;
+
+/** The glyph table of a strip: each glyph spans its inked columns and one clear column each side. */
+export function glyphTable(sheet: string, style: StripStyle): GlyphTable {
+  const px = drawStrip(sheet, style);
+  const cell = cellWidth(style);
+  const glyphs: Record<string, [number, number]> = {};
+  [...sheet].forEach((ch, i) => {
+    let left = -1;
+    let right = -1;
+    for (let x = i * cell; x < (i + 1) * cell; x++) {
+      for (let y = 0; y < px.height; y++) {
+        if ((px.data[(y * px.width + x) * 4 + 3] as number) === 0) continue;
+        if (left < 0) left = x;
+        right = x;
+        break;
+      }
+    }
+    glyphs[ch] = left < 0 ? [i * cell, Math.round(style.height * SPACE_SHARE)] : [left - 1, right - left + 3];
+  });
+  return { height: style.height, overlap: style.outline?.width ?? 0, glyphs };
 }

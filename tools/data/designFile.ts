@@ -89,10 +89,13 @@ function rowCells(name: TableName, row: object): Cell[] {
   return keys.map((key) => fields[key]);
 }
 
-/** Numbers from 1e15 up are written in exponent form, so that no reader takes them for integers. */
+/**
+ * Numbers from 1e15 up are written in exponent form, so that no reader takes them for integers; JSON needs
+ * no "+" in an exponent, and every player downloads this file, so it has none.
+ */
 function numberText(value: number): string {
   if (!Number.isFinite(value)) throw new Error(`design data cannot hold ${value}`);
-  return Math.abs(value) >= 1e15 ? value.toExponential() : JSON.stringify(value);
+  return Math.abs(value) >= 1e15 ? value.toExponential().replace("e+", "e") : JSON.stringify(value);
 }
 
 function cellText(cell: Cell): string {
@@ -102,8 +105,8 @@ function cellText(cell: Cell): string {
 }
 
 /**
- * The design-data file's text: one member per table in the file's order, "values" before "keys",
- * one row per line.
+ * The design-data file's text: one member per table in the file's order, "values" before "keys", with
+ * no white space at all (it is the largest file a player downloads before the start button).
  */
 export function designDataText(rows: DesignRows = buildDesignRows()): string {
   const random = seededRandom(SHUFFLE_SEED);
@@ -111,7 +114,7 @@ export function designDataText(rows: DesignRows = buildDesignRows()): string {
     const lines = shuffled<{ readonly id: number }>(rows[name], random).map(
       (row) => `[${rowCells(name, row).map(cellText).join(",")}]`,
     );
-    return `${JSON.stringify(name)}:{"values":[\n${lines.join(",\n")}\n],"keys":${JSON.stringify(TABLES[name].columns)}}`;
+    return `${JSON.stringify(name)}:{"values":[${lines.join(",")}],"keys":${JSON.stringify(TABLES[name].columns)}}`;
   });
-  return `{\n${members.join(",\n")}\n}\n`;
+  return `{${members.join(",")}}`;
 }

@@ -4,6 +4,7 @@ import { type BitmapLabel, type Box, type Button, type Image, type Label, type P
 
 export class HomeViewUI extends Scene {
   declare game: Panel;
+  declare topband: Image;
   declare topbox: Box;
   declare headBtn: Button;
   declare headImg: Image;
@@ -16,8 +17,6 @@ export class HomeViewUI extends Scene {
   declare talklabel: Label;
   declare diamondBtn: Button;
   declare moneylabel: Label;
-  declare goodgame: Button;
-  declare rightPoint: Image;
   declare vip: Button;
   declare vipPoint: Image;
   declare advise: Box;
@@ -41,6 +40,8 @@ export class HomeViewUI extends Scene {
   declare reincarnation: Button;
   declare xuyuanbon: Box;
   declare reinreddot: Image;
+  declare goodgame: Button;
+  declare rightPoint: Image;
   declare randomLayer: Box;
   declare itembox: Box;
   declare itemImg: Image;

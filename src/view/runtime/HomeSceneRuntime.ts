@@ -41,6 +41,8 @@ const MAX_SHOPS_SYSTEM_ID = 13;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
 const BANNER_HIDDEN_Y = -369;
+/** The band behind the top bar reaches a little past the bar's bottom, its shadow over the street. */
+const TOP_BAND_HEIGHT = TOP_BAR_BOTTOM + 18;
 /** The banner comes down to just below the top bar, so the gold amount stays readable. */
 export const BANNER_SHOWN_Y = TOP_BAR_BOTTOM + 8;
 const BANNER_MOVE_MS = 1000;
@@ -342,6 +344,7 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   private placeTopControls(): void {
     const r = menuRect?.y ?? 0;
+    this.topband.height = r + TOP_BAND_HEIGHT;
     this.diamondBtn.y = r + 10;
     this.topbox.y = this.diamondBtn.y + 60;
     this.goodgame.y = this.topbox.y + 200;

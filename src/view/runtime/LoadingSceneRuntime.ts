@@ -137,12 +137,16 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     return buildSortedRows(table, name);
   }
 
-  /** Shows the start button and waits for a tap anywhere on the screen. */
+  /**
+   * Shows the start button and waits for a tap anywhere on the screen; meanwhile the home screen's files
+   * come, so that after the tap only "enter" stands between the player and the street.
+   */
   initEntry(): void {
     this.schedulebar.value = 1;
     this.schedulebar.visible = false;
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
+    void SceneManager.fetchFiles(SceneManager.homeScene);
   }
 
   async onTouch(): Promise<void> {

@@ -7,8 +7,9 @@ import { ShopmgerViewUI } from "../../ui/scenes/ShopmgerViewUI";
 import { homeFeatures } from "../homeFeatures";
 import { ManagerRender } from "../render/ManagerRender";
 import { SubbranchRender } from "../render/SubbranchRender";
+import { reachStageBottom } from "../tallStage";
 
-/** The home screen's bottom bar stays visible below the screen. */
+/** The screen's height leaves room for a bottom bar of the home screen; its backdrop still covers the stage. */
 const BOTTOM_BAR_HEIGHT = 141;
 /** The scene parameter that opens the treasures tab. */
 export const TREASURES_TAB = 1;
@@ -40,6 +41,11 @@ export class ShopManagerSceneRuntime extends ShopmgerViewUI {
     const presenter = ShopmgerPresenter.instance;
     this.releaseShops(home);
     this.height = Engine.stage.height - BOTTOM_BAR_HEIGHT;
+    reachStageBottom(
+      this.bgimg,
+      [this.shopmgerbox, this.managerList, this.subbranchbox1, this.subbranchlist],
+      [this.autoBuy],
+    );
     presenter.returnBtn = SignalTrigger.ofEvent<EngineEvent>(this.return, Ev.CLICK);
     presenter.autoBuy = SignalTrigger.ofEvent<EngineEvent>(this.autoBuy, Ev.CLICK);
     presenter.hwkzbtn = SignalTrigger.ofEvent<EngineEvent>(this.hwkzbtn, Ev.CLICK);

@@ -6,6 +6,7 @@ import { STORE_STEPS, StorePresenter, type StoreStep } from "../../presenter/Sto
 import { StoreViewUI } from "../../ui/scenes/StoreViewUI";
 import { Lcbboxrender } from "../render/Lcbboxrender";
 import { Propboxrender } from "../render/Propboxrender";
+import { reachStageBottom } from "../tallStage";
 import { ScreenBindings } from "./ScreenBindings";
 
 /** The screen stops this far above the bottom of the stage. */
@@ -37,6 +38,7 @@ export class StoreSceneRuntime extends StoreViewUI {
     const store = StorePresenter.instance;
     releaseShops(home);
     this.height = Engine.stage.height - BOTTOM_SPACE;
+    this.coverStage();
     store.returnBtn = this.held.clicks(this.return);
     store.add();
 
@@ -72,6 +74,16 @@ export class StoreSceneRuntime extends StoreViewUI {
     releaseShops(HomePresenter.instance);
   }
 
+  /**
+   * The panel fills a taller stage, its controls staying at the top: the dialog's box grows to the
+   * stage's height (so it rests at the top when centred) and its backdrop covers the stage.
+   */
+  private coverStage(): void {
+    const con = this.getChildByName("con");
+    const panel = con?.getChildByName("panel");
+    if (con && panel) reachStageBottom(panel, [con], []);
+  }
+
   stepButton(step: StoreStep): Button {
     return step === 1 ? this.levelupBtn1 : step === 10 ? this.levelupBtn10 : this.levelupBtn100;
   }
@@ -102,13 +114,13 @@ export class StoreSceneRuntime extends StoreViewUI {
     return step === 1 ? this.levelupFont1 : step === 10 ? this.levelupFont10 : this.levelupFont100;
   }
 
-  /** A vertical list without scroll bar or overshoot, reaching down to the screen's bottom. */
+  /** A vertical list without scroll bar or overshoot, reaching down to the stage's bottom. */
   private setUpList(list: List, row: () => Propboxrender | Lcbboxrender): void {
     list.vertical = true;
     list.scrollBar.hide = true;
     list.scrollBar.elastic = false;
     list.itemRender = row;
-    list.height = Math.max(MIN_LIST_HEIGHT, this.height - topWithin(list, this) - LIST_BOTTOM_MARGIN);
+    list.height = Math.max(MIN_LIST_HEIGHT, Engine.stage.height - topWithin(list, this) - LIST_BOTTOM_MARGIN);
   }
 }
 

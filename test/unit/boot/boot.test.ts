@@ -14,7 +14,7 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
 import { screenClasses } from "../../../src/view/screens";
-import { buildManifest, buildSite, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
+import { buildManifest, buildSite, loadFiles, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
 const FOLDER = "2019-03-28-19-45-37";
@@ -92,6 +92,15 @@ describe("versioned-URL rule", () => {
     expect(versionedUrl(manifest, url)).toBe(expected);
   });
 
+  it.each([
+    ["sound/dian.wav", `${FOLDER}/h5/sound/dian.mp3`],
+    ["sound/bgm1.wav", `${FOLDER}/h5/sound/bgm1.wav`],
+    ["sound/kai.wav", "sound/kai.wav"],
+  ])("fetches a sound the site ships as MP3 under its own name: %s -> %s", (url, expected) => {
+    const shipped = { "h5/sound/dian.mp3": FOLDER, "h5/sound/bgm1.wav": FOLDER, "h5/sound/bgm1.mp3": "v2" };
+    expect(versionedUrl(shipped, url)).toBe(expected);
+  });
+
   it("passes everything through while no manifest is installed", () => {
     expect(versionedUrl(null, "sound/dian.wav")).toBe("sound/dian.wav");
   });
@@ -109,10 +118,11 @@ describe("boot", () => {
       "wx_cfg/config_wx.json",
       "manifest.json",
     ]);
-    // The page names these files up front; they must be what the boot fetches before the loading screen.
-    const sceneFile = site.requests.indexOf(`${FOLDER}/h5/scenes/LoadingFrontPageView.json`);
-    const beforeScreen = site.requests.slice(2, sceneFile + 1).map((u) => u.slice(`${FOLDER}/h5/`.length));
-    expect(new Set(beforeScreen)).toEqual(new Set(startFiles.map((f) => f.path)));
+    // The page names the start files up front: the boot fetches every one of them, and nothing unnamed
+    // (the loading screen, once up, starts on the files named after them).
+    const fetched = site.requests.slice(2).map((u) => u.slice(`${FOLDER}/h5/`.length));
+    expect(new Set(fetched.filter((path) => startFiles.includes(path)))).toEqual(new Set(startFiles));
+    expect(fetched.filter((path) => !startFiles.includes(path) && !loadFiles.includes(path))).toEqual([]);
     expect(appConfig.getSound("bgm1.wav")).toBe(`${FOLDER}/h5/sound/bgm1.wav`);
     expect(appConfig.versionType).toBe("online");
     expect(typeof ToolManager.startGame).toBe("number");

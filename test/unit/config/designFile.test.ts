@@ -157,9 +157,9 @@ describe("the shipped design-data file", () => {
   });
 
   it("writes numbers from 1e15 up in exponent form", () => {
-    expect(fileText).toContain("6.35611739765625e+85");
-    expect(fileText).toContain("1.47297422032279e+270");
-    expect(fileText).toContain("9.99999999999999e+29");
+    expect(fileText).toContain("6.35611739765625e85");
+    expect(fileText).toContain("1.47297422032279e270");
+    expect(fileText).toContain("9.99999999999999e29");
     expect(fileText).not.toMatch(/[[,]-?\d{16,}[,\]]/);
   });
 

@@ -72,6 +72,30 @@ describe("labels", () => {
       [20, 10],
     ]);
   });
+
+  it("set each glyph of a glyph table in its own width, outlines overlapping, other characters as text", async () => {
+    engineWith({
+      "font.png": { image: { width: 100, height: 16 } },
+      "font.json": { json: { overlap: 2, glyphs: { "1": [0, 8], ".": [20, 5], "2": [30, 12] } } },
+    });
+    const l = new BitmapLabel();
+    l.skin = "font.png";
+    l.glyphs = "font.json";
+    l.text = "1.2x";
+    await settle();
+    const ctx = recorder();
+    l.renderSelf(ctx);
+    const textAt = 0 + 8 - 2 + 5 - 2 + 12;
+    expect(
+      ctx.calls.map((c) => (c.op === "texture" ? [c.sx, c.sw, c.x] : c.op === "text" ? [c.text, c.x] : c.op)),
+    ).toEqual([
+      [0, 8, 0],
+      [20, 5, 6],
+      [30, 12, 9],
+      ["x", textAt],
+    ]);
+    expect(l.width).toBe(textAt + Engine.measureText("x", { ...l.style, fontSize: 16 }));
+  });
 });
 
 describe("pictures", () => {

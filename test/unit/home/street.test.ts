@@ -1,4 +1,4 @@
-import { Engine, type Image, Point } from "@engine";
+import { Engine, type Image, type Node, Point } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
@@ -208,6 +208,20 @@ describe("the management menu", () => {
 });
 
 describe("the top controls", () => {
+  it("leave the street's rows uncovered: the round buttons stand right of every building, price and manager", () => {
+    const { screen } = s;
+    merge({ shop: openShops(5) });
+    const right = (n: Node) => n.localToGlobal(new Point(n.width, 0)).x;
+    const left = (n: Node) => n.localToGlobal(new Point(0, 0)).x;
+    const rows = screen.rows.filter((r) => r.buttonBox);
+    const watched = [
+      ...screen.buildings,
+      ...rows.flatMap((r) => [r.buttonBox!.progressBar, r.buttonBox!.levelupbtn, r.buttonBox!.manager]),
+    ];
+    const buttons = [screen.goodgame, screen.videoBtn, screen.accelerateBtn, screen.jingyingBtn];
+    expect(Math.max(...watched.map(right))).toBeLessThanOrEqual(Math.min(...buttons.map(left)));
+  });
+
   it("stand below the reference rectangle's top, the menu under the buff column", () => {
     const { screen } = s;
     expect([screen.diamondBtn.y, screen.topbox.y, screen.goodgame.y, screen.advise.y, screen.right.y]).toEqual([

@@ -2,6 +2,7 @@ import { Engine, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { TABLE_NAMES } from "../../../common/config/Tables";
+import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
 import { appConfig } from "../../../src/game/AppConfig";
 import { gameData } from "../../../src/game/GameData";
 import { LayerManager } from "../../../src/manager/LayerManager";
@@ -15,6 +16,7 @@ import {
   percentText,
 } from "../../../src/view/runtime/LoadingSceneRuntime";
 import { screenClasses } from "../../../src/view/screens";
+import { loadFiles, startFiles } from "../../../tools/build.mjs";
 import { flush, framesOf, runFor, type Session, startSession, until } from "./harness";
 
 const TOKEN = "tok-7c1e-secret";
@@ -190,6 +192,25 @@ describe("login and load", () => {
     }
     expect(ConfigManager.instance.constructions).toHaveLength(32);
     expect(screen.button?.parent).toBe(screen.start);
+  });
+
+  it("fetches, up to the start button, only files the page names up front, and every one of them", async () => {
+    // An earlier test's animation template is kept for the whole run; a first start has none.
+    ArmaturePlayer.facDic.clear();
+    const screen = await openLoading();
+    let beforeButton: string[] = [];
+    const offer = screen.initEntry.bind(screen);
+    vi.spyOn(screen, "initEntry").mockImplementation(() => {
+      beforeButton = [...s.files.requests];
+      offer();
+    });
+    await serverUp();
+    await until(() => screen.start.visible);
+    const named = [...startFiles, ...loadFiles];
+    // The start-up background is the boot's, not this screen's.
+    expect(new Set(beforeButton)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
+    // While the button waits for its tap, the home screen's files come.
+    expect(s.files.requests.slice(beforeButton.length)).toContain("scenes/HomeView.json");
   });
 
   it('goes on loading when the game server does not answer in time; the tap\'s "enter" waits for it', async () => {

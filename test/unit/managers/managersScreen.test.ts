@@ -1,4 +1,4 @@
-import { Engine } from "@engine";
+import { Engine, type Node, Point } from "@engine";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import "../../../src/GameConfig";
 import { ConfigManager } from "../../../common/config/ConfigManager";
@@ -65,6 +65,28 @@ describe("the managers screen", () => {
     merge({ gold: "8000" });
     expect([two.hirebtn.disabled, two.reddot.visible]).toEqual([false, true]);
     merge({ gold: "100" });
+  });
+
+  it("covers a taller stage to its bottom, auto-buy at the bottom, however often it opens", async () => {
+    const designHeight = Engine.stage.height;
+    const bottomOf = (n: Node) => n.localToGlobal(new Point(0, n.height)).y;
+    Engine.stage.height = designHeight + 278;
+    try {
+      const seen: number[][] = [];
+      for (let i = 0; i < 2; i++) {
+        const screen = await openManagers();
+        expect(bottomOf(screen.bgimg)).toBeGreaterThanOrEqual(Engine.stage.height);
+        expect(bottomOf(screen.autoBuy)).toBeLessThanOrEqual(Engine.stage.height);
+        expect(bottomOf(screen.autoBuy)).toBeGreaterThan(Engine.stage.height - 60);
+        expect(bottomOf(screen.managerList)).toBeLessThanOrEqual(screen.autoBuy.localToGlobal(new Point(0, 0)).y);
+        seen.push([bottomOf(screen.autoBuy), bottomOf(screen.managerList), bottomOf(screen.subbranchlist)]);
+        SceneManager.close(SceneManager.shopManagerScene);
+        await run(0);
+      }
+      expect(seen[1]).toEqual(seen[0]);
+    } finally {
+      Engine.stage.height = designHeight;
+    }
   });
 
   it("hires from a row through the shop model", async () => {

@@ -4,8 +4,8 @@ import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { encodePng } from "../../../tools/art/raster";
-import { type Art, artList, STRIP_SHEET } from "../../../tools/art/resources";
-import { cellWidth, drawStrip } from "../../../tools/art/stripFont";
+import { type Art, artList, glyphTablePath, STRIP_SHEET } from "../../../tools/art/resources";
+import { cellWidth, drawStrip, glyphTable } from "../../../tools/art/stripFont";
 
 const h5Dir = fileURLToPath(new URL("../../../package/h5/", import.meta.url));
 
@@ -16,7 +16,15 @@ interface LabelNode {
   type?: string;
   var?: string;
   name?: string;
-  props?: { fontSize?: number; color?: string; stroke?: number; strokeColor?: string; skin?: string; sheet?: string };
+  props?: {
+    fontSize?: number;
+    color?: string;
+    stroke?: number;
+    strokeColor?: string;
+    skin?: string;
+    sheet?: string;
+    glyphs?: string;
+  };
   children?: LabelNode[];
 }
 
@@ -48,6 +56,7 @@ describe("bitmap-font strips", () => {
       const strip = strips.get(path);
       expect(strip, `${layout}: ${path}`).toBeDefined();
       if (props.skin) expect(props.sheet, `${layout}: the sheet of ${path}`).toBe(strip!.sheet);
+      expect(props.glyphs, `${layout}: the glyph table of ${path}`).toBe(glyphTablePath(path));
       expect([strip!.style.height, hex(strip!.style.ink)]).toEqual([props.fontSize, props.color?.toLowerCase()]);
       const outline = strip!.style.outline;
       expect(outline ? [hex(outline.colour), outline.width] : null).toEqual(
@@ -84,5 +93,34 @@ describe("bitmap-font strips", () => {
       expect(inked > 0, `"${ch}" inked`).toBe(ch !== " ");
       expect(onEdge, `"${ch}" touches its cell edge`).toBe(0);
     });
+  });
+
+  it.each([
+    ["outlined", { height: 40, ink: [255, 225, 77], outline: { colour: [90, 50, 0], width: 4 } }],
+    ["plain", { height: 26, ink: [138, 90, 43] }],
+  ] as const)("give each glyph its own width, inside its cell, its ink whole (%s)", (_name, style) => {
+    const bmp = drawStrip(STRIP_SHEET, style);
+    const cell = cellWidth(style);
+    const table = glyphTable(STRIP_SHEET, style);
+    expect(table.overlap).toBe("outline" in style ? style.outline.width : 0);
+    const inkOutside = (i: number, [x, w]: [number, number]) => {
+      let n = 0;
+      for (let y = 0; y < bmp.height; y++) {
+        for (let c = i * cell; c < (i + 1) * cell; c++) {
+          if ((c < x || c >= x + w) && bmp.data[(y * bmp.width + c) * 4 + 3]! > 0) n += 1;
+        }
+      }
+      return n;
+    };
+    [...STRIP_SHEET].forEach((ch, i) => {
+      const box = table.glyphs[ch]!;
+      expect(box[0] >= i * cell && box[0] + box[1] <= (i + 1) * cell, `"${ch}" inside its cell`).toBe(true);
+      expect(inkOutside(i, box), `"${ch}" ink outside its box`).toBe(0);
+    });
+    const { glyphs } = table;
+    // The narrow marks are set narrow: an amount reads "1.23aa", not "1 . 2 3 a a".
+    expect(glyphs["."]![1]).toBeLessThan(glyphs["0"]![1] * 0.7);
+    expect(glyphs["1"]![1]).toBeLessThan(glyphs["8"]![1]);
+    expect(glyphs["0"]![1]).toBeLessThan(cell);
   });
 });

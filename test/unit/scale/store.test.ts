@@ -1,4 +1,4 @@
-import { Engine } from "@engine";
+import { Engine, type Node, Point } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { BigNum } from "../../../common/util/BigNum";
@@ -202,5 +202,25 @@ describe("the shop-scale screen", () => {
     const cell = screen.lichengbeilist.getCell(0) as Lcbboxrender;
     expect(cell.controls?.mliestonenumber.text).toBe("200");
     expect(client.stats.filter((s) => s === "打开店铺规模/窗口触达量")).toHaveLength(3);
+  });
+});
+
+describe("the shop-scale screen on a taller stage", () => {
+  it("covers the stage, its title and tabs at the top and its list reaching the bottom", async () => {
+    SceneManager.close(SceneManager.storeScene);
+    const designHeight = Engine.stage.height;
+    const top = (n: Node) => n.localToGlobal(new Point(0, 0)).y;
+    const bottom = (n: Node) => n.localToGlobal(new Point(0, n.height)).y;
+    Engine.stage.height = designHeight + 278;
+    try {
+      const screen = await openStore();
+      const panel = screen.getChildByName("con")?.getChildByName("panel");
+      expect([top(panel!), bottom(panel!) >= Engine.stage.height]).toEqual([0, true]);
+      expect(top(screen.tabskin)).toBe(128);
+      expect(bottom(screen.proboxList)).toBe(Engine.stage.height - 20);
+    } finally {
+      SceneManager.close(SceneManager.storeScene);
+      Engine.stage.height = designHeight;
+    }
   });
 });

@@ -339,3 +339,103 @@ describe("plain numbers and logarithms", () => {
     expect(() => BigNum.log10(-1)).toThrow(new Error("log10 not support nagtive"));
   });
 });
+
+describe("operations on values", () => {
+  type Pair = [BigNumValue, BigNumValue];
+  /** Operands of every kind: values, texts and plain numbers, with zeros, signs and far-apart exponents. */
+  function operands(): Pair[] {
+    const pairs: Pair[] = [
+      [0, "1e-150"],
+      [0, "1e-50"],
+      ["-1e-50", 0],
+      ["1e-150", 0],
+      ["5e150", 7],
+      [1e15, 0],
+      ["1.00000000000001", 1],
+      ["5e3", "5e3"],
+      ["-2", "-3"],
+      [0, 0],
+      // Cancellation into the decade below, where the 16th digit counts.
+      ["1e16", -9],
+      [-9, "1e16"],
+      // A sum whose mantissa is an operand's, at another exponent.
+      ["9", "1"],
+    ];
+    for (let i = 0; i < 1500; i++) {
+      const a = amount(1 + Math.floor(random() * 15), -120, 120);
+      const b = random() < 0.5 ? amount(1 + Math.floor(random() * 15), -120, 120) : amount(3, -20, 20);
+      pairs.push([a, random() < 0.2 ? Number(b) : b]);
+    }
+    return pairs;
+  }
+
+  it.each<[string, (a: BigNum, b: BigNumValue) => BigNum | boolean, (a: BigNumValue, b: BigNumValue) => unknown]>([
+    ["add", (a, b) => a.add(b), BigNum.add],
+    ["sub", (a, b) => a.sub(b), BigNum.sub],
+    ["mul", (a, b) => a.mul(b), BigNum.mul],
+    ["div", (a, b) => a.div(b), BigNum.div],
+    ["greater", (a, b) => a.greater(b), BigNum.greater],
+    ["less", (a, b) => a.less(b), BigNum.less],
+    ["equal", (a, b) => a.equal(b), BigNum.equal],
+  ])("%s gives what the text operation gives, whatever the operand's form", (_name, onValue, onText) => {
+    for (const [a, b] of operands()) {
+      if (_name === "div" && BigNum.equal(b, 0)) continue;
+      const want = onText(a, b);
+      const asValue = onValue(new BigNum(a), new BigNum(b));
+      const asGiven = onValue(new BigNum(a), b);
+      const shown = (r: BigNum | boolean) => (typeof r === "boolean" ? r : r.toString());
+      expect([shown(asValue), shown(asGiven)], `${a} ${_name} ${b}`).toEqual([want, want]);
+    }
+  });
+
+  it("raises to whole and fractional powers as the text operation does", () => {
+    for (const p of [0, 1, 2, 7, 10, 1000, 10_000, 0.301, 0.5, 0.75, 1.5, 2.25]) {
+      for (const a of ["0", "1", "2", "1.07", "-2", "1.07e85", "3.3e-40", "9.99999999999999e99"]) {
+        if (Number(a) < 0 && !Number.isInteger(p)) continue;
+        expect(new BigNum(a).pow(p).toString(), `${a}^${p}`).toBe(BigNum.pow(a, p));
+      }
+    }
+  });
+
+  it("reads each plain number for itself, also right after a close one", () => {
+    const three = new BigNum(3);
+    const products = [1e-20, 2e-20, 2e-20, 1.07, 1.0700000000000001, -0, 0].map((x) => three.mul(x).toString());
+    expect(products).toEqual(["3e-20", "6e-20", "6e-20", "3.21e0", "3.21e0", "0e0", "0e0"]);
+    expect([BigNum.mul(1.07, 2), BigNum.mul(1.08, 2)]).toEqual(["2.14e0", "2.16e0"]);
+  });
+
+  it("leaves its operands as they were", () => {
+    const a = new BigNum("1.5e3");
+    const b = new BigNum("-2.5e-2");
+    a.add(b);
+    a.sub(b);
+    a.mul(b);
+    a.div(b);
+    a.pow(3);
+    expect([a.toString(), b.toString()]).toEqual(["1.5e3", "-2.5e-2"]);
+  });
+
+  it("accumulates a chain of products as the texts do", () => {
+    let value = new BigNum(0);
+    let text = "0e0";
+    for (let i = 0; i < 500; i++) {
+      const x = amount(1 + (i % 15), 0, 40);
+      value = value.add(new BigNum(x).mul(1.07));
+      text = BigNum.add(text, BigNum.mul(x, 1.07));
+    }
+    expect(value.toString()).toBe(text);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ["a zero divisor", () => new BigNum(1).div(0), "Div Not Support Zero"],
+    ["a negative power", () => new BigNum(2).pow(-1), "Pow Not Support Nagtive Number"],
+    ["a power that is no number", () => new BigNum(2).pow(Number.NaN), "Invalid Number NaN"],
+    ["the root of a negative value", () => new BigNum(-8).pow(0.5), "Sqrt Not Support Nagtive Number"],
+    ["a malformed text", () => new BigNum(1).mul("abc"), "Invalid Number abc"],
+    ["an infinite number", () => new BigNum(1).add(Number.POSITIVE_INFINITY), "Invalid Number Infinity"],
+    ["a record", () => new BigNum(1).add({ n: 1 } as unknown as BigNum), 'Invalid Type Number {"n":1}'],
+    ["an absent operand", () => new BigNum(1).greater(undefined as unknown as BigNum), "Invalid Type Number undefined"],
+  ])("refuses %s", (_case, run, message) => {
+    expect(run).toThrow(new Error(message));
+  });
+});

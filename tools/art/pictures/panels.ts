@@ -72,7 +72,7 @@ export function panelPictures(): Art[] {
     tex("common_mengban", 720, 1280, () => doc(720, 1280, rect(0, 0, 720, 1280, "#120a04"))),
     tex("dialog_panel", 600, 500, () => panel(600, 500)),
     tex("reward_panel", 520, 620, () => panel(520, 620, "#fff3c4", "#d9492b")),
-    tex("storemger_bg", 720, 1139, () => backdrop(720, 1139, "#ffe3a8", "#f3b46a")),
+    tex("storemger_bg", 720, 1280, () => backdrop(720, 1280, "#ffe3a8", "#f3b46a")),
     tex("storemger_row", 700, 200, () => row(700, 200, CREAM, "#c98a4a")),
     tex("storemger_box_bg", 560, 780, () => panel(560, 780)),
     tex("store_bg", 720, 1280, () => backdrop(720, 1280, "#bfe6ff", "#7cc4f0")),

@@ -1,5 +1,5 @@
 // The street: ten background strips (sky at the top end, pavement, kerb and road), the cloud over the
-// locked end, its padlock sign and the empty lot that marks a shop not yet open.
+// locked end, its padlock sign, the empty lot that marks a shop not yet open and the band under the top bar.
 import { type Art, picture } from "../art";
 import { emoji } from "../draw/emoji";
 import { circle, doc, rect, roundRect, text, vGradient } from "../draw/svg";
@@ -91,6 +91,17 @@ function emptyLot(w: number, h: number): string {
   );
 }
 
+/** The band behind the top bar, so the street scrolls away under it; a soft shadow at its foot. */
+function topBand(w: number, h: number): string {
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h - 14, "url(#band)") + rect(0, h - 18, w, 4, "#d7a865") + rect(0, h - 14, w, 14, "url(#shadow)"),
+    vGradient("band", "#fff3d6", "#f6dcaa") +
+      `<linearGradient id="shadow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7a5328" stop-opacity="0.35"/><stop offset="1" stop-color="#7a5328" stop-opacity="0"/></linearGradient>`,
+  );
+}
+
 export function streetPictures(): Art[] {
   return [
     ...Array.from({ length: STRIPS }, (_, i) =>
@@ -99,5 +110,6 @@ export function streetPictures(): Art[] {
     picture("gamescene/main_img_yun.png", 720, 2382, () => cloud(720, 2382)),
     picture("gamescene/main_img_suo.png", 160, 200, () => padlockSign(160, 200)),
     picture("texture/main_img_chushou.png", 300, 190, () => emptyLot(300, 190)),
+    picture("gamescene/main_img_topband.png", 720, 250, () => topBand(720, 250)),
   ];
 }

@@ -1,0 +1,1 @@
+export function writeCompressedCopies(dir: string, files: readonly string[]): Promise<string[]>;
