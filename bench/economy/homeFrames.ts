@@ -1,7 +1,8 @@
 // Frame cost of the home screen in Chromium while the street scrolls: a returning player whose street
 // has several open shops, the street dragged up and down by the real mouse, and the median and 95th
 // percentile of one frame (engine step plus canvas draw) beside the 16.7 ms frame budget.
-// Run: npx tsx bench/economy/homeFrames.ts   (BENCH_SHOPS sets the shops to open, default 10)
+// Run: npx tsx bench/economy/homeFrames.ts   (BENCH_SHOPS sets the shops to open, default 10;
+// BENCH_CPU=4 slows the page's CPU fourfold)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,14 +14,15 @@ import { GameClient, login } from "../../test/integration/server/gameClient";
 import { buildSite } from "../../tools/build.mjs";
 
 const SHOPS = Number(process.env.BENCH_SHOPS ?? 10);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1);
 const FRAMES = 600;
 const BUDGET = 1000 / 60;
 const DAY_MS = 86_400_000;
 
-function stats(xs: number[]): { median: number; p95: number } {
+function stats(xs: number[]): { median: number; p95: number; p99: number } {
   const s = [...xs].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
-  return { median: at(0.5), p95: at(0.95) };
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
 }
 
 /**
@@ -60,6 +62,10 @@ async function scrollStreet(browser: Browser, origin: string, uid: number): Prom
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    }
     await page.goto(`${origin}/?test=1`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 30_000, polling: 50 });
@@ -113,16 +119,25 @@ async function measure(): Promise<{ short: Timings; rich: Timings } | string> {
 const fmt = (v: number) => v.toFixed(3).padStart(8);
 const line = (name: string, xs: number[]) => {
   const s = stats(xs);
-  console.log(`${name.padEnd(46)}${fmt(s.median)}${fmt(s.p95)}${fmt((s.median / BUDGET) * 100)}%`);
+  console.log(`${name.padEnd(46)}${fmt(s.median)}${fmt(s.p95)}${fmt(s.p99)}${fmt((s.median / BUDGET) * 100)}%`);
 };
 
 function report(title: string, t: Timings): number {
   const frame = t.update.map((u, i) => u + (t.draw[i] ?? 0));
   console.log(`\n${title} (${t.shops} open shops), ${FRAMES} frames while the street scrolls, ms`);
-  console.log(`${"".padEnd(46)}${"median".padStart(8)}${"p95".padStart(8)}  of the ${BUDGET.toFixed(1)} ms budget`);
+  console.log(
+    `${"".padEnd(46)}${"median".padStart(8)}${"p95".padStart(8)}${"p99".padStart(8)}  of the ${BUDGET.toFixed(1)} ms budget`,
+  );
+  const over = frame.filter((f) => f > 25).length;
+  console.log(
+    `frames over 25 ms: ${over} of ${frame.length}${CPU_SLOWDOWN > 1 ? ` (CPU ${CPU_SLOWDOWN}x slower)` : ""}`,
+  );
   line("engine step (timers, tweens, rows, culling)", t.update);
-  line("canvas draw (whole tree)", t.draw);
+  line("canvas draw (what changed)", t.draw);
   line("frame (step + draw)", frame);
+  const p99 = stats(frame).p99;
+  if (CPU_SLOWDOWN === 1) console.log(`goal: p99 frame under 8 ms: ${p99 < 8 ? "met" : "NOT met"}`);
+  else console.log(`goal: no frame over 25 ms at CPU ${CPU_SLOWDOWN}x: ${over === 0 ? "met" : "NOT met"}`);
   return stats(frame).median;
 }
 

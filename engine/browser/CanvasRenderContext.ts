@@ -1,5 +1,6 @@
 import type { Filter } from "../display/Filter";
-import type { RenderContext, TextStyle, Texture } from "../render/RenderContext";
+import type { PixelBox } from "../render/NodeRenderState";
+import type { FrameSurface, LayerSurface, TextStyle, Texture } from "../render/RenderContext";
 import { fontString } from "./fontString";
 import { type GreyCopier, GreyCopies } from "./GreyCopies";
 import { greyColour } from "./grey";
@@ -32,6 +33,38 @@ export type Canvas2D = Pick<
   | "closePath"
 >;
 
+/** A blank bitmap canvas made for a layer. */
+export interface LayerCanvas {
+  readonly ctx: Canvas2D;
+  /** What copies of the finished layer draw from: a still picture of it where the browser offers one. */
+  finish(): CanvasImageSource;
+  /** Gives the bitmap's memory back. */
+  release(): void;
+}
+
+/** Makes a layer canvas of a size in pixels, or answers null when it cannot. */
+export type CanvasMaker = (width: number, height: number) => LayerCanvas | null;
+
+class CanvasLayer implements LayerSurface {
+  source: CanvasImageSource | null = null;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly context: CanvasRenderContext,
+    private readonly made: LayerCanvas,
+  ) {}
+
+  seal(): void {
+    this.source = this.made.finish();
+  }
+
+  release(): void {
+    this.source = null;
+    this.made.release();
+  }
+}
+
 interface State {
   a: number;
   b: number;
@@ -54,7 +87,7 @@ interface State {
  * Unrotated draws land on whole device pixels: a picture at a fractional offset is resampled, which
  * costs many times a plain copy and blurs it.
  */
-export class CanvasRenderContext implements RenderContext {
+export class CanvasRenderContext implements FrameSurface {
   private readonly stack: State[] = [blank()];
   private depth = 0;
   private readonly missing = new Set<string>();
@@ -69,22 +102,68 @@ export class CanvasRenderContext implements RenderContext {
   private readonly greyColours = new Map<string, string>();
   // Where the current draw goes under the transform `place` set: left, top, width, height.
   private readonly placed = [0, 0, 0, 0];
+  private size: [number, number] = [0, 0];
+  private calls = 0;
 
   constructor(
     private readonly g: Canvas2D,
-    greyCopier?: GreyCopier,
+    greyCopier?: GreyCopier | GreyCopies,
+    private readonly makeCanvas: CanvasMaker | null = null,
   ) {
-    this.greyCopies = new GreyCopies(greyCopier);
+    this.greyCopies = greyCopier instanceof GreyCopies ? greyCopier : new GreyCopies(greyCopier);
   }
 
-  /** Starts a frame: clears the surface and sets the scale from stage units to canvas pixels. */
-  beginFrame(pixelScale: number, pixelWidth: number, pixelHeight: number): void {
+  get drawCalls(): number {
+    return this.calls;
+  }
+
+  get greyed(): boolean {
+    return (this.stack[this.depth] as State).grey;
+  }
+
+  /**
+   * Starts a frame at a scale from stage units to canvas pixels: clears the surface, or with `regions`
+   * only those boxes, and clips every draw to them.
+   */
+  beginFrame(pixelScale: number, pixelWidth: number, pixelHeight: number, regions?: readonly PixelBox[]): void {
+    this.start(pixelWidth, pixelHeight, regions);
+    Object.assign(this.stack[0] as State, blank(), { a: pixelScale, d: pixelScale, native: regions !== undefined });
+  }
+
+  beginLayer(a: number, b: number, c: number, d: number, e: number, f: number, grey: boolean): void {
+    this.start(this.size[0], this.size[1]);
+    Object.assign(this.stack[0] as State, { a, b, c, d, e, f, alpha: 1, native: false, grey });
+  }
+
+  createLayer(width: number, height: number): LayerSurface | null {
+    const made = this.makeCanvas?.(width, height);
+    if (!made) return null;
+    const context = new CanvasRenderContext(made.ctx, this.greyCopies, this.makeCanvas);
+    context.size = [width, height];
+    return new CanvasLayer(width, height, context, made);
+  }
+
+  drawLayer(layer: LayerSurface, x: number, y: number): void {
+    if (!(layer instanceof CanvasLayer) || !layer.source || !this.visible()) return;
+    this.calls += 1;
+    this.setMatrix(1, 0, 0, 1, 0, 0);
+    this.g.drawImage(layer.source, x, y);
+  }
+
+  private start(pixelWidth: number, pixelHeight: number, regions?: readonly PixelBox[]): void {
     this.unwind();
-    this.g.setTransform(1, 0, 0, 1, 0, 0);
-    this.g.clearRect(0, 0, pixelWidth, pixelHeight);
-    this.g.textBaseline = "top";
-    this.g.lineJoin = "round";
-    Object.assign(this.stack[0] as State, blank(), { a: pixelScale, d: pixelScale });
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    if (regions) {
+      g.save();
+      (this.stack[0] as State).native = true;
+      g.beginPath();
+      for (const [x0, y0, x1, y1] of regions) g.rect(x0, y0, x1 - x0, y1 - y0);
+      g.clip();
+      for (const [x0, y0, x1, y1] of regions) g.clearRect(x0, y0, x1 - x0, y1 - y0);
+    } else g.clearRect(0, 0, pixelWidth, pixelHeight);
+    g.textBaseline = "top";
+    g.lineJoin = "round";
     this.forget();
   }
 
@@ -198,6 +277,7 @@ export class CanvasRenderContext implements RenderContext {
         sy = 0;
       }
     }
+    this.calls += 1;
     const p = this.place(x, y, width, height);
     this.g.drawImage(source, sx, sy, sw, sh, p[0] as number, p[1] as number, p[2] as number, p[3] as number);
   }
@@ -266,6 +346,7 @@ export class CanvasRenderContext implements RenderContext {
   }
 
   private fill(color: string): void {
+    this.calls += 1;
     const css = (this.stack[this.depth] as State).grey ? this.grey(color) : color;
     if (css === this.appliedFill) return;
     this.g.fillStyle = css;
@@ -273,6 +354,7 @@ export class CanvasRenderContext implements RenderContext {
   }
 
   private stroke(lineWidth: number, color: string): void {
+    this.calls += 1;
     if (lineWidth !== this.appliedLineWidth) {
       this.g.lineWidth = lineWidth;
       this.appliedLineWidth = lineWidth;

@@ -34,7 +34,8 @@ export interface EngineTestHook {
   watch(path: string, type: string): boolean;
   /** The events recorded since the last call. */
   events(): HookEvent[];
-  frameTimings(): { frames: number; update: number[]; draw: number[] };
+  /** Frames run and painted since start, the canvas pixels repainted, the last painted boxes, the last frames' costs. */
+  frameTimings(): ReturnType<FrameTimings["snapshot"]>;
   /** Every text and every button that shows, in stage coordinates, for layout checks. */
   layout(): StageLayout;
 }

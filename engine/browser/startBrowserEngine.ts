@@ -1,13 +1,15 @@
 import type { Stage } from "../display/Stage";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Engine } from "../Engine";
 import { Ev } from "../events/EngineEvent";
-import { renderTree } from "../render/renderTree";
+import { FrameRenderer } from "../render/FrameRenderer";
 import { PerformanceClock } from "../time/Clock";
 import { CanvasRenderContext } from "./CanvasRenderContext";
 import { canvasMeasurer } from "./canvasMeasurer";
 import { FetchLoader } from "./FetchLoader";
 import { FrameTimings } from "./FrameTimings";
+import { makeLayerCanvas } from "./layerCanvas";
 import { PointerInput } from "./PointerInput";
+import { pictureOpacity } from "./pictureOpacity";
 import { fitStage, type StageFit } from "./StageFit";
 import { WebAudioSound } from "./WebAudioSound";
 
@@ -53,17 +55,24 @@ export function startBrowserEngine(
     ...(sound ? { soundBackend: sound } : {}),
   });
   Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
-  const renderer = new CanvasRenderContext(g);
+  const surface = new CanvasRenderContext(g, undefined, makeLayerCanvas);
+  const renderer = new FrameRenderer(pictureOpacity());
   const timings = new FrameTimings();
   let drawMs = 0;
+  let pictures = -1;
   applyFit();
 
+  // Draws only when something changed since the last frame, and then only where it changed.
   Engine.afterFrame = () => {
+    if (Engine.loader.picturesVersion !== pictures) {
+      pictures = Engine.loader.picturesVersion;
+      renderer.invalidateAll();
+    }
+    if (!renderer.needsFrame(Engine.stage)) return;
     const t0 = performance.now();
-    renderer.beginFrame(fit.pixelScale, fit.pixelWidth, fit.pixelHeight);
-    renderTree(Engine.stage, renderer);
-    renderer.endFrame();
+    const painted = renderer.draw(Engine.stage, surface, fit.pixelScale, fit.pixelWidth, fit.pixelHeight);
     drawMs = performance.now() - t0;
+    timings.recordPaint(painted);
   };
 
   let frame = 0;
@@ -90,6 +99,8 @@ export function startBrowserEngine(
   const onResize = () => {
     fit = measure();
     applyFit();
+    // A resized canvas has lost its pixels.
+    renderer.invalidateAll();
     if (Engine.stage.height !== fit.stageHeight) {
       Engine.stage.height = fit.stageHeight;
       Engine.stage.event(Ev.RESIZE);

@@ -3,7 +3,8 @@ import { Ev } from "../events/EngineEvent";
 import { EventDispatcher } from "../events/EventDispatcher";
 import { Point } from "../geom/Point";
 import type { Rectangle } from "../geom/Rectangle";
-import type { RenderContext } from "../render/RenderContext";
+import { NodeRenderState } from "../render/NodeRenderState";
+import type { RenderContext, Texture } from "../render/RenderContext";
 import type { Filter } from "./Filter";
 import { Graphics } from "./Graphics";
 
@@ -16,25 +17,25 @@ export type Matrix = [number, number, number, number, number, number];
  */
 export class Node extends EventDispatcher {
   name = "";
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  pivotX = 0;
-  pivotY = 0;
-  /** Degrees, clockwise. */
-  rotation = 0;
-  alpha = 1;
-  visible = true;
   mouseEnabled = true;
-  filters: Filter[] = [];
-  /** Clips the node's drawing and children to this rectangle and shifts them by its origin. */
-  scrollRect: Rectangle | null = null;
   /** Extra properties a layout file gave the node (for example `sound: "nosound"`). */
   props: Record<string, unknown> = Object.create(null);
+  /** What the renderer keeps of the node between frames. */
+  readonly renderState = new NodeRenderState();
 
   protected _width = 0;
   protected _height = 0;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _rotation = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _filters: Filter[] = [];
+  private _scrollRect: Rectangle | null = null;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _graphics: Graphics | null = null;
@@ -43,17 +44,125 @@ export class Node extends EventDispatcher {
   private _awoken = false;
   private _destroyed = false;
 
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.invalidate();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.invalidate();
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.invalidate();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.invalidate();
+  }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    if (v === this._pivotX) return;
+    this._pivotX = v;
+    this.invalidate();
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    if (v === this._pivotY) return;
+    this._pivotY = v;
+    this.invalidate();
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v === this._rotation) return;
+    this._rotation = v;
+    this.invalidate();
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.invalidate();
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.invalidate();
+  }
+  get filters(): Filter[] {
+    return this._filters;
+  }
+  set filters(v: Filter[]) {
+    if (v === this._filters) return;
+    this._filters = v;
+    this.invalidate();
+  }
+  /**
+   * Clips the node's drawing and children to this rectangle and shifts them by its origin. Whoever moves
+   * the rectangle in place calls `invalidate`.
+   */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(v: Rectangle | null) {
+    if (v === this._scrollRect) return;
+    this._scrollRect = v;
+    this.invalidate();
+  }
   get width(): number {
     return this._width;
   }
   set width(v: number) {
+    if (v === this._width) return;
     this._width = v;
+    this.invalidate();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (v === this._height) return;
     this._height = v;
+    this.invalidate();
+  }
+
+  /** Marks what the node draws, or where, as changed: the next frame repaints its old and new areas. */
+  invalidate(): void {
+    this.renderState.changed = true;
+    this.invalidateTree();
+  }
+
+  /** Marks the node and its parents as holding a change, up to the first already marked. */
+  protected invalidateTree(): void {
+    for (let n: Node | null = this; n && !n.renderState.treeChanged; n = n._parent) n.renderState.treeChanged = true;
   }
 
   size(width: number, height: number): this {
@@ -97,7 +206,7 @@ export class Node extends EventDispatcher {
     return this._children;
   }
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics();
+    if (!this._graphics) this._graphics = new Graphics(() => this.invalidate());
     return this._graphics;
   }
   get scripts(): readonly Script[] {
@@ -114,6 +223,9 @@ export class Node extends EventDispatcher {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    child.renderState.changed = true;
+    child.renderState.treeChanged = true;
+    this.invalidateTree();
     child.event(Ev.ADDED);
     if (this._displayed) child.setDisplayed(true);
     return child;
@@ -190,14 +302,16 @@ export class Node extends EventDispatcher {
 
   /** The local transform (frame space of this node into its parent's content space). */
   localMatrix(): Matrix {
-    const rad = (this.rotation * Math.PI) / 180;
-    const cos = this.rotation === 0 ? 1 : Math.cos(rad);
-    const sin = this.rotation === 0 ? 0 : Math.sin(rad);
-    const a = cos * this.scaleX;
-    const b = sin * this.scaleX;
-    const c = -sin * this.scaleY;
-    const d = cos * this.scaleY;
-    return [a, b, c, d, this.x - (this.pivotX * a + this.pivotY * c), this.y - (this.pivotX * b + this.pivotY * d)];
+    const r = this._rotation;
+    const cos = r === 0 ? 1 : Math.cos((r * Math.PI) / 180);
+    const sin = r === 0 ? 0 : Math.sin((r * Math.PI) / 180);
+    const a = cos * this._scaleX;
+    const b = sin * this._scaleX;
+    const c = -sin * this._scaleY;
+    const d = cos * this._scaleY;
+    const px = this._pivotX;
+    const py = this._pivotY;
+    return [a, b, c, d, this._x - (px * a + py * c), this._y - (px * b + py * d)];
   }
 
   /** Converts a point of this node's own space to stage coordinates. */
@@ -238,6 +352,40 @@ export class Node extends EventDispatcher {
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
+  /**
+   * The rectangle of the node's own space that `renderSelf` may touch, or null when it draws nothing.
+   * Subclasses that draw outside their size widen it.
+   */
+  drawnArea(): Rectangle | null {
+    return this._graphics?.extent() ?? null;
+  }
+
+  /**
+   * Whether `renderSelf` draws curved edges: the canvas smooths those a little differently when a
+   * repaint's clip cuts through them, so such a node is repainted whole or not at all.
+   */
+  drawsCurves(): boolean {
+    return this._graphics?.hasCurves ?? false;
+  }
+
+  /** Whether the node has drawing commands of its own. */
+  protected get hasGraphics(): boolean {
+    return !(this._graphics?.isEmpty ?? true);
+  }
+
+  /** Whether no two of the draws `renderSelf` makes overlap (a bitmap of them is then exact). */
+  drawsApart(): boolean {
+    return false;
+  }
+
+  /**
+   * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null; `isOpaque`
+   * tells whether a picture has no see-through pixel.
+   */
+  opaqueArea(_isOpaque: (texture: Texture) => boolean): Rectangle | null {
+    return this._graphics?.opaqueExtent() ?? null;
+  }
+
   /** Draws the node's own content; children are drawn by the renderer afterwards. */
   renderSelf(ctx: RenderContext): void {
     this._graphics?.render(ctx);
@@ -248,6 +396,9 @@ export class Node extends EventDispatcher {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    // The parent repaints the area the child covered.
+    this.renderState.changed = true;
+    this.invalidateTree();
     if (child._displayed) child.setDisplayed(false);
     child.event(Ev.REMOVED);
   }

@@ -22,3 +22,11 @@ export class Rectangle {
     return r.x < this.right && r.right > this.x && r.y < this.bottom && r.bottom > this.y;
   }
 }
+
+/** The smallest rectangle holding both. */
+export function unite(a: Rectangle, b: Rectangle | null): Rectangle {
+  if (!b) return a;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return new Rectangle(x, y, Math.max(a.right, b.right) - x, Math.max(a.bottom, b.bottom) - y);
+}

@@ -42,8 +42,14 @@ export class Loader {
   private textures = new Map<string, Texture>();
   private inflight = new Map<string, Promise<string[]>>();
   private logged = new Set<string>();
+  private _picturesVersion = 0;
 
   constructor(readonly backend: LoaderBackend) {}
+
+  /** Changes whenever pictures arrive or go, so that what was drawn or measured from them is redone. */
+  get picturesVersion(): number {
+    return this._picturesVersion;
+  }
 
   /** The type a URL is loaded as when the item names none. */
   static typeOf(url: string): ResType {
@@ -134,6 +140,7 @@ export class Loader {
     this.cache.delete(url);
     if (e.type === "image") this.textures.delete(url);
     if (e.type === "atlas") for (const f of e.value) this.textures.delete(f);
+    if (e.type === "image" || e.type === "atlas") this._picturesVersion += 1;
   }
 
   /** Answers the URLs that failed (this one and its dependencies); `bytes` gives each fetch's byte listener. */
@@ -158,6 +165,7 @@ export class Loader {
         const tex: Texture = { url, source: img.source, sx: 0, sy: 0, sw: img.width, sh: img.height, ...size(img) };
         this.cache.set(url, { type, value: tex });
         this.textures.set(url, tex);
+        this._picturesVersion += 1;
         return [];
       }
       case "sound": {
@@ -207,6 +215,7 @@ export class Loader {
       names.push(f.path);
     }
     this.cache.set(url, { type: "atlas", value: names });
+    this._picturesVersion += 1;
     return [];
   }
 

@@ -1,4 +1,5 @@
 import type { Filter } from "../display/Filter";
+import type { PixelBox } from "./NodeRenderState";
 
 /** A picture region as the loader hands it out; `source` is null headless or when loading failed. */
 export interface Texture {
@@ -37,4 +38,36 @@ export interface RenderContext {
   drawTexture(texture: Texture, x: number, y: number, width: number, height: number): void;
   /** Draws one line of text with its top-left at x, y. */
   fillText(text: string, x: number, y: number, style: TextStyle): void;
+}
+
+/** A bitmap surface a subtree is drawn into once and then copied whole. */
+export interface LayerSurface {
+  readonly width: number;
+  readonly height: number;
+  /** Draws into the bitmap. */
+  readonly context: FrameSurface;
+  /** Ends drawing into the bitmap: from now on it is only copied. */
+  seal(): void;
+  /** Gives the bitmap's memory back. */
+  release(): void;
+}
+
+/** A RenderContext that paints frames in parts and keeps bitmaps of unchanged subtrees. */
+export interface FrameSurface extends RenderContext {
+  /** Drawing calls made so far (pictures, fills, outlines, texts). */
+  readonly drawCalls: number;
+  /**
+   * Starts a frame at `pixelScale` canvas pixels per stage unit that repaints only `regions` (boxes of
+   * canvas pixels, cleared first); everything drawn is clipped to them.
+   */
+  beginFrame(pixelScale: number, pixelWidth: number, pixelHeight: number, regions?: readonly PixelBox[]): void;
+  /** Starts drawing into a cleared layer under the given transform; `grey` as under a grey filter. */
+  beginLayer(a: number, b: number, c: number, d: number, e: number, f: number, grey: boolean): void;
+  endFrame(): void;
+  /** Whether a grey filter applies at the current level. */
+  readonly greyed: boolean;
+  /** A blank layer of this many canvas pixels, or null when none can be made. */
+  createLayer(width: number, height: number): LayerSurface | null;
+  /** Copies a layer with its top-left at canvas pixel x, y, under the current alpha and clip. */
+  drawLayer(layer: LayerSurface, x: number, y: number): void;
 }

@@ -1,6 +1,7 @@
 import { Node } from "../display/Node";
 import { Engine } from "../Engine";
 import { Ev } from "../events/EngineEvent";
+import { Rectangle, unite } from "../geom/Rectangle";
 import type { RenderContext } from "../render/RenderContext";
 import { subTexture } from "../ui/drawTexture";
 import type { SkAnimation, SkeletonTemplate } from "./SkeletonTemplate";
@@ -59,6 +60,7 @@ export class Armature extends Node {
     this._paused = false;
     this.time = 0;
     this.last = Engine.now();
+    this.invalidate();
     Engine.timer.frameLoop(1, this, this.tick);
     this.fireLabels(anim, -1, 0, this.generation);
     return true;
@@ -117,7 +119,34 @@ export class Armature extends Node {
     ctx.drawTexture(subTexture(strip, i * cw, 0, cw, strip.height), -w / 2, -h / 2, w, h);
   }
 
+  /** The template's area, centred on the origin, as large as a pulse grows. */
+  override drawnArea(): Rectangle | null {
+    const grow = Math.max(1, ...this.template.animations.map((a) => Math.max(...(a.pulse?.scale ?? [1]))));
+    const w = (this.template.width || 100) * grow;
+    const h = (this.template.height || 100) * grow;
+    return unite(new Rectangle(-w / 2, -h / 2, w, h), super.drawnArea());
+  }
+
+  override drawsCurves(): boolean {
+    return this.template.animations.some((a) => a.pulse) || super.drawsCurves();
+  }
+
   private tick(): void {
+    const was = this.look();
+    this.advance();
+    if (this.look() !== was) this.invalidate();
+  }
+
+  /** What a draw now would show: the animation and its frame, or its time when it pulses. */
+  private look(): string {
+    const anim = this.anim;
+    if (!anim) return "";
+    const f = anim.frames;
+    const at = anim.pulse || !f ? this.time : Math.floor(Math.min(1, this.time / anim.duration) * f.count);
+    return `${this.index}:${at}`;
+  }
+
+  private advance(): void {
     const now = Engine.now();
     const dt = (now - this.last) * Math.max(0, this.playbackRate);
     this.last = now;

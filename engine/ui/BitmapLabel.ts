@@ -12,8 +12,8 @@ import { Label } from "./Label";
  * strip's height. While the strip or its table is not loaded it is an ordinary label.
  */
 export class BitmapLabel extends Label {
-  sheet = "0123456789";
-  spaceX = 0;
+  private _sheet = "0123456789";
+  private _spaceX = 0;
   private _skin = "";
   private _glyphs = "";
   private table: GlyphTable | null = null;
@@ -27,12 +27,31 @@ export class BitmapLabel extends Label {
     if (this._glyphs && !Engine.loader.has(this._glyphs)) void Engine.loader.load({ url: this._glyphs, type: "json" });
   }
 
+  get sheet(): string {
+    return this._sheet;
+  }
+  set sheet(v: string) {
+    if (v === this._sheet) return;
+    this._sheet = v;
+    this.textChanged();
+  }
+  get spaceX(): number {
+    return this._spaceX;
+  }
+  set spaceX(v: number) {
+    if (v === this._spaceX) return;
+    this._spaceX = v;
+    this.textChanged();
+  }
   get skin(): string {
     return this._skin;
   }
   set skin(path: string) {
-    this._skin = path ?? "";
-    requestTexture(this._skin);
+    const skin = path ?? "";
+    if (skin === this._skin) return;
+    this._skin = skin;
+    requestTexture(skin);
+    this.textChanged();
   }
 
   private get strip(): Texture | null {

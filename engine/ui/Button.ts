@@ -1,5 +1,6 @@
 import { ColorFilter } from "../display/Filter";
 import type { Node } from "../display/Node";
+import { Rectangle, unite } from "../geom/Rectangle";
 import type { RenderContext, Texture } from "../render/RenderContext";
 import { subTexture } from "./drawTexture";
 import { type Align, Label } from "./Label";
@@ -11,15 +12,14 @@ import { SkinnedNode } from "./SkinnedNode";
  * input. A disabled button is greyed and takes no input, so taps fall through to what lies beneath.
  */
 export class Button extends SkinnedNode {
-  /** Set by tabs and check boxes. */
-  selected = false;
-  labelSize = 20;
-  labelColors = "#000000";
-  labelFont = "sans-serif";
-  labelBold = false;
-  labelStroke = 0;
-  labelStrokeColor = "#000000";
-  labelAlign: Align = "center";
+  private _selected = false;
+  private _labelSize = 20;
+  private _labelColors = "#000000";
+  private _labelFont = "sans-serif";
+  private _labelBold = false;
+  private _labelStroke = 0;
+  private _labelStrokeColor = "#000000";
+  private _labelAlign: Align = "center";
   private _disabled = false;
   private readonly text = new Label();
 
@@ -28,11 +28,79 @@ export class Button extends SkinnedNode {
     this.label = label;
   }
 
+  /** Set by tabs and check boxes. */
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    if (v === this._selected) return;
+    this._selected = v;
+    this.invalidate();
+  }
+  get labelSize(): number {
+    return this._labelSize;
+  }
+  set labelSize(v: number) {
+    if (v === this._labelSize) return;
+    this._labelSize = v;
+    this.invalidate();
+  }
+  get labelColors(): string {
+    return this._labelColors;
+  }
+  set labelColors(v: string) {
+    if (v === this._labelColors) return;
+    this._labelColors = v;
+    this.invalidate();
+  }
+  get labelFont(): string {
+    return this._labelFont;
+  }
+  set labelFont(v: string) {
+    if (v === this._labelFont) return;
+    this._labelFont = v;
+    this.invalidate();
+  }
+  get labelBold(): boolean {
+    return this._labelBold;
+  }
+  set labelBold(v: boolean) {
+    if (v === this._labelBold) return;
+    this._labelBold = v;
+    this.invalidate();
+  }
+  get labelStroke(): number {
+    return this._labelStroke;
+  }
+  set labelStroke(v: number) {
+    if (v === this._labelStroke) return;
+    this._labelStroke = v;
+    this.invalidate();
+  }
+  get labelStrokeColor(): string {
+    return this._labelStrokeColor;
+  }
+  set labelStrokeColor(v: string) {
+    if (v === this._labelStrokeColor) return;
+    this._labelStrokeColor = v;
+    this.invalidate();
+  }
+  get labelAlign(): Align {
+    return this._labelAlign;
+  }
+  set labelAlign(v: Align) {
+    if (v === this._labelAlign) return;
+    this._labelAlign = v;
+    this.invalidate();
+  }
+
   get label(): string {
     return this.text.text;
   }
   set label(v: string) {
+    const before = this.text.text;
     this.text.text = v;
+    if (this.text.text !== before) this.invalidate();
   }
 
   get disabled(): boolean {
@@ -53,6 +121,20 @@ export class Button extends SkinnedNode {
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     if (this.text.text === "") return;
+    this.dressLabel().renderSelf(ctx);
+  }
+
+  override drawsApart(): boolean {
+    return this.text.text === "" && super.drawsApart();
+  }
+
+  override drawnArea(): Rectangle | null {
+    const own = super.drawnArea();
+    return this.text.text === "" ? own : unite(this.dressLabel().drawnArea() ?? new Rectangle(), own);
+  }
+
+  /** The label, given the button's size and label style. */
+  private dressLabel(): Label {
     const l = this.text;
     l.size(this.width, this.height);
     l.align = this.labelAlign;
@@ -63,7 +145,7 @@ export class Button extends SkinnedNode {
     l.bold = this.labelBold;
     l.stroke = this.labelStroke;
     l.strokeColor = this.labelStrokeColor;
-    l.renderSelf(ctx);
+    return l;
   }
 
   /** Rows of the skin's vertical state strip and the row drawn now. */

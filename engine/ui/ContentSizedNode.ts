@@ -15,14 +15,23 @@ export abstract class ContentSizedNode extends Node {
     return this.explicitW ? this._width : this.naturalWidth;
   }
   override set width(v: number) {
+    if (this.explicitW && v === this._width) return;
     this.explicitW = true;
     this._width = v;
+    this.sizeChanged();
+    this.invalidate();
   }
   override get height(): number {
     return this.explicitH ? this._height : this.naturalHeight;
   }
   override set height(v: number) {
+    if (this.explicitH && v === this._height) return;
     this.explicitH = true;
     this._height = v;
+    this.sizeChanged();
+    this.invalidate();
   }
+
+  /** Called when a side is given a size, before the repaint is asked for. */
+  protected sizeChanged(): void {}
 }

@@ -110,6 +110,7 @@ export class List extends Box {
   override set width(v: number) {
     this._width = v;
     if (this.scrollRect) this.scrollRect.width = v;
+    this.invalidate();
     this.layoutCells(false);
   }
   override get height(): number {
@@ -118,6 +119,7 @@ export class List extends Box {
   override set height(v: number) {
     this._height = v;
     if (this.scrollRect) this.scrollRect.height = v;
+    this.invalidate();
     this.layoutCells(false);
   }
 
@@ -201,6 +203,7 @@ export class List extends Box {
     if (this.scrollRect) {
       this.scrollRect.x = this._vertical ? 0 : v;
       this.scrollRect.y = this._vertical ? v : 0;
+      this.invalidate();
     }
     if (!this.clamping) this.layoutCells(false);
   }

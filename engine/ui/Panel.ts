@@ -16,6 +16,7 @@ export class Panel extends Box {
     this.scrollRect = new Rectangle(0, 0, 0, 0);
     this.vScrollBar = new ScrollBar((v) => {
       if (this.scrollRect) this.scrollRect.y = v;
+      this.invalidate();
     });
     this.on(Ev.MOUSE_DOWN, this, this.onPress);
   }
@@ -26,6 +27,7 @@ export class Panel extends Box {
   override set width(v: number) {
     this._width = v;
     if (this.scrollRect) this.scrollRect.width = v;
+    this.invalidate();
   }
   override get height(): number {
     return this._height;
@@ -33,6 +35,7 @@ export class Panel extends Box {
   override set height(v: number) {
     this._height = v;
     if (this.scrollRect) this.scrollRect.height = v;
+    this.invalidate();
     this.refreshRange();
   }
 

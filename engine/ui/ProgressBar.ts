@@ -1,6 +1,6 @@
 import { Engine } from "../Engine";
 import type { RenderContext } from "../render/RenderContext";
-import { drawSkin } from "./drawTexture";
+import { SkinDrawer } from "./drawTexture";
 import { requestTexture, SkinnedNode } from "./SkinnedNode";
 
 /**
@@ -10,6 +10,7 @@ import { requestTexture, SkinnedNode } from "./SkinnedNode";
  */
 export class ProgressBar extends SkinnedNode {
   private _value = 0.5;
+  private readonly barDrawer = new SkinDrawer();
 
   /** The bar's picture path, derived from the skin. */
   get barSkin(): string {
@@ -24,13 +25,21 @@ export class ProgressBar extends SkinnedNode {
   }
   set value(v: number) {
     const n = Number(v);
-    this._value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
+    const value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
+    if (value === this._value) return;
+    this._value = value;
+    this.invalidate();
   }
 
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     const bar = this.barSkin ? Engine.loader.getTexture(this.barSkin) : null;
-    if (bar && this._value > 0) drawSkin(ctx, bar, this.width * this._value, this.height, this.grid);
+    if (bar && this._value > 0) this.barDrawer.draw(ctx, bar, this.width * this._value, this.height, this.grid);
+  }
+
+  /** The bar lies over the background. */
+  override drawsApart(): boolean {
+    return false;
   }
 
   protected override requestSkins(): void {

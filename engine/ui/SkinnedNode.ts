@@ -1,7 +1,8 @@
 import { Engine } from "../Engine";
+import { Rectangle, unite } from "../geom/Rectangle";
 import type { RenderContext, Texture } from "../render/RenderContext";
 import { ContentSizedNode } from "./ContentSizedNode";
-import { drawSkin, parseSizeGrid } from "./drawTexture";
+import { parseSizeGrid, SkinDrawer } from "./drawTexture";
 
 /**
  * A control drawn from a skin picture named by its resource path (a loaded picture or an atlas frame).
@@ -12,21 +13,28 @@ export abstract class SkinnedNode extends ContentSizedNode {
   private _skin = "";
   private _sizeGrid = "";
   protected grid: [number, number, number, number] | null = null;
+  private readonly skinDrawer = new SkinDrawer();
 
   get skin(): string {
     return this._skin;
   }
   set skin(path: string) {
-    this._skin = path ?? "";
+    const skin = path ?? "";
+    if (skin === this._skin) return;
+    this._skin = skin;
     this.requestSkins();
+    this.invalidate();
   }
 
   get sizeGrid(): string {
     return this._sizeGrid;
   }
   set sizeGrid(grid: string) {
-    this._sizeGrid = grid ?? "";
-    this.grid = parseSizeGrid(this._sizeGrid);
+    const text = grid ?? "";
+    if (text === this._sizeGrid) return;
+    this._sizeGrid = text;
+    this.grid = parseSizeGrid(text);
+    this.invalidate();
   }
 
   constructor(skin = "") {
@@ -34,10 +42,28 @@ export abstract class SkinnedNode extends ContentSizedNode {
     this.skin = skin;
   }
 
+  /** A nine-slice skin alone: its pieces lie side by side. */
+  override drawsApart(): boolean {
+    return this.grid !== null && !this.hasGraphics;
+  }
+
+  /** The whole control when its skin has no see-through pixel. */
+  override opaqueArea(isOpaque: (texture: Texture) => boolean): Rectangle | null {
+    const t = this.skinTexture;
+    if (t && isOpaque(t)) return new Rectangle(0, 0, this.width, this.height);
+    return super.opaqueArea(isOpaque);
+  }
+
+  override drawnArea(): Rectangle | null {
+    return this.skinTexture
+      ? unite(new Rectangle(0, 0, this.width, this.height), super.drawnArea())
+      : super.drawnArea();
+  }
+
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     const t = this.skinTexture;
-    if (t) drawSkin(ctx, t, this.width, this.height, this.grid);
+    if (t) this.skinDrawer.draw(ctx, t, this.width, this.height, this.grid);
   }
 
   /** Starts loading every picture the skin names. */

@@ -23,19 +23,36 @@ export function parseSizeGrid(grid: string): [number, number, number, number] | 
   return [n[0] as number, n[1] as number, n[2] as number, n[3] as number];
 }
 
-/** Draws a texture into w by h, stretched, or nine-sliced when borders are given (corners keep their size). */
-export function drawSkin(
-  ctx: RenderContext,
-  t: Texture,
-  w: number,
-  h: number,
-  grid: [number, number, number, number] | null,
-): void {
-  if (w <= 0 || h <= 0) return;
-  if (!grid) {
-    ctx.drawTexture(t, 0, 0, w, h);
-    return;
+type Grid = [number, number, number, number];
+/** One piece of a skin: the picture region and where it goes (x, y, width, height). */
+type Slice = [Texture, number, number, number, number];
+
+/**
+ * Draws a skin into w by h, stretched, or nine-sliced when borders are given (corners keep their size).
+ * The pieces are cut once and kept until the picture, the size or the borders change.
+ */
+export class SkinDrawer {
+  private texture: Texture | null = null;
+  private w = 0;
+  private h = 0;
+  private grid: Grid | null = null;
+  private slices: Slice[] = [];
+
+  draw(ctx: RenderContext, t: Texture, w: number, h: number, grid: Grid | null): void {
+    if (w <= 0 || h <= 0) return;
+    if (t !== this.texture || w !== this.w || h !== this.h || grid !== this.grid) {
+      this.texture = t;
+      this.w = w;
+      this.h = h;
+      this.grid = grid;
+      this.slices = cut(t, w, h, grid);
+    }
+    for (const [part, x, y, pw, ph] of this.slices) ctx.drawTexture(part, x, y, pw, ph);
   }
+}
+
+function cut(t: Texture, w: number, h: number, grid: Grid | null): Slice[] {
+  if (!grid) return [[t, 0, 0, w, h]];
   const [top, right, bottom, left] = grid;
   const cw = Math.max(0, t.width - left - right);
   const ch = Math.max(0, t.height - top - bottom);
@@ -53,9 +70,11 @@ export function drawSkin(
     [top, ch, dt, h - dt - db],
     [top + ch, bottom, h - db, db],
   ];
+  const out: Slice[] = [];
   for (const [sy, sh, dy, dh] of rows) {
     for (const [sx, sw, dx, dw] of cols) {
-      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawTexture(subTexture(t, sx, sy, sw, sh), dx, dy, dw, dh);
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) out.push([subTexture(t, sx, sy, sw, sh), dx, dy, dw, dh]);
     }
   }
+  return out;
 }

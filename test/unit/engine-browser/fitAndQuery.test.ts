@@ -87,6 +87,13 @@ describe("frame timings", () => {
   it("keeps the newest frames, oldest first, and counts every frame", () => {
     const t = new FrameTimings(3);
     for (let i = 1; i <= 5; i++) t.record(i, i * 10);
-    expect(t.snapshot()).toEqual({ frames: 5, update: [3, 4, 5], draw: [30, 40, 50] });
+    expect(t.snapshot()).toEqual({
+      frames: 5,
+      painted: 0,
+      paintedPixels: 0,
+      lastPainted: [],
+      update: [3, 4, 5],
+      draw: [30, 40, 50],
+    });
   });
 });
