@@ -2,16 +2,14 @@
 // one client floods small frames and never reads its replies; many clients abort large downloads.
 // Reported: the server's memory peak, its descriptors, whether it is still up, and the ordinary
 // players' reply times and acknowledged changes.
-import { type ChildProcess, spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import WebSocket from "ws";
+import { type ChildServer, spawnServer } from "./childServer";
 import { Player, percentile, SoakStats, startTicking } from "./player";
 
 const FLOOD_FRAMES = 300_000;
@@ -23,31 +21,6 @@ const LARGE_FILE = "large.bin";
 const LARGE_FILE_BYTES = 1024 * 1024;
 
 type Line = (label: string, value: string, reference: string) => void;
-
-interface ChildServer {
-  process: ChildProcess;
-  url: string;
-  wsUrl: string;
-  exited: boolean;
-}
-
-async function spawnServer(dataDir: string, siteDir: string): Promise<ChildServer> {
-  const entry = fileURLToPath(new URL("./serveChild.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", entry], {
-    env: { ...process.env, SOAK_DATA_DIR: dataDir, SOAK_SITE_DIR: siteDir },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const first = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).once("line", resolve);
-    child.once("exit", () => reject(new Error("server process ended before listening")));
-  });
-  const { url, wsUrl } = JSON.parse(first) as { url: string; wsUrl: string };
-  const server: ChildServer = { process: child, url, wsUrl, exited: false };
-  child.once("exit", () => {
-    server.exited = true;
-  });
-  return server;
-}
 
 /** Resident memory of a process and its peak so far, in MB, from /proc. */
 function memoryOf(pid: number): { rss: number; peak: number } {

@@ -1,14 +1,12 @@
 // Saturation of the stand-in server, early and late records side by side: every client keeps one
 // request in flight (the soak's mix of heartbeat, analytics and tutorial saves, then heartbeats
 // alone), and the server process's own CPU time is read from /proc.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import WebSocket from "ws";
+import { spawnServer } from "./childServer";
 import { lateAccount } from "./lateRecord";
 import { percentile } from "./player";
 
@@ -24,22 +22,6 @@ export interface Saturation {
 
 const FIRST_UID = 100001;
 const MIX = ["alive", "stat", "setGuide", "setGuide"] as const;
-
-async function spawnServer(
-  dataDir: string,
-  siteDir: string,
-): Promise<{ child: ChildProcess; url: string; wsUrl: string }> {
-  const entry = fileURLToPath(new URL("./serveChild.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", entry], {
-    env: { ...process.env, SOAK_DATA_DIR: dataDir, SOAK_SITE_DIR: siteDir },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const first = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).once("line", resolve);
-    child.once("exit", () => reject(new Error("server process ended before listening")));
-  });
-  return { child, ...(JSON.parse(first) as { url: string; wsUrl: string }) };
-}
 
 /** User plus system CPU seconds of a process so far. */
 async function cpuSecondsOf(pid: number): Promise<number> {
@@ -132,13 +114,13 @@ export async function saturate(
     const all = await Promise.all(tokens.map((token) => connect(server.wsUrl, token, commands)));
     for (const c of all) c.send();
     await new Promise((r) => setTimeout(r, 1000));
-    const cpuBefore = await cpuSecondsOf(server.child.pid!);
+    const cpuBefore = await cpuSecondsOf(server.process.pid!);
     const started = performance.now();
     for (const c of all) c.running = true;
     await new Promise((r) => setTimeout(r, seconds * 1000));
     for (const c of all) c.running = false;
     const elapsed = (performance.now() - started) / 1000;
-    const cpu = (await cpuSecondsOf(server.child.pid!)) - cpuBefore;
+    const cpu = (await cpuSecondsOf(server.process.pid!)) - cpuBefore;
     const latencies = all.flatMap((c) => c.latencies);
     for (const c of all) c.close();
     return {
@@ -148,7 +130,7 @@ export async function saturate(
       errors: all.reduce((sum, c) => sum + c.errors, 0),
     };
   } finally {
-    server.child.kill("SIGKILL");
+    server.process.kill("SIGKILL");
     await rm(dataDir, { recursive: true, force: true });
   }
 }
