@@ -1,0 +1,31 @@
+// A stand-in server in a process of its own, so a bench can read its memory, descriptors and CPU.
+import { type ChildProcess, spawn } from "node:child_process";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+
+export interface ChildServer {
+  process: ChildProcess;
+  url: string;
+  wsUrl: string;
+  /** Set once the process has ended. */
+  exited: boolean;
+}
+
+/** Starts the server over `dataDir` and `siteDir` and resolves once it listens. */
+export async function spawnServer(dataDir: string, siteDir: string): Promise<ChildServer> {
+  const entry = fileURLToPath(new URL("./serveChild.ts", import.meta.url));
+  const child = spawn(process.execPath, ["--import", "tsx", entry], {
+    env: { ...process.env, SOAK_DATA_DIR: dataDir, SOAK_SITE_DIR: siteDir },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const first = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).once("line", resolve);
+    child.once("exit", () => reject(new Error("server process ended before listening")));
+  });
+  const { url, wsUrl } = JSON.parse(first) as { url: string; wsUrl: string };
+  const server: ChildServer = { process: child, url, wsUrl, exited: false };
+  child.once("exit", () => {
+    server.exited = true;
+  });
+  return server;
+}
