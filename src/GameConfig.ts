@@ -1,5 +1,6 @@
 import { ClassUtils, type RegisteredClass } from "@engine";
 import { GameUI } from "./script/GameUI";
+import { GuideDragonScene } from "./view/GuideDragonScene";
 import { ScalerButton } from "./view/ScalerButton";
 import { AlertScript } from "./view/script/AlertScript";
 import { FullScript } from "./view/script/FullScript";
@@ -30,6 +31,7 @@ export class GameConfig {
     "view/script/MoreScript": MoreScript,
     "view/script/FullScript": FullScript,
     "script/GameUI": GameUI,
+    "view/GuideDragonScene": GuideDragonScene,
   };
 
   static init(): void {

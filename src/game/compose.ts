@@ -1,10 +1,14 @@
 import { Engine } from "@engine";
+import { GuideManagerPresenter } from "../guide/GuideManagerPresenter";
+import { type GuideWorld, guideWorld } from "../guide/guideSteps";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
+import { SceneManager } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformAd } from "../ombrate/platformAd";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
+import { HomePresenter } from "../presenter/HomePresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
@@ -19,16 +23,6 @@ import { createGameData, gameData } from "./GameData";
 
 // Features that are not built yet answer what their callers expect while a feature is off. Each side
 // feature replaces its line here when it lands.
-
-/** Not built: no tutorial runs, so no step is on screen, done or registered. */
-const notBuiltTutorial: Tutorial = {
-  hasGuide: () => false,
-  getBit: () => false,
-  guideButtonHas: () => false,
-  guideButtonAdd: () => {},
-  setGuideMask: () => {},
-  isGudieBool: () => false,
-};
 
 /** Not built: no random bonus is offered. */
 const notBuiltRandomBonus: RandomBonus = {
@@ -56,7 +50,37 @@ export function composeGame(): void {
     const server = gameData.getServerTime();
     return Number.isFinite(server) ? server : Engine.now();
   };
-  connectFeatures(notBuiltTutorial);
+  connectFeatures(tutorial);
+}
+
+/** The tutorial as the screens that register its steps and the services it silences see it. */
+const tutorial: Tutorial = {
+  hasGuide: () => GuideManagerPresenter.instance.hasGuide(),
+  getBit: (step) => GuideManagerPresenter.instance.getBit(step),
+  guideButtonHas: (step) => GuideManagerPresenter.instance.guideButtonHas(step),
+  guideButtonAdd: (step, registration) => GuideManagerPresenter.instance.guideButtonAdd(step, registration),
+  setGuideMask: (on) => GuideManagerPresenter.instance.setGuideMask(on),
+  isGudieBool: () => GuideManagerPresenter.instance.isGudieBool,
+};
+
+/** What the tutorial's steps wait for; features not built yet offer nothing, so their tours never start. */
+const guideFacts: GuideWorld = {
+  firstShopPool: () => HomePresenter.instance.shopList.value[0]?.poolGold.value ?? "0",
+  homeAlone: () => SceneManager.IshomeScene,
+  redDot: () => false, // red dots
+  promotionClaimable: () => false, // promotion titles
+  dailyTaskClaimable: () => false, // daily tasks
+  sideMenuOpen: () => false, // side menu
+  managementMenuOpen: () => HomePresenter.instance.jingyingBool,
+  diamonds: () => gameData.vo.diamond ?? 0,
+  buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff).value,
+};
+
+/** The tutorial starts at every entry and marks its first step, the intro, done. */
+function startGuide(): void {
+  const guide = GuideManagerPresenter.instance;
+  guide.add();
+  guide.setBit(1);
 }
 
 const loginSteps: LoginSteps = {
@@ -117,6 +141,7 @@ function connectFeatures(tutorial: Tutorial): void {
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
 
-  const entry: EntryFeatures = { startGuide: notBuilt }; // tutorial
+  guideWorld.connect(guideFacts);
+  const entry: EntryFeatures = { startGuide };
   entryFeatures.connect(entry);
 }

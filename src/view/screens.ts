@@ -1,6 +1,7 @@
 import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
+import { GuideRuntime } from "./runtime/GuideRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
@@ -15,7 +16,7 @@ import { TipRuntime } from "./runtime/TipRuntime";
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
   [SceneManager.loadingScene, LoadingSceneRuntime],
-  [SceneManager.guideScene, scenes.GuideViewUI],
+  [SceneManager.guideScene, GuideRuntime],
   [SceneManager.homeScene, HomeSceneRuntime],
   [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
   [SceneManager.turntableView, scenes.TurntableViewUI],

@@ -3,6 +3,7 @@
 import type { Art } from "./art";
 import { controlPictures } from "./pictures/controls";
 import { effectArt } from "./pictures/effects";
+import { guidePictures } from "./pictures/guide";
 import { iconPictures } from "./pictures/icons";
 import { loadingPictures } from "./pictures/loading";
 import { panelPictures } from "./pictures/panels";
@@ -93,6 +94,7 @@ export const artList: readonly Art[] = [
   ...controlPictures(),
   ...panelPictures(),
   ...effectArt(),
+  ...guidePictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];

@@ -415,7 +415,7 @@ export class ShopRender extends Box {
     };
     register(2, bb.levelupbtn, () => void shop.openShoping());
     register(3, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
-    register(4, bb.levelupbtn, () => void shop.doneLevelUp());
+    register(4, bb.levelupbtn, () => void shop.doneGuideLevelUp());
     register(5, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
     register(6, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
     register(7, bb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));

@@ -76,9 +76,6 @@ const glint: Frame = (t, s) =>
 const twinkle: Frame = (t, s) =>
   `<g opacity="${0.4 + 0.6 * Math.abs(Math.sin(t * Math.PI * 2))}">${emoji("sparkles", s * 0.05, s * 0.05, s * 0.4)}</g>`;
 
-const tap: Frame = (t, s) =>
-  emoji("backhand-index-pointing-up", s * 0.25, s * (0.2 + 0.1 * Math.abs(Math.sin(t * Math.PI * 2))), s * 0.55);
-
 const rays: Frame = (t, s) => {
   const c = s / 2;
   const beams = Array.from({ length: 12 }, (_, i) => {
@@ -117,7 +114,6 @@ const EFFECTS: Effect[] = [
   { name: "encircle1", size: 160, count: 6, duration: 500, frame: orbit },
   { name: "progress_bar", size: 24, count: 4, duration: 500, frame: glint },
   { name: "xuyuan", size: 100, count: 4, duration: 1200, frame: twinkle },
-  { name: "xinshou", size: 120, count: 4, duration: 1000, frame: tap },
   { name: "tongyong", size: 420, count: 6, duration: 2000, frame: rays, cell: 210 },
 ];
 
