@@ -1,6 +1,6 @@
 // The screens of the gallery: one line each. A screen names the player it needs, the taps that lead
 // to it from the home street (each waits for its node first), and the node that shows it is up.
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import type { EnginePage } from "./harness";
 import { tapStart, testPageUrl } from "./journey";
 
@@ -57,10 +57,10 @@ export async function seedGallery(dataDir: string): Promise<void> {
       { id, lv: 30 - id * 4, manager: id === 1 ? 1 : 0, starTime: now, lastGotTime: now },
     ]),
   );
-  const record = { gold: "5e7", diamond: 120, shop: street, guide: "" };
+  const record = { gold: "5e7", diamond: 120, shop: street, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: STREET_UID, tokenHash: "", lastRequestTime: now, record });
   const managed = { "1": { id: 1, lv: 12, manager: 1, starTime: now - 3600, lastGotTime: now - 3600 } };
-  const away = { gold: "2e4", shop: managed, guide: "" };
+  const away = { gold: "2e4", shop: managed, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: AWAY_UID, tokenHash: "", lastRequestTime: now - 3600, record: away });
 }
 

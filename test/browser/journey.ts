@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { ServerClock } from "../../server/clock";
-import { type StandIn, useStandInServer } from "../integration/support/standInServer";
+import { type StandIn, TUTORIAL_DONE, useStandInServer, writeAccount } from "../integration/support/standInServer";
 import { EnginePage, resultsDir } from "./harness";
 
 type Frame = Record<string, unknown>;
@@ -13,6 +13,12 @@ type Frame = Record<string, unknown>;
  */
 export function useOwnGameServer(prefix: string, seed?: (dataDir: string) => Promise<void>): StandIn {
   return useStandInServer(prefix, { siteDir: join(resultsDir, "site"), clock: new ServerClock(), seed });
+}
+
+/** Seeds a player as new as one made at the first visit, but past the tutorial, so that its steps stay away. */
+export function seedPlayerPastTutorial(uid: number): (dataDir: string) => Promise<void> {
+  return (dataDir) =>
+    writeAccount(dataDir, { uid, tokenHash: "", lastRequestTime: Date.now() / 1000, record: { guide: TUTORIAL_DONE } });
 }
 
 /** The game's page at `origin`, opened for tests: its loader runs the test hook after the game. */

@@ -32,6 +32,9 @@ export interface AccountFixture {
   record: Record<string, unknown>;
 }
 
+/** The saved tutorial of a player who has done all 30 steps: no step comes between a journey and its taps. */
+export const TUTORIAL_DONE = Array.from({ length: 30 }, () => "1").join(",");
+
 export async function writeAccount(dataDir: string, account: AccountFixture): Promise<void> {
   const folder = join(dataDir, "accounts");
   await mkdir(folder, { recursive: true });
