@@ -27,6 +27,9 @@ const screen = (name: string, player: GalleryPlayer, taps: readonly string[] | u
 });
 
 const MENU = ["HomeView/jingyingBtn"];
+/** A new player's taps where the tutorial points, from its second step to its seventh. */
+const GUIDE = "GuideView/clickBtn";
+const TUTORIAL_TO_STEP_8 = [GUIDE, "ShopshowView/confirm", GUIDE, GUIDE, GUIDE, GUIDE, GUIDE];
 
 export const GALLERY: readonly GalleryScreen[] = [
   screen("loading", "new", undefined, "LoadingFrontPageView/start"),
@@ -43,6 +46,8 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
   screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
+  screen("tutorial", "new", [], GUIDE),
+  screen("tutorial-managers", "new", TUTORIAL_TO_STEP_8, "GuideView/xinshou"),
 ];
 
 export const STREET_UID = 100201;

@@ -41,6 +41,7 @@ export class GuideRuntime extends GuideViewUI {
     model.clickBtn = SignalTrigger.ofEvent<EngineEvent>(this.clickBtn, Ev.CLICK);
     this.frame = { width: this.clickBtn.width, height: this.clickBtn.height };
     this.xinshou = SkeletonUtil.createSkeleton(this.clickBtn, new Point(0, 0), "xinshou");
+    this.xinshou.player.name = "xinshou";
     this.talkbox.visible = false;
     this.clickBtn.visible = false;
     this.held.keep(model.describe.bindTo((line) => (this.describe.text = line)));

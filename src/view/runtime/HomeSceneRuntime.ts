@@ -443,7 +443,11 @@ export class HomeSceneRuntime extends HomeViewUI {
   private registerGuide(): void {
     const tutorial = homeFeatures.get().tutorial;
     if (!tutorial.hasGuide()) return;
-    this.guideAnim ??= SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+    if (!this.guideAnim) {
+      // Loaded ahead for the tutorial's overlay, never played here: an idle hand in the corner would only puzzle.
+      this.guideAnim = SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+      this.guideAnim.player.visible = false;
+    }
     const steps: [number[], Node, () => void][] = [
       [[9, 12, 14, 16, 18, 27], this.goodgame, () => void SceneManager.open(SceneManager.moreScene)],
       [[20, 22, 25], this.jingyingBtn, () => this.openMenu(false)],
