@@ -131,8 +131,11 @@ export class GuideManagerPresenter {
     this.ischek = false;
   }
 
+  /** A step may show when nothing holds the tutorial, its control is on the stage and its condition holds. */
   private check(condition: GuideCondition): boolean {
-    if (this.isGudieBool || this.isMaskBool || !this.registration(condition.type)) return false;
+    if (this.isGudieBool || this.isMaskBool) return false;
+    // A control of a screen that has closed waits until its screen is open again.
+    if (!this.registration(condition.type)?.item?.displayedInStage) return false;
     return stepReady(condition.type, guideWorld.get(), (step) => this.getBit(step));
   }
 

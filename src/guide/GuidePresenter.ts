@@ -38,6 +38,8 @@ export class GuidePresenter {
     await delay(OPEN_DELAY_MS);
     if (sceneOpener.isOpen(SceneManager.rewardScene)) sceneOpener.close(SceneManager.rewardScene);
     await sceneOpener.open(SceneManager.guideScene, condition.cfg.close === 1);
+    // An overlay that could not open holds nothing: the step is offered again.
+    if (!sceneOpener.isOpen(SceneManager.guideScene)) GuideManagerPresenter.instance.withdraw();
   }
 
   /** The overlay is up: its tap performs the step. */

@@ -46,6 +46,8 @@ export class GuideRuntime extends GuideViewUI {
     this.clickBtn.visible = false;
     this.held.keep(model.describe.bindTo((line) => (this.describe.text = line)));
     this.placeOverlay(model);
+    // Taps are heard from the start: an overlay whose control vanished still gives way at the next tap.
+    this.con.on(Ev.CLICK, this, this.onTap);
     model.add();
     model.view = this;
   }
@@ -137,8 +139,6 @@ export class GuideRuntime extends GuideViewUI {
       band(0, top + h, W, H - top - h);
     }
     frame.visible = true;
-    this.con.off(Ev.CLICK, this, this.onTap);
-    this.con.on(Ev.CLICK, this, this.onTap);
   }
 
   private onTap(event: EngineEvent): void {

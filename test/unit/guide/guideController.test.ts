@@ -78,7 +78,7 @@ function register(guide: GuideManagerPresenter, steps: readonly number[]): numbe
   for (const step of steps) {
     const trigger = SignalTrigger.trigger<EngineEvent>();
     trigger.connect(() => ran.push(step));
-    const item = new Node();
+    const item = Engine.stage.addChild(new Node());
     item.name = `control${step}`;
     guide.guideButtonAdd(step, { item, trigger });
   }
@@ -170,11 +170,11 @@ describe("registrations", () => {
     const guide = start(doneUpTo(1));
     const first = SignalTrigger.trigger<EngineEvent>();
     first.connect(() => {});
-    const firstItem = new Node();
+    const firstItem = Engine.stage.addChild(new Node());
     guide.guideButtonAdd(2, { item: firstItem, trigger: first });
     const second = SignalTrigger.trigger<EngineEvent>();
     second.connect(() => {});
-    const secondItem = new Node();
+    const secondItem = Engine.stage.addChild(new Node());
     guide.guideButtonAdd(2, { item: secondItem, trigger: second });
     expect([first.numCallbacks, second.numCallbacks, guide.guideButton.map((vo) => vo.item)]).toEqual([
       0,
@@ -260,6 +260,20 @@ describe("the tours", () => {
     await run(TOUR_TICK_MS);
     expect(shown).toEqual([step]);
     expect(guide.isGudieBool).toBe(true);
+  });
+});
+
+describe("a step whose control is not on the stage", () => {
+  it("waits until the control's screen shows it again", async () => {
+    const guide = start(doneUpTo(1));
+    register(guide, [2]);
+    const control = guide.guideButton[0]?.item as Node;
+    control.removeSelf();
+    await run(OPENING_TICK_MS * 2);
+    expect(shown).toEqual([]);
+    Engine.stage.addChild(control);
+    await run(OPENING_TICK_MS);
+    expect(shown).toEqual([2]);
   });
 });
 

@@ -93,6 +93,8 @@ describe("the overlay over a step's control", () => {
     [2, 1280, [378, 420, 164, 96], false],
     [2, 1558, [378, 560, 164, 96], false],
     [3, 1280, [302, 474, 66, 58], false],
+    // Near the top the box above goes partly off the stage, placed as computed.
+    [2, 1280, [378, 100, 164, 96], false],
     [9, 1558, [604, 270, 100, 100], true],
   ] as const)(
     "step %i at a stage %i high: the hole frames the control, the rest is dimmed",
