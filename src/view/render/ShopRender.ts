@@ -413,7 +413,10 @@ export class ShopRender extends Box {
       trigger.connect(action);
       tutorial.guideButtonAdd(step, { item, trigger });
     };
-    register(2, bb.levelupbtn, () => void shop.openShoping());
+    // As the open button does: a shop the player opened before the step showed is not opened again.
+    register(2, bb.levelupbtn, () => {
+      if (!shop.isOpen.value) void shop.openShoping();
+    });
     register(3, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
     register(4, bb.levelupbtn, () => void shop.doneGuideLevelUp());
     register(5, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));

@@ -77,6 +77,20 @@ describe("entering the home screen", () => {
     expect(s.screen.rightBox.visible).toBe(false);
   });
 
+  it("the first shop's steps: step 2 opens it only while closed, step 4 reports one level before any hold", async () => {
+    const action = (id: number) => registered.find(([step]) => step === id)?.[1].trigger;
+    const sentOf = (cmd: string) => s.sent.filter((r) => r.cmd === cmd).map((r) => r.params);
+    action(2)?.execute(undefined as never);
+    await flush();
+    expect(sentOf("openShop")).toEqual([{ id: 1 }]);
+    merge({ shop: openShops(1) });
+    action(2)?.execute(undefined as never);
+    action(4)?.execute(undefined as never);
+    await flush();
+    expect(sentOf("openShop")).toHaveLength(1);
+    expect(sentOf("levelUpShop")).toEqual([{ id: 1, lv: 1 }]);
+  });
+
   it("shows the title's name and head, the totals and the buff count-down", () => {
     const { screen } = s;
     expect([screen.chenghao.skin, screen.headImg.skin]).toEqual(["rolename/3.png", "rolehead/3.png"]);
