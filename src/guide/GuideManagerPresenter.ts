@@ -45,8 +45,6 @@ export class GuideManagerPresenter {
     Engine.timer.loop(OPENING_TICK_MS, this, this.update);
   }
 
-  remove(): void {}
-
   /** Marks a step done, lets go of its control and saves the states. */
   setBit(step: number): void {
     this.isGudieBool = false;
