@@ -82,7 +82,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
-    ...strip(at("propertyRender", "unit"), 40, "#ffe14d", ["#5a3200", 3]),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 

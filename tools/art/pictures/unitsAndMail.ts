@@ -44,7 +44,7 @@ export function unitsAndMailPictures(): Art[] {
     picture(tex("property_row"), 540, 84, () => card(540, 84, "#c98a4a")),
     picture(tex("property_unit"), 170, 64, () => unitPlaque(170, 64)),
     picture(tex("mailbox_row"), 540, 150, () => card(540, 150, "#c98a4a")),
-    picture(tex("mailbox_gift"), 104, 104, () => giftBadge(104)),
+    picture(tex("mailbox_gift"), 96, 96, () => giftBadge(96)),
     picture(tex("mailbox_btn_delete"), 240, 84, () => pill(240, 84, "#e5483a")),
     picture(tex("mailbox_btn_return"), 240, 84, () => pill(240, 84, "#3cb55a")),
   ];
