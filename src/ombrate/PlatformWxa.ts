@@ -14,15 +14,15 @@ export interface Advertisement {
   };
 }
 
-/** What the service answers when nothing is on offer. */
-export type EmptyAnswer = Readonly<Record<string, never>>;
+/** An empty record: the options of a request, and what the service answers when nothing is on offer. */
+export type EmptyRecord = Readonly<Record<string, never>>;
 
 /** The offer wall's news. */
 export interface WallTip {
   isReady?: boolean;
 }
 
-const EMPTY: EmptyAnswer = Object.freeze({});
+const EMPTY: EmptyRecord = Object.freeze({});
 
 /**
  * The cross-promotion client: random advertisements for other mini-games, the jump to one, and the
@@ -34,10 +34,10 @@ export class PlatformWxa {
   isCheckWalltip = 0;
 
   /** Asks for advertisements; `deliver` would get them, the first to show first. No service delivers any. */
-  async getRandAd(_options: EmptyAnswer, _deliver: (ads: readonly Advertisement[]) => void): Promise<void> {}
+  async getRandAd(_options: EmptyRecord, _deliver: (ads: readonly Advertisement[]) => void): Promise<void> {}
 
   /** Opens the advertised mini-program; a list answer's first entry is the next advertisement to show. */
-  async navigateToMiniProgram(_type: number, _appid: string): Promise<readonly Advertisement[] | EmptyAnswer> {
+  async navigateToMiniProgram(_type: number, _appid: string): Promise<readonly Advertisement[] | EmptyRecord> {
     return EMPTY;
   }
 
