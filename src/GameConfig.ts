@@ -1,6 +1,7 @@
 import { ClassUtils, type RegisteredClass } from "@engine";
 import { GameUI } from "./script/GameUI";
 import { GuideDragonScene } from "./view/GuideDragonScene";
+import { MailboxScene } from "./view/MailboxScene";
 import { ScalerButton } from "./view/ScalerButton";
 import { AlertScript } from "./view/script/AlertScript";
 import { FullScript } from "./view/script/FullScript";
@@ -32,6 +33,7 @@ export class GameConfig {
     "view/script/FullScript": FullScript,
     "script/GameUI": GameUI,
     "view/GuideDragonScene": GuideDragonScene,
+    "view/MailboxScene": MailboxScene,
   };
 
   static init(): void {
