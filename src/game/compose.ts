@@ -8,6 +8,7 @@ import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatu
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { TimeUtil } from "../util/TimeUtil";
@@ -116,6 +117,8 @@ function connectFeatures(tutorial: Tutorial): void {
   homeFeatures.connect(home);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
+  // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.
+  mallFeatures.connect({ showTopUp: () => economy.showTopUp() });
 
   const entry: EntryFeatures = { startGuide: notBuilt }; // tutorial
   entryFeatures.connect(entry);
