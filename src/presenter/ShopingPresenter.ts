@@ -29,6 +29,13 @@ export const mallFeatures = new Seam<MallFeatures>("the mall's features");
 /** What a purchase buys: 0 a bundle or a ladder step, 1 one chest, 10 ten chests. */
 export type PurchaseKind = 0 | 1 | 10;
 
+/** What the draw result shows: the items of one chest purchase, its product and its kind. */
+export interface DrawResult {
+  readonly kind: 1 | 10;
+  readonly items: readonly ChangeItem[];
+  readonly row: ShopRow;
+}
+
 /** The pause before the draw result's buy-again purchase goes out. */
 export const REPEAT_DELAY_MS = 600;
 /** Stage input switched off for a repeat purchase comes back by then, whether or not a reply came. */
@@ -133,21 +140,24 @@ export class ShopingPresenter {
     this.lastProductConfig = row;
     if (kind === 10 && items.length < 10) hostToast("所有宝箱内宝物全部到达上限，额外钻石已退还~");
     if (kind === 0) RewardPresenter.instance.showList(items);
-    else this.openTenDraw();
+    else this.openTenDraw({ kind, items, row });
     return true;
   }
 
   /** The draw result's buy-again: input off, the same chest bought again a moment later. */
-  setDelayShowDraw(): void {
+  setDelayShowDraw(result: DrawResult): void {
     Engine.stage.inputEnabled = false;
     Engine.timer.once(INPUT_BACK_MS, this, this.inputBack);
-    Engine.timer.once(REPEAT_DELAY_MS, this, this.repeat, [this.lastProductConfig, this.isTenOrOne ?? 0]);
+    Engine.timer.once(REPEAT_DELAY_MS, this, this.repeat, [result.row, result.kind]);
   }
 
-  /** The draw result, fresh for each purchase: one still open from an earlier reply makes way. */
-  openTenDraw(): void {
+  /**
+   * The draw result of one purchase, which it is handed whole, so that a later reply cannot change
+   * what it shows; one still open from an earlier reply makes way.
+   */
+  openTenDraw(result: DrawResult): void {
     if (sceneOpener.isOpen(SceneManager.tendrawScene)) sceneOpener.close(SceneManager.tendrawScene);
-    void sceneOpener.open(SceneManager.tendrawScene, false);
+    void sceneOpener.open(SceneManager.tendrawScene, false, result);
   }
 
   /** Stage input back on, and no waiting to do it later. */
@@ -156,9 +166,8 @@ export class ShopingPresenter {
     Engine.stage.inputEnabled = true;
   }
 
-  private async repeat(row: ShopRow | undefined, kind: PurchaseKind): Promise<void> {
-    const bought = row ? await this.sendRequest(row, kind) : false;
-    if (!bought) this.inputBack();
+  private async repeat(row: ShopRow, kind: PurchaseKind): Promise<void> {
+    if (!(await this.sendRequest(row, kind))) this.inputBack();
   }
 
   /** The local refusals, each with its reason, then the purchase. */

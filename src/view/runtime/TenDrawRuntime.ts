@@ -2,7 +2,7 @@ import { Box, Engine, Ev, Image, Node } from "@engine";
 import { gameData } from "../../game/GameData";
 import { SceneManager, sceneOpener } from "../../manager/SceneManager";
 import type { ChangeItem } from "../../net/CmdReply";
-import { ShopingPresenter } from "../../presenter/ShopingPresenter";
+import { type DrawResult, ShopingPresenter } from "../../presenter/ShopingPresenter";
 import { TenDrawPresenter } from "../../presenter/TenDrawPresenter";
 import { TenDrawViewUI } from "../../ui/scenes/TenDrawViewUI";
 import { Color } from "../../util/Color";
@@ -19,11 +19,19 @@ const LIGHT_LEFT = 10;
 /** The backdrop reaches this far above the stage, so a dialog's pop-in never shows its edge. */
 const BACKDROP_OVERHANG = 120;
 
+declare module "../../manager/SceneManager" {
+  interface SceneParams {
+    "scenes/TenDrawView.scene": DrawResult | undefined;
+  }
+}
+
 /**
  * What a chest purchase gave: one card before a turning light, or a grid of four to a row, each row
- * centred; and the same chest again for its price.
+ * centred; and the same chest again for its price. Opened with the purchase it shows; without one it
+ * shows the mall's last.
  */
 export class TenDrawRuntime extends TenDrawViewUI {
+  readonly param: DrawResult | undefined;
   private readonly held = new ScreenBindings();
   /** The row containers of the grid, top first. */
   rows: Box[] = [];
@@ -31,20 +39,34 @@ export class TenDrawRuntime extends TenDrawViewUI {
   cards: TenDrawRender[] = [];
   light: Image | null = null;
 
+  constructor(param?: DrawResult) {
+    super();
+    this.param = param;
+  }
+
+  /** The purchase shown. */
+  get result(): DrawResult | undefined {
+    if (this.param) return this.param;
+    const row = ShopingRuntime.lastProductConfig;
+    const kind = ShopingRuntime.isTenOrOne === 10 ? 10 : 1;
+    return row ? { kind, items: ShopingRuntime.changeItems, row } : undefined;
+  }
+
   protected override onEnable(): void {
     ShopingPresenter.instance.inputBack();
     const presenter = TenDrawPresenter.instance;
     presenter.closeBtn = this.held.clicks(this.quedingBtn);
     presenter.add();
-    this.title.skin = ShopingRuntime.isTenOrOne === 10 ? "texture/font_zalsg.png" : "texture/font_zailaiyige.png";
-    const cost = ShopingRuntime.lastProductConfig?.cost ?? 0;
+    const result = this.result;
+    this.title.skin = result?.kind === 10 ? "texture/font_zalsg.png" : "texture/font_zailaiyige.png";
+    const cost = result?.row.cost ?? 0;
     const diamonds = gameData.vo.diamond ?? 0;
     this.diamondLabel.text = String(diamonds);
     this.diamonNumLabel.text = String(cost);
     const affordable = diamonds >= cost;
     this.zailaiBtn.filters = affordable ? [] : [Color.grayFilter];
     this.zailaiBtn.mouseEnabled = affordable;
-    this.showItems(ShopingRuntime.changeItems);
+    this.showItems(result?.items ?? []);
     this.addChildAt(backdrop(), 0);
     this.zailaiBtn.on(Ev.CLICK, this, this.buyAgain);
   }
@@ -102,7 +124,8 @@ export class TenDrawRuntime extends TenDrawViewUI {
   }
 
   private buyAgain(): void {
-    ShopingPresenter.instance.setDelayShowDraw();
+    const result = this.result;
+    if (result) ShopingPresenter.instance.setDelayShowDraw(result);
     Engine.timer.clearAll(this);
     sceneOpener.close(SceneManager.tendrawScene);
   }
