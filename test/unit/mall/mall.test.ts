@@ -348,7 +348,10 @@ function holdReplies() {
   service._connector = held;
   return {
     requests,
-    answer: (i: number, reply: Partial<CmdReply>) => requests[i]?.resolve({ requestId: (id += 1), error: 0, ...reply }),
+    answer: (i: number, reply: Partial<CmdReply>) => {
+      id += 1;
+      requests[i]?.resolve({ requestId: id, error: 0, ...reply });
+    },
     restore: () => {
       service._connector = before;
     },
