@@ -18,6 +18,8 @@ const LIGHT_SIZE = 500;
 const LIGHT_LEFT = 10;
 /** The backdrop reaches this far above the stage, so a dialog's pop-in never shows its edge. */
 const BACKDROP_OVERHANG = 120;
+/** Dark enough that the mall beneath does not compete with the cards. */
+const BACKDROP_ALPHA = 0.8;
 
 declare module "../../manager/SceneManager" {
   interface SceneParams {
@@ -131,12 +133,12 @@ export class TenDrawRuntime extends TenDrawViewUI {
   }
 }
 
-/** Black at half strength over the whole stage and a band above it. */
+/** Black over the whole stage and a band above it. */
 function backdrop(): Node {
   const stage = Engine.stage;
   const node = new Node();
   node.graphics.drawRect(0, -BACKDROP_OVERHANG, stage.width, stage.height + BACKDROP_OVERHANG, "#000000");
-  node.alpha = 0.5;
+  node.alpha = BACKDROP_ALPHA;
   node.mouseEnabled = false;
   return node;
 }
