@@ -65,7 +65,11 @@ describe("the diamond mall against the stand-in server", () => {
     await c.until("the step bought", () => c.gameData.vo.boughtProduct?.bought?.["4"] === 1);
     expect(c.gameData.vo.diamond).toBe(19_500 - 600);
     expect(num(c.gameData.vo.dps)).toBeCloseTo(dps * 3, 6);
-    expect([mall.surplus.text, mall.diamoodnumber.text, mall.nowmultiple.text]).toEqual(["剩余49/50次", "800", "X9 倍"]);
+    expect([mall.surplus.text, mall.diamoodnumber.text, mall.nowmultiple.text]).toEqual([
+      "剩余49/50次",
+      "800",
+      "X9 倍",
+    ]);
   });
 
   it("buys ten wooden chests: ten pieces of the pool join the treasures and show on the draw result", async () => {
