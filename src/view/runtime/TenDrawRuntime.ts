@@ -133,12 +133,14 @@ export class TenDrawRuntime extends TenDrawViewUI {
   }
 }
 
-/** Black over the whole stage and a band above it. */
+/** A black rectangle over the whole stage and a band above it. */
 function backdrop(): Node {
   const stage = Engine.stage;
-  const node = new Node();
-  node.graphics.drawRect(0, -BACKDROP_OVERHANG, stage.width, stage.height + BACKDROP_OVERHANG, "#000000");
-  node.alpha = BACKDROP_ALPHA;
-  node.mouseEnabled = false;
-  return node;
+  const height = stage.height + BACKDROP_OVERHANG;
+  const shade = new Node();
+  shade.pos(0, -BACKDROP_OVERHANG).size(stage.width, height);
+  shade.graphics.drawRect(0, 0, stage.width, height, "#000000");
+  shade.alpha = BACKDROP_ALPHA;
+  shade.mouseEnabled = false;
+  return shade;
 }
