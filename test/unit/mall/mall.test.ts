@@ -11,12 +11,18 @@ import type { CmdReply } from "../../../src/net/CmdReply";
 import type { Connector, NetRequest } from "../../../src/net/Connector";
 import { NetService } from "../../../src/net/NetService";
 import { RewardPresenter } from "../../../src/presenter/RewardPresenter";
-import { INPUT_BACK_MS, REPEAT_DELAY_MS, ShopingPresenter } from "../../../src/presenter/ShopingPresenter";
+import {
+  INPUT_BACK_MS,
+  mallFeatures,
+  REPEAT_DELAY_MS,
+  ShopingPresenter,
+} from "../../../src/presenter/ShopingPresenter";
 import { CARD_HEIGHT, gridPlaces, gridRows, rowX } from "../../../src/view/render/drawLayout";
 import type { ShopingRuntime } from "../../../src/view/runtime/ShopingRuntime";
 import type { TenDrawRuntime } from "../../../src/view/runtime/TenDrawRuntime";
 import type { TreasureRuntime } from "../../../src/view/runtime/TreasureRuntime";
 import { built, type Client, flush, merge, run, shopEntry, startClient } from "../scale/harness";
+import { patchSeam } from "../support/seams";
 
 let client: Client;
 const hostToasts = () => client.host.callsOf("showToast").map(([options]) => (options as { title: string }).title);
@@ -174,6 +180,18 @@ describe("the mall's bundles and chests", () => {
     Engine.stage.releaseAt(at.x, at.y - 40);
     await flush();
     expect(purchases()).toEqual([]);
+  });
+
+  it("counts its opening and sends the diamond counter to the video-for-diamonds screen", async () => {
+    const showTopUp = vi.fn();
+    patchSeam(mallFeatures, { showTopUp });
+    const mall = await openMall();
+    expect(client.stats).toContain("打开商城/窗口触达量");
+    Engine.stage.tap(mall.chargeBtn);
+    expect(showTopUp).toHaveBeenCalledTimes(1);
+    Engine.stage.tap(mall.closeBtn);
+    await run(250);
+    expect(SceneManager.isOpen(SceneManager.shopingScene)).toBe(false);
   });
 
   it("opens the picture of the chest pressed", async () => {
