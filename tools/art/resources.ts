@@ -10,6 +10,7 @@ import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { streetPictures } from "./pictures/street";
+import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -88,6 +89,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("ShopingView", "earningstime0"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime1"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime2"), 30, "#ffe14d", ["#6b3a10", 3]),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -101,6 +103,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...mallPictures(),
+  ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
