@@ -41,6 +41,7 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

@@ -15,6 +15,7 @@ import { HomePresenter } from "../presenter/HomePresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { TimeUtil } from "../util/TimeUtil";
@@ -146,6 +147,8 @@ function connectFeatures(tutorial: Tutorial): void {
   homeFeatures.connect(home);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
+  // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.
+  mallFeatures.connect({ showTopUp: () => economy.showTopUp() });
 
   guideWorld.connect(guideFacts);
   const entry: EntryFeatures = { startGuide };
