@@ -4,12 +4,19 @@ import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformAd } from "../ombrate/platformAd";
+import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { MorePresenter, type OfferWall } from "../presenter/MorePresenter";
+import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { SetPresenter } from "../presenter/SetPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
+import { WishhintPresenter } from "../presenter/WishhintPresenter";
+import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
+import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
 import { TimeUtil } from "../util/TimeUtil";
 import { type HomeFeatures, homeFeatures, type RandomBonus, type Tutorial } from "../view/homeFeatures";
 import { type EntryFeatures, entryFeatures } from "../view/runtime/LoadingSceneRuntime";
@@ -39,6 +46,25 @@ const notBuiltRandomBonus: RandomBonus = {
 };
 
 const notBuilt = (): void => {};
+
+/** Not built: the causes of red dots that live in side features not built yet show no dot. */
+const notBuiltBadges: BadgeFeatures = {
+  signInDue: () => false, // sign-in
+  promotionReady: () => false, // promotion titles
+  achievementClaimable: () => false, // achievements
+  investmentReady: () => false, // investments
+  videoRewardReady: () => false, // diamonds for videos
+  dailyTaskClaimable: () => false, // daily tasks
+};
+
+/** Not built: the achievements and titles keep nothing a wish would reset. */
+const notBuiltWishResets: WishFeatures = {
+  resetAchievements: notBuilt, // achievements
+  resetTitles: notBuilt, // promotion titles
+};
+
+/** Not built: the cross-promotion's offer wall has no news. */
+const notBuiltOfferWall: OfferWall = { hasNews: async () => false }; // cross-promotion
 
 /**
  * Builds the game's object graph: the app-wide objects in start-up order, then every feature connected
@@ -74,10 +100,12 @@ function connectFeatures(tutorial: Tutorial): void {
   const net: NetFeatures = {
     isGudieBool: () => tutorial.isGudieBool(),
     showList: (items) => RewardPresenter.instance.showList(items),
-    checkRightPoint: notBuilt, // red dots
+    checkRightPoint: () => RedPointPresenter.instance.checkRightPoint(),
     isCheckWalltip: () => false, // cross-promotion
-    checkWallTip: notBuilt, // side menu
-    setJingpinred: notBuilt, // side menu
+    checkWallTip: () => void MorePresenter.instance.checkWallTip(notBuiltOfferWall),
+    setJingpinred: () => {
+      MorePresenter.instance.jingpinred = true;
+    },
   };
   netFeatures.connect(net);
 
@@ -85,13 +113,13 @@ function connectFeatures(tutorial: Tutorial): void {
     refreshManagers: () => ShopmgerPresenter.instance.updateSync(),
     ensureShopTreasure: (shopId) => ShopmgerPresenter.instance.ensureShopTreasure(shopId),
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
-    updateRedDots: notBuilt, // red dots
-    createSettingsPresenter: notBuilt, // settings
+    updateRedDots: () => RedPointPresenter.instance.update(),
+    createSettingsPresenter: () => void SetPresenter.instance,
     startRandomEvents: notBuilt, // random events
     openDiamondShortcut: () => OpenManager.diamond(),
     showTopUp: notBuilt, // diamonds for videos
-    showLevelupTip: notBuilt, // wish (new-shop notices)
-    showrelifeTip: notBuilt, // wish (new-shop notices)
+    showLevelupTip: (shopId) => WithShopTipPresenter.instance.showLevelupTip(shopId),
+    showrelifeTip: () => WithShopTipPresenter.instance.showrelifeTip(),
     setShowOffShop: (shopId) => {
       ShopshowPresenter.instance.id.value = shopId;
     },
@@ -101,9 +129,9 @@ function connectFeatures(tutorial: Tutorial): void {
   const home: HomeFeatures = {
     tutorial,
     randomBonus: notBuiltRandomBonus,
-    redDot: () => undefined, // red dots
+    redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
-    doneAngel: () => undefined, // wish
+    doneAngel: () => WishhintPresenter.instance.doneAngel,
     showVipScene: notBuilt, // top-up and cards
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
@@ -114,6 +142,9 @@ function connectFeatures(tutorial: Tutorial): void {
     removeMintarget: notBuilt, // promotion titles
   };
   homeFeatures.connect(home);
+
+  badgeFeatures.connect(notBuiltBadges);
+  wishFeatures.connect(notBuiltWishResets);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
 

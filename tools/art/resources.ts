@@ -9,6 +9,7 @@ import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { streetPictures } from "./pictures/street";
+import { wishAndMenuPictures } from "./pictures/wishAndMenu";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -81,6 +82,8 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
+    ...strip(at("setView", "uid"), 30, "#5a3210"),
   ];
 }
 
@@ -93,6 +96,7 @@ export const artList: readonly Art[] = [
   ...controlPictures(),
   ...panelPictures(),
   ...effectArt(),
+  ...wishAndMenuPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
