@@ -52,6 +52,7 @@ const notBuiltBadges: BadgeFeatures = {
   signInDue: () => false, // sign-in
   promotionReady: () => false, // promotion titles
   achievementClaimable: () => false, // achievements
+  achievementCheck: () => false, // achievements
   investmentReady: () => false, // investments
   videoRewardReady: () => false, // diamonds for videos
   dailyTaskClaimable: () => false, // daily tasks

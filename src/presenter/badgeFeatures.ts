@@ -9,8 +9,10 @@ export interface BadgeFeatures {
   signInDue(): boolean;
   /** A promotion title can be taken. */
   promotionReady(): boolean;
-  /** An achievement of an open shop is reached and its reward not taken. */
+  /** An achievement of an open shop is reached and its reward not taken, by the achievement rows. */
   achievementClaimable(): boolean;
+  /** The same, checked over the achievement ladders when the side menu hears that achievements changed. */
+  achievementCheck(): boolean;
   /** An investment can be started. */
   investmentReady(): boolean;
   /** The diamonds of a video are ready. */

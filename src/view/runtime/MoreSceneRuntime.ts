@@ -141,7 +141,7 @@ export class MoreSceneRuntime extends MoreSceneUI {
   }
 
   private showAchievementDot(): void {
-    this.achireddot.visible = badgeFeatures.get().achievementClaimable();
+    this.achireddot.visible = badgeFeatures.get().achievementCheck();
   }
 
   /** The menu's steps of the tutorial, each a plain open above the menu. */

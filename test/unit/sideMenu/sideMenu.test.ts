@@ -25,7 +25,7 @@ beforeAll(() => {
   patchSeam(badgeFeatures, {
     videoRewardReady: () => ready.video,
     dailyTaskClaimable: () => ready.task,
-    achievementClaimable: () => ready.achievement,
+    achievementCheck: () => ready.achievement,
   });
 });
 afterEach(async () => {
@@ -91,8 +91,7 @@ describe("the side menu", () => {
   ] as const)("opens its screen from %s; the menu stays open: %s", async (entry, url, stays) => {
     const menu = await openMenu();
     Engine.stage.tap(menu[entry]);
-    await flush();
-    expect(SceneManager.isOpen(url)).toBe(true);
+    await built(url);
     expect([SceneManager.isOpen(SceneManager.moreScene), more().isShow]).toEqual([stays, stays]);
   });
 
