@@ -1,14 +1,17 @@
 import { Engine } from "@engine";
+import { BBWordManager } from "../manager/BBWordManager";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
+import { createPlatformWxa, platformWxa } from "../ombrate/PlatformWxa";
 import { createPlatformAd } from "../ombrate/platformAd";
+import { WXALayer } from "../ombrate/WXALayer";
 import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
-import { MorePresenter, type OfferWall } from "../presenter/MorePresenter";
+import { MorePresenter } from "../presenter/MorePresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { SetPresenter } from "../presenter/SetPresenter";
@@ -64,9 +67,6 @@ const notBuiltWishResets: WishFeatures = {
   resetTitles: notBuilt, // promotion titles
 };
 
-/** Not built: the cross-promotion's offer wall has no news. */
-const notBuiltOfferWall: OfferWall = { hasNews: async () => false }; // cross-promotion
-
 /**
  * Builds the game's object graph: the app-wide objects in start-up order, then every feature connected
  * to the seams it serves. Runs when the application switches load, and again for every fresh start
@@ -76,6 +76,7 @@ export function composeGame(): void {
   forgetAppSingles();
   createPlatformVorel();
   createPlatformAd();
+  createPlatformWxa();
   createGameData();
   createAppConfig(loginSteps);
   // Count-downs and offline durations read the server clock, the engine's until the record knows it.
@@ -102,8 +103,8 @@ function connectFeatures(tutorial: Tutorial): void {
     isGudieBool: () => tutorial.isGudieBool(),
     showList: (items) => RewardPresenter.instance.showList(items),
     checkRightPoint: () => RedPointPresenter.instance.checkRightPoint(),
-    isCheckWalltip: () => false, // cross-promotion
-    checkWallTip: () => void MorePresenter.instance.checkWallTip(notBuiltOfferWall),
+    isCheckWalltip: () => platformWxa.isCheckWalltip !== 0,
+    checkWallTip: () => void MorePresenter.instance.checkWallTip(),
     setJingpinred: () => {
       MorePresenter.instance.jingpinred = true;
     },
@@ -137,9 +138,11 @@ function connectFeatures(tutorial: Tutorial): void {
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
-    startChatter: notBuilt, // chatter
+    startChatter: () => BBWordManager.Instance.init(),
     buildAchievements: notBuilt, // achievements
-    addCrossPromotion: notBuilt, // cross-promotion
+    addCrossPromotion: (screen, y) => {
+      screen.addChild(new WXALayer(y));
+    },
     removeMintarget: notBuilt, // promotion titles
   };
   homeFeatures.connect(home);

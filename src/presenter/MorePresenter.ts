@@ -1,10 +1,5 @@
 import { appSingle } from "../game/appSingle";
-
-/** The cross-promotion client's offer-wall check, as the side menu asks it. */
-export interface OfferWall {
-  /** Whether the offer wall has news; the client clears its own check flag as it answers. */
-  hasNews(): Promise<boolean>;
-}
+import { platformWxa } from "../ombrate/PlatformWxa";
 
 /** The side menu's model: whether it is fully open, and the recommended-games mark. */
 export class MorePresenter {
@@ -18,11 +13,13 @@ export class MorePresenter {
   isShow = false;
   /** Cleared whenever the menu opens, set again when the game returns to the foreground; nothing shows it. */
   jingpinred = true;
+
   /**
    * On return to the foreground, while the cross-promotion asks for it: the offer wall's check, which
    * clears that request. No control shows the offer wall, so its answer changes nothing here.
    */
-  async checkWallTip(wall: OfferWall): Promise<void> {
-    await wall.hasNews();
+  async checkWallTip(): Promise<void> {
+    await platformWxa.checkWallTip();
+    platformWxa.isCheckWalltip = 0;
   }
 }

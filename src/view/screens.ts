@@ -7,6 +7,7 @@ import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
+import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { SetRuntime } from "./runtime/SetRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
@@ -43,7 +44,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.signScene, scenes.SignViewUI],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, scenes.MintargetViewUI],
-  [SceneManager.propertyScene, scenes.propertyshowUI],
+  [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, WithShopTipRuntime],
   [SceneManager.wishhintScene, WishhintRutime],

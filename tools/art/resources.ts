@@ -9,6 +9,7 @@ import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { streetPictures } from "./pictures/street";
+import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import { wishAndMenuPictures } from "./pictures/wishAndMenu";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
@@ -84,6 +85,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
     ...strip(at("setView", "uid"), 30, "#5a3210"),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -97,6 +99,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...wishAndMenuPictures(),
+  ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
