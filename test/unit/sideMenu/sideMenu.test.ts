@@ -1,4 +1,4 @@
-import { Engine, type Node } from "@engine";
+import { Engine, type Node, Scene } from "@engine";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { RedDotEvent } from "../../../src/event/RedDotEvent";
@@ -10,7 +10,8 @@ import { RedPointPresenter } from "../../../src/presenter/RedPointPresenter";
 import type { GuideRegistration } from "../../../src/view/homeFeatures";
 import type { HowplayRuntime } from "../../../src/view/runtime/HowplayRuntime";
 import { FOLDED_X, type MoreSceneRuntime } from "../../../src/view/runtime/MoreSceneRuntime";
-import { built, type Client, flush, run, startClient } from "../scale/harness";
+import { until } from "../reward/harness";
+import { type Client, flush, run, startClient } from "../scale/harness";
 import { patchSeam, patchTutorial } from "../support/seams";
 
 let client: Client;
@@ -34,10 +35,16 @@ afterEach(async () => {
 });
 afterAll(() => vi.restoreAllMocks());
 
+/** The screen of a scene once it is built; file reads may take a while on a busy machine. */
+async function shown<T extends Scene>(url: string): Promise<T> {
+  await until(() => SceneManager.openedList.getValue(url) instanceof Scene, url);
+  return SceneManager.openedList.getValue(url) as T;
+}
+
 /** Opens the side menu; `slid` lets its slide-in end. */
 async function openMenu(slid = true): Promise<MoreSceneRuntime> {
   void SceneManager.open(SceneManager.moreScene, false);
-  const menu = await built<MoreSceneRuntime>(SceneManager.moreScene);
+  const menu = await shown<MoreSceneRuntime>(SceneManager.moreScene);
   if (slid) await run(200);
   return menu;
 }
@@ -91,13 +98,13 @@ describe("the side menu", () => {
   ] as const)("opens its screen from %s; the menu stays open: %s", async (entry, url, stays) => {
     const menu = await openMenu();
     Engine.stage.tap(menu[entry]);
-    await built(url);
+    await until(() => SceneManager.openedList.getValue(url) instanceof Scene, url);
     expect([SceneManager.isOpen(SceneManager.moreScene), more().isShow]).toEqual([stays, stays]);
   });
 
   it("lets a toggle entry's screen animate out at a second tap", async () => {
     void SceneManager.open(SceneManager.rankScene, false);
-    await built(SceneManager.rankScene);
+    await shown(SceneManager.rankScene);
     const menu = await openMenu();
     Engine.stage.tap(menu.rank);
     await run(250);
@@ -154,7 +161,7 @@ describe("the side menu", () => {
 describe("the help screen", () => {
   it("scrolls its pages over 1 to 1590 with the bar hidden, and closes on return", async () => {
     void SceneManager.open(SceneManager.howplayScene, false);
-    const help = await built<HowplayRuntime>(SceneManager.howplayScene);
+    const help = await shown<HowplayRuntime>(SceneManager.howplayScene);
     await run(250);
     const bar = help.helppanel.vScrollBar;
     expect([bar.min, bar.max, bar.value, bar.hide]).toEqual([1, 1590, 1, true]);

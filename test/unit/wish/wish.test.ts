@@ -1,4 +1,4 @@
-import { Engine } from "@engine";
+import { Engine, Scene } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { koiForecast, koiGranted } from "../../../common/economy/koiForecast";
@@ -13,7 +13,8 @@ import { wishFeatures } from "../../../src/presenter/wishFeatures";
 import type { WishhintRutime } from "../../../src/view/runtime/WishhintRutime";
 import type { WishRuntime } from "../../../src/view/runtime/WishRuntime";
 import type { WithShopTipRuntime } from "../../../src/view/runtime/WithShopTipRuntime";
-import { built, type Client, flush, merge, open, run, shopEntry, startClient } from "../scale/harness";
+import { until } from "../reward/harness";
+import { type Client, flush, merge, open, run, shopEntry, startClient } from "../scale/harness";
 import { patchSeam } from "../support/seams";
 
 let client: Client;
@@ -37,6 +38,12 @@ beforeAll(() => {
 });
 afterAll(() => vi.restoreAllMocks());
 
+/** The screen of a scene once it is built; file reads may take a while on a busy machine. */
+async function shown<T extends Scene>(url: string): Promise<T> {
+  await until(() => SceneManager.openedList.getValue(url) instanceof Scene, url);
+  return SceneManager.openedList.getValue(url) as T;
+}
+
 async function openWish(): Promise<WishRuntime> {
   SceneManager.closeAll();
   return open<WishRuntime>(SceneManager.wishScene);
@@ -45,7 +52,7 @@ async function openWish(): Promise<WishRuntime> {
 async function openHint(): Promise<WishhintRutime> {
   await openWish();
   void SceneManager.open(SceneManager.wishhintScene);
-  const hint = await built<WishhintRutime>(SceneManager.wishhintScene);
+  const hint = await shown<WishhintRutime>(SceneManager.wishhintScene);
   // The dialog pops in before its buttons take a tap.
   await run(250);
   return hint;
@@ -67,7 +74,7 @@ describe("the koi forecast", () => {
     expect(screen.moenylable1.text).toBe("3+1|");
     expect([screen.nowpercent.text, screen.futurepercent.text]).toEqual(["7%", "8%"]);
     void SceneManager.open(SceneManager.wishhintScene);
-    const hint = await built<WishhintRutime>(SceneManager.wishhintScene);
+    const hint = await shown<WishhintRutime>(SceneManager.wishhintScene);
     expect([hint.gain0.text, hint.gain1.text, hint.relife_skill_reset.text]).toEqual([
       "锦鲤：1",
       "锦鲤加成:1%",
@@ -181,8 +188,8 @@ describe("the new-shop notices", () => {
     merge({ reincarnationTimes: times });
     tips.instance.isTip = true;
     tips.instance.showrelifeTip();
-    const shown = await built<WithShopTipRuntime>(SceneManager.withshoptipScene);
-    expect([shown.param, shown.dec.text, shown.icon.skin]).toEqual([
+    const onScreen = await shown<WithShopTipRuntime>(SceneManager.withshoptipScene);
+    expect([onScreen.param, onScreen.dec.text, onScreen.icon.skin]).toEqual([
       shop,
       rows()[shop - 1].name,
       `jianzhu/${shop}.png`,
@@ -204,11 +211,11 @@ describe("the new-shop notices", () => {
     closeNotice();
     await run(0);
     void SceneManager.open(SceneManager.withshoptipScene, false, 16);
-    const shown = await built<WithShopTipRuntime>(SceneManager.withshoptipScene);
-    expect([shown.x, shown.y]).toEqual([720, 0.6 * Engine.stage.height]);
-    expect(shown.qdimg.visible).toBe(false);
+    const onScreen = await shown<WithShopTipRuntime>(SceneManager.withshoptipScene);
+    expect([onScreen.x, onScreen.y]).toEqual([720, 0.6 * Engine.stage.height]);
+    expect(onScreen.qdimg.visible).toBe(false);
     await run(500);
-    expect(shown.x).toBe(424);
+    expect(onScreen.x).toBe(424);
     await run(3000);
     expect(SceneManager.isOpen(SceneManager.withshoptipScene)).toBe(true);
     await run(500);
