@@ -43,6 +43,7 @@ export const REQUESTS = {
   gotReward: object({ type: count }),
   reincarnation: object({ type: count }),
   setting: object({ type: count }),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

@@ -15,6 +15,7 @@ import { MorePresenter } from "../presenter/MorePresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { SetPresenter } from "../presenter/SetPresenter";
+import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { WishhintPresenter } from "../presenter/WishhintPresenter";
@@ -151,6 +152,8 @@ function connectFeatures(tutorial: Tutorial): void {
   wishFeatures.connect(notBuiltWishResets);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
+  // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.
+  mallFeatures.connect({ showTopUp: () => economy.showTopUp() });
 
   const entry: EntryFeatures = { startGuide: notBuilt }; // tutorial
   entryFeatures.connect(entry);

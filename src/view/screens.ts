@@ -10,11 +10,14 @@ import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { SetRuntime } from "./runtime/SetRuntime";
+import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
+import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
+import { TreasureRuntime } from "./runtime/TreasureRuntime";
 import { WishhintRutime } from "./runtime/WishhintRutime";
 import { WishRuntime } from "./runtime/WishRuntime";
 import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
@@ -31,7 +34,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.moreScene, MoreSceneRuntime],
   [SceneManager.buffScene, BuffSceneRunTime],
   [SceneManager.achieveScene, scenes.successViewUI],
-  [SceneManager.shopingScene, scenes.ShopingViewUI],
+  [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
@@ -54,7 +57,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],
   [SceneManager.rewardScene, RewardRuntime],
-  [SceneManager.TreasureScene, scenes.treasureViewUI],
-  [SceneManager.tendrawScene, scenes.TenDrawViewUI],
+  [SceneManager.TreasureScene, TreasureRuntime],
+  [SceneManager.tendrawScene, TenDrawRuntime],
   [SceneManager.milestoneScene, MilestoneRuntime],
 ]);
