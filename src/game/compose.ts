@@ -92,13 +92,13 @@ const tutorial: Tutorial = {
   isGudieBool: () => GuideManagerPresenter.instance.isGudieBool,
 };
 
-/** What the tutorial's steps wait for; features not built yet offer nothing, so their tours never start. */
+/** What the tutorial's steps wait for; a feature not built yet offers nothing, so its tour never starts. */
 const guideFacts: GuideWorld = {
   firstShopPool: () => HomePresenter.instance.shopList.value[0]?.poolGold.value ?? "0",
   homeAlone: () => SceneManager.IshomeScene,
   redDot: (name) => RedPointPresenter.instance[name].value,
-  promotionClaimable: () => false, // promotion titles
-  dailyTaskClaimable: () => false, // daily tasks
+  promotionClaimable: () => badgeFeatures.get().promotionReady(),
+  dailyTaskClaimable: () => badgeFeatures.get().dailyTaskClaimable(),
   sideMenuOpen: () => MorePresenter.instance.isShow,
   managementMenuOpen: () => HomePresenter.instance.jingyingBool,
   diamonds: () => gameData.vo.diamond ?? 0,

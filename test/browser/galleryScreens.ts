@@ -77,8 +77,6 @@ export const AWAY_UID = 100202;
 export const RICH_UID = 100203;
 /** A player with the fifteen shops a wish needs and diamonds for priced wishes. */
 export const WISHER_UID = 100204;
-/** Every tutorial step done. */
-const GUIDE_DONE = Array.from({ length: 30 }, () => "1").join(",");
 
 /**
  * Fills the gallery server's data folder: a player with five shops, one back after an hour away, one rich
@@ -102,7 +100,7 @@ export async function seedGallery(dataDir: string): Promise<void> {
   const fifteen = Object.fromEntries(
     Array.from({ length: 15 }, (_, i) => [String(i + 1), { id: i + 1, lv: 100, starTime: now, lastGotTime: now }]),
   );
-  const wisher = { gold: "1e40", diamond: 20_000, shop: fifteen, guide: GUIDE_DONE };
+  const wisher = { gold: "1e40", diamond: 20_000, shop: fifteen, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: WISHER_UID, tokenHash: "", lastRequestTime: now, record: wisher });
 }
 
