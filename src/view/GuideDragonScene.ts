@@ -30,8 +30,9 @@ export class GuideDragonScene extends BaseFitViewScript {
     for (const name of INTRO_SCENES) this.players.push(SkeletonUtil.createSkeleton(carrier, new Point(0, 0), name));
     this.play(0);
     const timer = Engine.timer;
-    timer.once(INTRO_TIMES.second, this, this.next, [1]);
-    timer.once(INTRO_TIMES.second + INTRO_TIMES.third, this, this.next, [2]);
+    // Two waits on the same handler: neither may replace the other.
+    timer.once(INTRO_TIMES.second, this, this.next, [1], false);
+    timer.once(INTRO_TIMES.second + INTRO_TIMES.third, this, this.next, [2], false);
     timer.once(INTRO_TIMES.second + INTRO_TIMES.third + INTRO_TIMES.tappable, this, this.listen);
   }
 
@@ -43,16 +44,22 @@ export class GuideDragonScene extends BaseFitViewScript {
     presenter.remove();
   }
 
-  /** A black field over the whole stage behind the story, also where a tall stage reaches past it. */
+  /** A black field over the whole stage behind the story; the backdrop too reaches a tall stage's edges. */
   private drawBlack(): void {
     const stage = Engine.stage;
     const black = new Node();
     black.graphics.drawRect(0, -this.owner.y, stage.width, stage.height, "#000000");
     this.owner.addChildAt(black, 0);
     this.black = black;
+    const bg = this.owner.getChildByName("bg");
+    if (bg) bg.pos(bg.x, -this.owner.y).height = stage.height;
   }
 
+  /** Plays one scene of the story; the others, stopped on their first picture, stay out of sight. */
   private play(index: number): void {
+    this.players.forEach((player, i) => {
+      player.player.visible = i === index;
+    });
     const player = this.players[index];
     if (player) void player.playOnce(0);
   }

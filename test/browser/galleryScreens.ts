@@ -51,6 +51,7 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
   screen("tutorial", "new", [], GUIDE),
   screen("tutorial-managers", "new", TUTORIAL_TO_STEP_8, "GuideView/xinshou"),
+  screen("intro", "street", ["open:scenes/GuideDrogonView.scene"], "GuideDrogonView/boneb"),
   screen("side-menu", "street", SIDE_MENU, "MoreScene/packUp"),
   screen("settings", "street", [...SIDE_MENU, "MoreScene/set"], "setView/savepower"),
   screen("help", "street", [...SIDE_MENU, "MoreScene/help"], "HowplayView/page1"),

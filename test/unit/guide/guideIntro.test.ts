@@ -54,6 +54,19 @@ describe("the intro story", () => {
     expect(handedOver()).toMatchObject({ opened: [SceneManager.homeScene], ended: 1 });
   });
 
+  it("shows one scene of the story at a time, each in its turn", async () => {
+    const intro = await openIntro();
+    const carrier = intro.getChildByName("boneb");
+    const showing = () =>
+      (carrier?.children ?? []).flatMap((n) => (n.visible ? [(n as unknown as { path: string }).path] : []));
+    expect(showing()).toEqual(["dragonbones/loser_15f.sk"]);
+    await run(INTRO_TIMES.second);
+    expect(showing()).toEqual(["dragonbones/loser_15f2.sk"]);
+    await run(INTRO_TIMES.third);
+    expect(showing()).toEqual(["dragonbones/loser.sk"]);
+    await run(INTRO_TIMES.tappable + INTRO_TIMES.closes + 100, 500);
+  });
+
   it("hands over by itself a while after its last scene, when nobody taps", async () => {
     await openIntro();
     await run(TAPPABLE_MS + INTRO_TIMES.closes - 100, 500);

@@ -70,7 +70,8 @@ function storyPanel(sky: [string, string], content: string, caption: string, id:
   return [
     `<defs>${vGradient(id, sky[0], sky[1])}</defs>`,
     roundRect(0, 0, STORY, STORY, 36, `url(#${id})`),
-    rect(0, 430, STORY, 170, "#8a5a2b", 'rx="0"'),
+    roundRect(0, 430, STORY, 170, 36, "#8a5a2b"),
+    rect(0, 430, STORY, 40, "#8a5a2b"),
     rect(0, 430, STORY, 14, "#6b4220"),
     content,
     roundRect(40, 500, STORY - 80, 70, 35, "#3a2418", `stroke="${GOLD}" stroke-width="3" opacity="0.92"`),
