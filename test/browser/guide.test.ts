@@ -9,7 +9,7 @@ const STEPS: readonly [number, string][] = [
   [4, "shop1/levelupbtn"],
   [5, "shop1/poolGoldImg"],
   [6, "shop1/poolGoldImg"],
-  [7, "shop1/gameBBox/manager"],
+  [7, "shop1/levelbox/manager"],
   [8, "ShopmgerView/managerList/hirebtn"],
 ];
 

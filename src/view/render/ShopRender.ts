@@ -421,7 +421,8 @@ export class ShopRender extends Box {
     register(4, bb.levelupbtn, () => void shop.doneGuideLevelUp());
     register(5, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
     register(6, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
-    register(7, bb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));
+    // The level box's manager area is the slot that takes the taps and carries the rim of a manager to hire.
+    register(7, lb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));
   }
 
   /**

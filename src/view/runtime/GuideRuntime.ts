@@ -23,6 +23,20 @@ interface Place {
   height: number;
 }
 
+const same = (a: Place | null, b: Place) =>
+  a !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+function union(a: Place, b: Place): Place {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(a.x + a.width, b.x + b.width) - x,
+    height: Math.max(a.y + a.height, b.y + b.height) - y,
+  };
+}
+
 /**
  * The tutorial overlay: the stage dimmed but for a frame around the step's control, a hand on it and a
  * talk box with the step's line above or below. A tap anywhere performs the step. The frame follows the
@@ -35,6 +49,7 @@ export class GuideRuntime extends GuideViewUI {
   private frame = { width: 0, height: 0 };
   private target: Node | null = null;
   private placed: Place | null = null;
+  private shown: Place | null = null;
 
   protected override onEnable(): void {
     const model = GuidePresenter.instance;
@@ -82,6 +97,7 @@ export class GuideRuntime extends GuideViewUI {
       model.pos.bindTo((item) => {
         this.target = item;
         this.placed = null;
+        this.shown = null;
         this.follow();
       }),
     );
@@ -92,22 +108,42 @@ export class GuideRuntime extends GuideViewUI {
   private follow(): void {
     const item = this.target;
     if (!item || item.destroyed || !item.displayedInStage) return;
-    const place = this.placeOf(item);
+    const own = this.rectOf(item, 0, 0, item.width, item.height);
+    const shown = this.shownRect(item, own);
     const last = this.placed;
-    if (last && last.x === place.x && last.y === place.y && last.width === place.width && last.height === place.height)
-      return;
-    this.placed = place;
-    this.placeOn(place);
+    if (last && same(last, own) && same(this.shown, shown)) return;
+    this.placed = own;
+    this.shown = shown;
+    this.placeOn(own, shown);
   }
 
-  /** The control's rectangle in the overlay's coordinates, as large as it shows. */
-  private placeOf(item: Node): Place {
-    const topLeft = this.globalToLocal(item.localToGlobal(new Point(0, 0)));
-    const bottomRight = this.globalToLocal(item.localToGlobal(new Point(item.width, item.height)));
-    return { x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y };
+  /** A rectangle of a node's own space in the overlay's coordinates. */
+  private rectOf(node: Node, x: number, y: number, w: number, h: number): Place {
+    const a = this.globalToLocal(node.localToGlobal(new Point(x, y)));
+    const b = this.globalToLocal(node.localToGlobal(new Point(x + w, y + h)));
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
-  private placeOn(control: Place): void {
+  /** The control grown over what its children draw beyond it (a badge, a glowing rim). */
+  private shownRect(item: Node, own: Place): Place {
+    let shown = own;
+    const visit = (node: Node) => {
+      for (const child of node.children) {
+        if (!child.visible || child.alpha === 0) continue;
+        // What a node draws, where it says (an animation draws centred on its origin); else its box.
+        const drawn = child.drawnArea();
+        if (drawn) shown = union(shown, this.rectOf(child, drawn.x, drawn.y, drawn.width, drawn.height));
+        else if (child.width > 0 && child.height > 0)
+          shown = union(shown, this.rectOf(child, 0, 0, child.width, child.height));
+        visit(child);
+      }
+    };
+    visit(item);
+    return shown;
+  }
+
+  /** The frame around all the control shows, the talk box from its top edge, the hand on its lower edge. */
+  private placeOn(control: Place, shown: Place): void {
     const stage = Engine.stage;
     const step = GuidePresenter.instance.condition?.type ?? 0;
     const talk = this.talkbox;
@@ -115,15 +151,15 @@ export class GuideRuntime extends GuideViewUI {
     talk.y = control.y + (talkBoxBelow(step) ? TALK_BELOW : TALK_ABOVE);
     talk.visible = true;
 
-    const w = Math.max(this.frame.width, Math.ceil(control.width) + 2 * FRAME_MARGIN);
-    const h = Math.max(this.frame.height, Math.ceil(control.height) + 2 * FRAME_MARGIN);
-    const left = Math.round(control.x + control.width / 2 - w / 2);
-    const top = Math.round(control.y + control.height / 2 - h / 2);
+    const w = Math.max(this.frame.width, Math.ceil(shown.width) + 2 * FRAME_MARGIN);
+    const h = Math.max(this.frame.height, Math.ceil(shown.height) + 2 * FRAME_MARGIN);
+    const left = Math.round(shown.x + shown.width / 2 - w / 2);
+    const top = Math.round(shown.y + shown.height / 2 - h / 2);
     const frame = this.clickBtn;
     frame.skin = FRAME_SKIN;
     frame.size(w, h).pos(left, top);
     const fingerY = control.y + control.height - FINGER_INSET - top;
-    this.xinshou?.player.pos(w / 2, fingerY);
+    this.xinshou?.player.pos(control.x + control.width / 2 - left, fingerY);
 
     const mask = this.cMask;
     if (mask) {

@@ -53,15 +53,17 @@ async function stepOnScreen(c: Client, step: number): Promise<GuideRuntime> {
   return overlay;
 }
 
-/** The hole is the frame centred on the control, the talk box above it; nothing else is bright. */
+/** The hole frames the whole control, the talk box stands above it, clear of the hole. */
 function expectHoleOn(c: Client, overlay: GuideRuntime, control: Node): void {
   const hole = c.rectOf(overlay.clickBtn);
   const target = c.rectOf(control);
-  expect(Math.abs(hole.cx - target.cx)).toBeLessThanOrEqual(1);
-  expect(Math.abs(hole.cy - target.cy)).toBeLessThanOrEqual(1);
-  expect(hole.w).toBeGreaterThanOrEqual(target.w);
-  expect(hole.h).toBeGreaterThanOrEqual(target.h);
-  expect(c.rectOf(overlay.talkbox).top).toBeCloseTo(target.top - 220, 0);
+  expect(hole.cx - hole.w / 2).toBeLessThanOrEqual(target.cx - target.w / 2);
+  expect(hole.cx + hole.w / 2).toBeGreaterThanOrEqual(target.cx + target.w / 2);
+  expect(hole.top).toBeLessThanOrEqual(target.top);
+  expect(hole.top + hole.h).toBeGreaterThanOrEqual(target.top + target.h);
+  const talk = c.rectOf(overlay.talkbox);
+  expect(talk.top).toBeCloseTo(target.top - 220, 0);
+  expect(talk.top + talk.h).toBeLessThan(hole.top);
 }
 
 /** Taps where the hand points (the frame), and waits until the overlay is gone and the step saved. */
@@ -125,7 +127,7 @@ describe("a new player's first eight tutorial steps, against the stand-in server
 
   it("points at the manager slot; its tap opens the managers screen", async () => {
     const overlay = await stepOnScreen(c, 7);
-    expectHoleOn(c, overlay, first().bb.manager);
+    expectHoleOn(c, overlay, first().lb.manager);
     await tapHand(c, overlay, 7);
     await c.until("the managers screen", () => c.built(c.SceneManager.shopManagerScene) !== undefined);
   });
