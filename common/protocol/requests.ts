@@ -41,6 +41,13 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  achievementReward: object({ id: count }),
+  autoAchievementReward: object({}),
+  getTaskReward: object({ id: count }),
+  getTitleReward: object({ id: count }),
+  sevendaysLogin: object({ add: count }),
+  financing: object({ id: count }),
+  speedFinancing: object({}),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

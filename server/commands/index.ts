@@ -1,11 +1,16 @@
+import { achievementReward } from "./achievementReward";
 import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
+import { autoAchievementReward } from "./autoAchievementReward";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { financing } from "./financing";
 import { getOfflineGold } from "./getOfflineGold";
+import { getTaskReward } from "./getTaskReward";
+import { getTitleReward } from "./getTitleReward";
 import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
@@ -14,6 +19,8 @@ import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
 import { setGuide } from "./setGuide";
+import { sevendaysLogin } from "./sevendaysLogin";
+import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
@@ -34,4 +41,11 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["achievementReward", achievementReward],
+  ["autoAchievementReward", autoAchievementReward],
+  ["getTaskReward", getTaskReward],
+  ["getTitleReward", getTitleReward],
+  ["sevendaysLogin", sevendaysLogin],
+  ["financing", financing],
+  ["speedFinancing", speedFinancing],
 ]);

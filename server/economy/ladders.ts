@@ -1,5 +1,6 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
 import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import { type BonusTables, indexBonusTables } from "./bonuses";
 import { type BuffSettings, buffSettings } from "./buffs";
 
 /**
@@ -7,7 +8,7 @@ import { type BuffSettings, buffSettings } from "./buffs";
  * tables without system constants take the shipped buff constants.
  */
 export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
-  Partial<Pick<ConfigManager, "branchs" | "systems">>;
+  Partial<Pick<ConfigManager, "branchs" | "systems" | "achievements" | "titles" | "financings">>;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
@@ -20,6 +21,8 @@ export interface ShopLadders {
   manager(id: number): ManagerRow | undefined;
   /** What the timed buffs do and how long they run. */
   readonly buffs: BuffSettings;
+  /** The ladders of lasting bonuses: achievements, titles and investments. */
+  readonly bonuses: BonusTables;
 }
 
 export function indexLadders(tables: ShopTables): ShopLadders {
@@ -35,6 +38,7 @@ export function indexLadders(tables: ShopTables): ShopLadders {
     treasure: (id) => treasures.get(id),
     manager: (id) => managerRows.get(id),
     buffs: buffSettings(tables.systems ?? []),
+    bonuses: indexBonusTables(tables),
   };
 }
 

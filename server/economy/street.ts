@@ -1,5 +1,6 @@
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
+import { type LastingBonus, lastingBonuses } from "./bonuses";
 import { type BuffEffect, buffEffect } from "./buffs";
 import { keptYield, treasureSignature, yieldDiffers } from "./keptYield";
 import type { ShopLadders } from "./ladders";
@@ -7,7 +8,8 @@ import { poolGold, settlePoolAt } from "./production";
 
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
- * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`) and times:
+ * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`), the lasting
+ * bonuses of achievements, titles and investments, and times:
  * yield, cycle, next price, milestones, and the pool as of `now`. When the yield of an unmanaged shop
  * changes, the cycles it finished at the old yield are paid into the record's gold first (see
  * `settlePoolAt`). Answers false for a shop id the tables lack.
@@ -19,6 +21,7 @@ export function refreshShop(ladders: ShopLadders, record: PlayerRecord, shop: Sh
     changedAt: now,
     effect,
     treasures: treasureSignature(record.branch),
+    bonus: lastingBonuses(ladders.bonuses, record),
   });
 }
 
@@ -29,11 +32,16 @@ interface Refresh {
   effect: BuffEffect;
   /** `treasureSignature` of the record's treasures. */
   treasures: string;
+  bonus: (shopId: number) => LastingBonus;
 }
 
 function refreshShopWith(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, refresh: Refresh): boolean {
   const { now, changedAt, effect, treasures } = refresh;
-  const kept = keptYield(ladders, shop, record.branch, treasures, effect);
+  const bonus = refresh.bonus(shop.id);
+  // The lasting bonuses travel with the buffs, so the kept yield and price follow them when they change.
+  shop.costGoldEffect = bonus.cost;
+  const withBonus = { income: effect.income * bonus.income, cycle: effect.cycle };
+  const kept = keptYield(ladders, shop, record.branch, treasures, withBonus);
   if (!kept) return false;
   const { produced, nextCostGold } = kept;
   if (shop.manager <= 0 && yieldDiffers(produced, shop)) {
@@ -78,7 +86,8 @@ export function refreshStreet(
   changedAt = now,
 ): void {
   const treasures = treasureSignature(record.branch);
+  const bonus = lastingBonuses(ladders.bonuses, record);
   for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect, treasures });
+    refreshShopWith(ladders, record, shop, { now, changedAt, effect, treasures, bonus });
   record.dps = streetDps(record);
 }

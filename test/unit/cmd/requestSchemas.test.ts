@@ -1,13 +1,18 @@
 import type { InferInput } from "valibot";
 import { describe, expect, it } from "vitest";
 import { REQUESTS, type RequestName, type RequestOf } from "../../../common/protocol/requests";
+import { achievementReward_in } from "../../../src/cmd/records/achievementReward_in";
 import { addLimitedTimeBuff_in } from "../../../src/cmd/records/addLimitedTimeBuff_in";
 import { alive_in } from "../../../src/cmd/records/alive_in";
+import { autoAchievementReward_in } from "../../../src/cmd/records/autoAchievementReward_in";
 import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManager_in";
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
+import { financing_in } from "../../../src/cmd/records/financing_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
+import { getTaskReward_in } from "../../../src/cmd/records/getTaskReward_in";
+import { getTitleReward_in } from "../../../src/cmd/records/getTitleReward_in";
 import { gotReward_in } from "../../../src/cmd/records/gotReward_in";
 import { hireManager_in } from "../../../src/cmd/records/hireManager_in";
 import { levelUpShop_in } from "../../../src/cmd/records/levelUpShop_in";
@@ -15,6 +20,8 @@ import { levelUpShopManager_in } from "../../../src/cmd/records/levelUpShopManag
 import { manualGetGold_in } from "../../../src/cmd/records/manualGetGold_in";
 import { openShop_in } from "../../../src/cmd/records/openShop_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
+import { sevendaysLogin_in } from "../../../src/cmd/records/sevendaysLogin_in";
+import { speedFinancing_in } from "../../../src/cmd/records/speedFinancing_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
 
 /**
@@ -42,6 +49,13 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  achievementReward: achievementReward_in,
+  autoAchievementReward: autoAchievementReward_in,
+  getTaskReward: getTaskReward_in,
+  getTitleReward: getTitleReward_in,
+  sevendaysLogin: sevendaysLogin_in,
+  financing: financing_in,
+  speedFinancing: speedFinancing_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
