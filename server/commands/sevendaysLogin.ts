@@ -1,6 +1,7 @@
+import { SIGN_IN_TREASURES } from "../../common/economy/signInTreasures";
 import { REQUESTS } from "../../common/protocol/requests";
 import { addTreasurePieces, grantGift, ItemType } from "../economy/gifts";
-import { nextSignInDay, SIGN_IN_TREASURES, signedToday } from "../economy/signIn";
+import { nextSignInDay, signedToday } from "../economy/signIn";
 import { refreshStreet } from "../economy/street";
 import { defineCommand } from "./Command";
 import { SideError } from "./sideErrors";

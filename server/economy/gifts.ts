@@ -1,16 +1,11 @@
 import type { BranchRow, GiftsRow } from "../../common/config/TableRows";
+import type { TreasurePieces } from "../../common/economy/signInTreasures";
 import type { ChangeItem } from "../../common/protocol/replies";
 import { BigNum } from "../../common/util/BigNum";
 import type { PlayerRecord } from "../record/PlayerRecord";
 
 /** Kinds of gained items in a reply, for the reward pop-up. */
 export const ItemType = { gold: 1, diamonds: 2, contracts: 4, treasure: 5 } as const;
-
-/** Pieces of one treasure a reward gives. */
-export interface TreasurePieces {
-  id: number;
-  pieces: number;
-}
 
 /**
  * Adds pieces of a treasure (up to the set, which is then marked full); answers the pieces added,

@@ -1,18 +1,8 @@
 import type { PlayerRecord } from "../record/PlayerRecord";
-import type { TreasurePieces } from "./gifts";
 import { dayOf } from "./rewards";
 
 /** Days of one sign-in cycle; after the last the next sign-in starts a new cycle at day 1. */
 export const SIGN_IN_DAYS = 7;
-
-/**
- * The treasure of the days whose table row names no bundle (2 and 7), as their slots show it: pieces
- * of the all-shop treasure 1001.
- */
-export const SIGN_IN_TREASURES: Readonly<Record<number, TreasurePieces>> = {
-  2: { id: 1001, pieces: 10 },
-  7: { id: 1001, pieces: 30 },
-};
 
 type SevenDayLogin = PlayerRecord["sevenDayLogin"];
 

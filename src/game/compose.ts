@@ -4,9 +4,11 @@ import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformAd } from "../ombrate/platformAd";
+import { AchievementPresenter } from "../presenter/AchievementPresenter";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { MintargetPresenter } from "../presenter/MintargetPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
@@ -109,9 +111,9 @@ function connectFeatures(tutorial: Tutorial): void {
     startGetDiamond: notBuilt, // diamonds for videos
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
     startChatter: notBuilt, // chatter
-    buildAchievements: notBuilt, // achievements
+    buildAchievements: () => AchievementPresenter.instance.buildDataList(),
     addCrossPromotion: notBuilt, // cross-promotion
-    removeMintarget: notBuilt, // promotion titles
+    removeMintarget: () => MintargetPresenter.instance.remove(),
   };
   homeFeatures.connect(home);
 

@@ -1,6 +1,9 @@
 import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
+import { AchievementRuntime } from "./runtime/AchievementRuntime";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
+import { DayaActivityRuntime } from "./runtime/DayaActivityRuntime";
+import { FinancingRuntime } from "./runtime/FinancingRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
@@ -9,6 +12,8 @@ import { RewardRuntime } from "./runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
+import { SignRuntime } from "./runtime/SignRuntime";
+import { SmallTargetRuntime } from "./runtime/SmallTargetRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
 
@@ -23,20 +28,20 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
   [SceneManager.moreScene, scenes.MoreSceneUI],
   [SceneManager.buffScene, BuffSceneRunTime],
-  [SceneManager.achieveScene, scenes.successViewUI],
+  [SceneManager.achieveScene, AchievementRuntime],
   [SceneManager.shopingScene, scenes.ShopingViewUI],
   [SceneManager.wishScene, scenes.wishViewUI],
-  [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
+  [SceneManager.dayActivityScene, DayaActivityRuntime],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
   [SceneManager.rankScene, scenes.RankViewUI],
   [SceneManager.pandectScene, scenes.PandectViewUI],
   [SceneManager.inviteScene, scenes.InviteViewUI],
   [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
-  [SceneManager.financingScene, scenes.InvestmentViewUI],
+  [SceneManager.financingScene, FinancingRuntime],
   [SceneManager.howplayScene, scenes.HowplayViewUI],
-  [SceneManager.signScene, scenes.SignViewUI],
+  [SceneManager.signScene, SignRuntime],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
-  [SceneManager.smallTarget, scenes.MintargetViewUI],
+  [SceneManager.smallTarget, SmallTargetRuntime],
   [SceneManager.propertyScene, scenes.propertyshowUI],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],

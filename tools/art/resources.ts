@@ -8,6 +8,7 @@ import { loadingPictures } from "./pictures/loading";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
+import { sideFeaturePictures } from "./pictures/sideFeatures";
 import { streetPictures } from "./pictures/street";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
@@ -50,6 +51,7 @@ export const packedAtlases: readonly { name: string; folder: string }[] = [
   { name: "dianpuDesc", folder: "dianpuDesc" },
   { name: "dianzhangLabel", folder: "dianzhangLabel" },
   { name: "dianzhangDesc", folder: "dianzhangDesc" },
+  { name: "touzirenLabel", folder: "touzirenLabel" },
 ];
 
 function sounds(): Art[] {
@@ -63,6 +65,7 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    sound("sound/ling.wav", "reward"),
     // Each shop's show-off fanfare, a step higher for every shop of a group of eight.
     ...Array.from({ length: 32 }, (_, i) => sound(`sound/sound${i + 1}.wav`, "fanfare", (i % 8) * 0.02)),
   ];
@@ -81,6 +84,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("InvestmentView", "countdownLabel"), 40, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -92,6 +96,7 @@ export const artList: readonly Art[] = [
   ...iconPictures(),
   ...controlPictures(),
   ...panelPictures(),
+  ...sideFeaturePictures(),
   ...effectArt(),
   ...sounds(),
   ...bitmapFonts(),
