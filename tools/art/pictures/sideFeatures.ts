@@ -148,10 +148,11 @@ function portrait(id: number): string {
   return doc(
     360,
     360,
-    roundRect(0, 0, 360, 360, 24, "url(#bg)") +
+    // A photograph has no clear corners: the backdrop fills the square.
+    rect(0, 0, 360, 360, "url(#bg)") +
       circle(180, 190, 130, "#ffffff", 'opacity="0.45"') +
       emoji(FINANCIERS[id - 1] ?? "money-bag", 60, 60, 240) +
-      roundRect(4, 4, 352, 352, 22, "none", `stroke="${GOLD}" stroke-width="8"`),
+      rect(4, 4, 352, 352, "none", `stroke="${GOLD}" stroke-width="8"`),
     vGradient("bg", shade(hue, 0.4), hue),
   );
 }
