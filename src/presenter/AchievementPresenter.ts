@@ -146,6 +146,7 @@ export class AchievementPresenter {
 
   /** Some open shop has a step due, as its dot model follows the shop's level. */
   achievementDue(): boolean {
+    this.updateSync();
     return this.acheveList.value.some((row) => !row.weidaBtn.value);
   }
 
