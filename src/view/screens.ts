@@ -8,6 +8,7 @@ import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
@@ -42,7 +43,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.signScene, SignRuntime],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, SmallTargetRuntime],
-  [SceneManager.propertyScene, scenes.propertyshowUI],
+  [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
   [SceneManager.wishhintScene, scenes.WishhintViewUI],

@@ -10,6 +10,7 @@ import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { sideFeaturePictures } from "./pictures/sideFeatures";
 import { streetPictures } from "./pictures/street";
+import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -85,6 +86,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("InvestmentView", "countdownLabel"), 40, "#ffe14d", ["#5a3200", 3]),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -98,6 +100,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...sideFeaturePictures(),
   ...effectArt(),
+  ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
