@@ -48,6 +48,7 @@ export const REQUESTS = {
   sevendaysLogin: object({ add: count }),
   financing: object({ id: count }),
   speedFinancing: object({}),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

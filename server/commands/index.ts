@@ -4,6 +4,7 @@ import { alive } from "./alive";
 import { autoAchievementReward } from "./autoAchievementReward";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
+import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
@@ -48,4 +49,5 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["sevendaysLogin", sevendaysLogin],
   ["financing", financing],
   ["speedFinancing", speedFinancing],
+  ["buyProduct", buyProduct],
 ]);

@@ -1,5 +1,12 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
-import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import type {
+  BranchRow,
+  ConsSkillRow,
+  ConstructionRow,
+  ManagerRow,
+  ShopAbilityRow,
+} from "../../common/config/TableRows";
+import { abilityProduct } from "../../common/economy/mall";
 import { type BonusTables, indexBonusTables } from "./bonuses";
 import { type BuffSettings, buffSettings } from "./buffs";
 
@@ -8,7 +15,9 @@ import { type BuffSettings, buffSettings } from "./buffs";
  * tables without system constants take the shipped buff constants.
  */
 export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
-  Partial<Pick<ConfigManager, "branchs" | "systems" | "achievements" | "titles" | "financings">>;
+  Partial<
+    Pick<ConfigManager, "branchs" | "systems" | "shops" | "shop_abilitys" | "achievements" | "titles" | "financings">
+  >;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
@@ -21,6 +30,8 @@ export interface ShopLadders {
   manager(id: number): ManagerRow | undefined;
   /** What the timed buffs do and how long they run. */
   readonly buffs: BuffSettings;
+  /** The mall's ability ladder: its product id and its steps in order; absent from tables without it. */
+  readonly ability?: { readonly productId: number; readonly steps: readonly ShopAbilityRow[] };
   /** The ladders of lasting bonuses: achievements, titles and investments. */
   readonly bonuses: BonusTables;
 }
@@ -31,7 +42,10 @@ export function indexLadders(tables: ShopTables): ShopLadders {
   const managers = groupByShop(tables.managers);
   const managerRows = new Map(tables.managers.map((row) => [row.id, row]));
   const treasures = new Map((tables.branchs ?? []).map((row) => [row.id, row]));
+  const abilityRow = abilityProduct(tables.shops ?? []);
+  const steps = tables.shop_abilitys ?? [];
   return {
+    ...(abilityRow && steps.length > 0 ? { ability: { productId: abilityRow.id, steps } } : {}),
     shop: (id) => shops.get(id),
     milestones: (id) => milestones.get(id) ?? [],
     managers: (id) => managers.get(id) ?? [],

@@ -1,5 +1,6 @@
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
+import { withAbility } from "./ability";
 import { type LastingBonus, lastingBonuses } from "./bonuses";
 import { type BuffEffect, buffEffect } from "./buffs";
 import { keptYield, treasureSignature, yieldDiffers } from "./keptYield";
@@ -8,14 +9,15 @@ import { poolGold, settlePoolAt } from "./production";
 
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
- * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`), the lasting
- * bonuses of achievements, titles and investments, and times:
+ * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`), the mall's
+ * ability steps (the record's `boughtProduct`), the lasting bonuses of achievements, titles and
+ * investments, and times:
  * yield, cycle, next price, milestones, and the pool as of `now`. When the yield of an unmanaged shop
  * changes, the cycles it finished at the old yield are paid into the record's gold first (see
  * `settlePoolAt`). Answers false for a shop id the tables lack.
  */
 export function refreshShop(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, now: number): boolean {
-  const effect = buffEffect(ladders.buffs, record.limitedTimeBuff, now);
+  const effect = withAbility(ladders, record, buffEffect(ladders.buffs, record.limitedTimeBuff, now));
   return refreshShopWith(ladders, record, shop, {
     now,
     changedAt: now,
@@ -86,8 +88,9 @@ export function refreshStreet(
   changedAt = now,
 ): void {
   const treasures = treasureSignature(record.branch);
+  const withSteps = withAbility(ladders, record, effect);
   const bonus = lastingBonuses(ladders.bonuses, record);
   for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect, treasures, bonus });
+    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus });
   record.dps = streetDps(record);
 }

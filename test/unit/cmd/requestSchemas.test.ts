@@ -7,6 +7,7 @@ import { alive_in } from "../../../src/cmd/records/alive_in";
 import { autoAchievementReward_in } from "../../../src/cmd/records/autoAchievementReward_in";
 import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManager_in";
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
+import { buyProduct_in } from "../../../src/cmd/records/buyProduct_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { financing_in } from "../../../src/cmd/records/financing_in";
@@ -56,6 +57,7 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   sevendaysLogin: sevendaysLogin_in,
   financing: financing_in,
   speedFinancing: speedFinancing_in,
+  buyProduct: buyProduct_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
