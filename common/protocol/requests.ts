@@ -48,6 +48,8 @@ export const REQUESTS = {
   sevendaysLogin: object({ add: count }),
   financing: object({ id: count }),
   speedFinancing: object({}),
+  reincarnation: object({ type: count }),
+  setting: object({ type: count }),
   buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 

@@ -19,7 +19,9 @@ import { levelUpShopManager } from "./levelUpShopManager";
 import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
+import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
+import { setting } from "./setting";
 import { sevendaysLogin } from "./sevendaysLogin";
 import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
@@ -49,5 +51,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["sevendaysLogin", sevendaysLogin],
   ["financing", financing],
   ["speedFinancing", speedFinancing],
+  ["reincarnation", reincarnation],
+  ["setting", setting],
   ["buyProduct", buyProduct],
 ]);

@@ -8,14 +8,24 @@ import { createPlatformWxa, platformWxa } from "../ombrate/PlatformWxa";
 import { createPlatformAd } from "../ombrate/platformAd";
 import { WXALayer } from "../ombrate/WXALayer";
 import { AchievementPresenter } from "../presenter/AchievementPresenter";
+import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
+import { DayActivityPresenter } from "../presenter/DayActivityPresenter";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
+import { FinancingPresenter } from "../presenter/FinancingPresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { MintargetPresenter } from "../presenter/MintargetPresenter";
+import { MorePresenter } from "../presenter/MorePresenter";
+import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { SetPresenter } from "../presenter/SetPresenter";
 import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
+import { SignPresenter } from "../presenter/SignPresenter";
+import { WishhintPresenter } from "../presenter/WishhintPresenter";
+import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
+import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
 import { TimeUtil } from "../util/TimeUtil";
 import { type HomeFeatures, homeFeatures, type RandomBonus, type Tutorial } from "../view/homeFeatures";
 import { type EntryFeatures, entryFeatures } from "../view/runtime/LoadingSceneRuntime";
@@ -45,6 +55,23 @@ const notBuiltRandomBonus: RandomBonus = {
 };
 
 const notBuilt = (): void => {};
+
+/** The causes of red dots that live in the side features; the video reward is not built yet. */
+const badges: BadgeFeatures = {
+  signInDue: () => SignPresenter.instance.signInDue(),
+  promotionReady: () => MintargetPresenter.instance.promotionDue(),
+  achievementClaimable: () => AchievementPresenter.instance.achievementDue(),
+  achievementCheck: () => AchievementPresenter.instance.checkRedDot(),
+  investmentReady: () => FinancingPresenter.instance.checkRedDot(),
+  videoRewardReady: () => false, // diamonds for videos
+  dailyTaskClaimable: () => DayActivityPresenter.instance.getRed(),
+};
+
+/** After a wish the achievements and titles models let go of the old street. */
+const wishResets: WishFeatures = {
+  resetAchievements: () => AchievementPresenter.instance.relife(),
+  resetTitles: () => MintargetPresenter.instance.relife(),
+};
 
 /**
  * Builds the game's object graph: the app-wide objects in start-up order, then every feature connected
@@ -81,10 +108,12 @@ function connectFeatures(tutorial: Tutorial): void {
   const net: NetFeatures = {
     isGudieBool: () => tutorial.isGudieBool(),
     showList: (items) => RewardPresenter.instance.showList(items),
-    checkRightPoint: notBuilt, // red dots
+    checkRightPoint: () => RedPointPresenter.instance.checkRightPoint(),
     isCheckWalltip: () => platformWxa.isCheckWalltip !== 0,
-    checkWallTip: notBuilt, // side menu
-    setJingpinred: notBuilt, // side menu
+    checkWallTip: () => void MorePresenter.instance.checkWallTip(),
+    setJingpinred: () => {
+      MorePresenter.instance.jingpinred = true;
+    },
   };
   netFeatures.connect(net);
 
@@ -92,13 +121,13 @@ function connectFeatures(tutorial: Tutorial): void {
     refreshManagers: () => ShopmgerPresenter.instance.updateSync(),
     ensureShopTreasure: (shopId) => ShopmgerPresenter.instance.ensureShopTreasure(shopId),
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
-    updateRedDots: notBuilt, // red dots
-    createSettingsPresenter: notBuilt, // settings
+    updateRedDots: () => RedPointPresenter.instance.update(),
+    createSettingsPresenter: () => void SetPresenter.instance,
     startRandomEvents: notBuilt, // random events
     openDiamondShortcut: () => OpenManager.diamond(),
     showTopUp: notBuilt, // diamonds for videos
-    showLevelupTip: notBuilt, // wish (new-shop notices)
-    showrelifeTip: notBuilt, // wish (new-shop notices)
+    showLevelupTip: (shopId) => WithShopTipPresenter.instance.showLevelupTip(shopId),
+    showrelifeTip: () => WithShopTipPresenter.instance.showrelifeTip(),
     setShowOffShop: (shopId) => {
       ShopshowPresenter.instance.id.value = shopId;
     },
@@ -108,9 +137,9 @@ function connectFeatures(tutorial: Tutorial): void {
   const home: HomeFeatures = {
     tutorial,
     randomBonus: notBuiltRandomBonus,
-    redDot: () => undefined, // red dots
+    redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
-    doneAngel: () => undefined, // wish
+    doneAngel: () => WishhintPresenter.instance.doneAngel,
     showVipScene: notBuilt, // top-up and cards
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
@@ -123,6 +152,9 @@ function connectFeatures(tutorial: Tutorial): void {
     removeMintarget: () => MintargetPresenter.instance.remove(),
   };
   homeFeatures.connect(home);
+
+  badgeFeatures.connect(badges);
+  wishFeatures.connect(wishResets);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
   // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.

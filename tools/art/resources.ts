@@ -12,6 +12,7 @@ import { shopPictures } from "./pictures/shops";
 import { sideFeaturePictures } from "./pictures/sideFeatures";
 import { streetPictures } from "./pictures/street";
 import { unitsAndMailPictures } from "./pictures/unitsAndMail";
+import { wishAndMenuPictures } from "./pictures/wishAndMenu";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -90,6 +91,8 @@ function bitmapFonts(): Art[] {
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("InvestmentView", "countdownLabel"), 40, "#ffe14d", ["#5a3200", 3]),
+    ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
+    ...strip(at("setView", "uid"), 30, "#5a3210"),
     ...strip(at("ShopingView", "earningstime0"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime1"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime2"), 30, "#ffe14d", ["#6b3a10", 3]),
@@ -107,6 +110,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...sideFeaturePictures(),
   ...effectArt(),
+  ...wishAndMenuPictures(),
   ...mallPictures(),
   ...unitsAndMailPictures(),
   ...sounds(),
