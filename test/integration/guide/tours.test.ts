@@ -29,7 +29,11 @@ describe("the wheel's tour, against the stand-in server", () => {
   let c: Awaited<ReturnType<typeof startHeadlessClient>>;
   const overlay = () => c.built<GuideRuntime>(c.SceneManager.guideScene);
   const top = (node: Node) => node.localToGlobal(new c.engine.Point(0, 0)).y;
-  const centre = (node: Node) => node.localToGlobal(new c.engine.Point(node.width / 2, node.height / 2));
+  const rect = (node: Node) => {
+    const a = node.localToGlobal(new c.engine.Point(0, 0));
+    const b = node.localToGlobal(new c.engine.Point(node.width, node.height));
+    return { x: a.x, y: a.y, right: b.x, bottom: b.y };
+  };
 
   async function onScreen(): Promise<GuideRuntime> {
     await c.until("a step on screen", () => overlay()?.clickBtn.visible === true);
@@ -37,10 +41,11 @@ describe("the wheel's tour, against the stand-in server", () => {
     return overlay() as GuideRuntime;
   }
 
+  /** The hole frames the whole control (and its badge, when it has one); the talk box stands below. */
   function expectHole(o: GuideRuntime, control: Node): void {
-    const hole = centre(o.clickBtn);
-    const target = centre(control);
-    expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(target.x), Math.round(target.y)]);
+    const [hole, target] = [rect(o.clickBtn), rect(control)];
+    expect([hole.x <= target.x, hole.y <= target.y]).toEqual([true, true]);
+    expect([hole.right >= target.right, hole.bottom >= target.bottom]).toEqual([true, true]);
     // The side menu's steps talk below their control.
     expect(top(o.talkbox)).toBeCloseTo(top(control) + 270, 0);
   }
