@@ -79,7 +79,11 @@ export class GameService {
         const result = this.runCommand(cmd, handler, ctx, params);
         if (result.error !== undefined) return { next: null, result };
         const lastRequestTime = handler.keepsAbsence ? account.lastRequestTime : ctx.now;
-        return { next: { ...account, lastRequestTime, record: ctx.record }, result };
+        return {
+          next: { ...account, lastRequestTime, record: ctx.record },
+          result,
+          lastInWrite: handler.mergedAgainLater === true,
+        };
       });
     } catch (err) {
       this.deps.log(`game: ${cmd} for ${uid} not saved (${(err as Error).message})`);
