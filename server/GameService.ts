@@ -83,6 +83,7 @@ export class GameService {
           next: { ...account, lastRequestTime, record: ctx.record },
           result,
           lastInWrite: handler.mergedAgainLater === true,
+          derivable: handler.derivable === true,
         };
       });
     } catch (err) {

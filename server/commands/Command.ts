@@ -45,6 +45,11 @@ export interface CommandHandler<S extends RequestSchema = RequestSchema> {
    * account is answered by a commit of its own.
    */
   readonly mergedAgainLater?: boolean;
+  /**
+   * The command changes nothing but what follows from the saved record and the clock (income up to
+   * now): a restart from the saved record pays it again, so its reply need not wait for the disk.
+   */
+  readonly derivable?: boolean;
   run(ctx: CommandContext, params: InferOutput<S>): CommandOutcome;
 }
 

@@ -6,6 +6,7 @@ import { defineCommand } from "./Command";
 export const alive = defineCommand({
   params: REQUESTS.alive,
   mergedAgainLater: true,
+  derivable: true,
   run(ctx) {
     ctx.economy.catchUp(ctx.record, ctx.lastRequestTime, ctx.now);
     return { syncInfo: heartbeatSync(ctx.record, ctx.now) };

@@ -54,6 +54,8 @@ interface Slot {
   changes: Changes | null;
   /** Work that waits behind sealed changes. */
   queue: Array<() => void>;
+  /** The account holds derivable changes that no write carries yet. */
+  derived: boolean;
 }
 
 /** What a piece of work hands back. */
@@ -66,7 +68,17 @@ export interface WorkOutcome<T> {
    * that write is under way, so its answer comes with a later commit.
    */
   lastInWrite?: boolean;
+  /**
+   * The change follows from the written account and the clock alone (income up to now): a restart
+   * from the written account gives it again. When nothing of the account waits for a write, its
+   * result is given at once and the change goes to disk with the account's next write, at the latest
+   * after `LATE_WRITE_MS`; a later piece that fails may put it back, which changes nothing lasting.
+   */
+  derivable?: boolean;
 }
+
+/** How long a derivable change may wait for a write of its account. */
+export const LATE_WRITE_MS = 30_000;
 
 /**
  * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
@@ -76,12 +88,16 @@ export interface WorkOutcome<T> {
  * and one flush, one folder flush for all, and a change counts as done only once its group is on
  * disk. Work that fails puts the account back as it was before that piece; a group whose write fails
  * puts each account back as last committed and fails every piece that built on what was lost.
+ * Derivable changes (income up to now) are answered at once and written later.
  */
 export class AccountStore {
   private readonly slots = new Map<number, Slot>();
   private readonly byTokenHash = new Map<string, number>();
   /** Accounts with changes that no write carries yet. */
   private readonly changed = new Set<Slot>();
+  /** Accounts with derivable changes only, and the timer that writes them. */
+  private readonly derived = new Set<Slot>();
+  private lateWrite: NodeJS.Timeout | null = null;
   private flight: Promise<void> | null = null;
   private flushPlanned = false;
   private nextUid = FIRST_UID;
@@ -134,6 +150,7 @@ export class AccountStore {
 
   /** Resolves once every piece of work already queued has finished and its changes are committed. */
   async drain(): Promise<void> {
+    this.writeDerived();
     // Queued work waits only behind changes not yet written, so an empty set means an empty queue.
     while (this.flight || this.flushPlanned || this.changed.size > 0) {
       if (this.flight) await this.flight;
@@ -153,6 +170,7 @@ export class AccountStore {
         writing: null,
         changes: null,
         queue: [],
+        derived: false,
       };
       this.slots.set(uid, slot);
     }
@@ -186,6 +204,11 @@ export class AccountStore {
     }
     if (slot.account === undefined) this.accounts += 1;
     slot.account = next;
+    if (outcome.derivable && !slot.changes && !slot.writing) {
+      this.markDerived(slot);
+      resolve(result);
+      return;
+    }
     if (slot.changes) {
       slot.changes.waiters.push(waiter);
       slot.changes.text = undefined;
@@ -210,7 +233,38 @@ export class AccountStore {
     return slot.writing ? slot.writing.text : slot.committed;
   }
 
+  private markDerived(slot: Slot): void {
+    slot.derived = true;
+    this.derived.add(slot);
+    if (this.lateWrite) return;
+    this.lateWrite = setTimeout(() => this.writeDerived(), LATE_WRITE_MS);
+    // Pending late writes alone do not keep the process alive; closing drains them.
+    this.lateWrite.unref();
+  }
+
+  /** Puts every account holding derivable changes only into the next group. */
+  private writeDerived(): void {
+    if (this.lateWrite) clearTimeout(this.lateWrite);
+    this.lateWrite = null;
+    for (const slot of this.derived) {
+      slot.derived = false;
+      if (slot.changes) continue;
+      slot.changes = { waiters: [], sealed: false, text: undefined };
+      this.changed.add(slot);
+    }
+    this.derived.clear();
+    if (this.changed.size > 0) this.planFlush();
+  }
+
+  private forgetDerived(slot: Slot): void {
+    if (!slot.derived) return;
+    slot.derived = false;
+    this.derived.delete(slot);
+  }
+
   private restore(slot: Slot, text: string | undefined): void {
+    // Whatever was derived since the text was taken goes with the rest: it follows again from the text.
+    this.forgetDerived(slot);
     if (text === undefined) {
       if (slot.account !== undefined) this.accounts -= 1;
       slot.account = undefined;
@@ -243,6 +297,7 @@ export class AccountStore {
       const { waiters, text } = slot.changes!;
       slot.writing = { text: text ?? JSON.stringify(account), tokenHash: account.tokenHash, waiters };
       slot.changes = null;
+      this.forgetDerived(slot);
     }
     const writing = Promise.allSettled(group.map((slot) => this.replace(slot, slot.writing!.text)));
     // Work held behind sealed changes may run now: what it changes goes into the next group.

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
-import { type Account, AccountStore } from "../../../server/store/AccountStore";
+import { type Account, AccountStore, LATE_WRITE_MS } from "../../../server/store/AccountStore";
 
 const folderFlushes = vi.hoisted(() => ({ count: 0 }));
 /** File writes, by account file name. */
@@ -71,7 +71,10 @@ const changesAtOnce = (store: AccountStore, uids: number[], counters: number[]) 
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "group-"));
 });
-afterEach(() => rm(dataDir, { recursive: true, force: true }));
+afterEach(async () => {
+  vi.useRealTimers();
+  await rm(dataDir, { recursive: true, force: true });
+});
 
 describe("group commit", () => {
   it("flushes the folder once for many accounts' changes and answers each only once it is on disk", async () => {
@@ -131,6 +134,45 @@ describe("group commit", () => {
     expect(seen).toEqual([1, 2]);
     expect(fileWrites.get("5.json")).toBe(2);
     expect(onDisk(5)).toBe(3);
+  });
+
+  it("answers a derivable change at once and writes it with the account's next write or later", async () => {
+    // Fake timeouts from the start, so the store's late-write timer is one the test can move.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const store = await open();
+    await store.withAccount(4, () => ({ next: account(4, 0), result: null }));
+    fileWrites.clear();
+    const derive = (counter: number) =>
+      store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: counter }, result: onDisk(4), derivable: true }));
+    const read = () => store.withAccount(4, (a) => ({ next: null, result: a!.lastRequestTime }));
+
+    // Answered before any write; a refused piece after it puts the account back as written.
+    expect(await derive(1)).toBe(0);
+    expect(await read()).toBe(1);
+    await store.withAccount(4, (a) => ({ next: null, result: (a!.record.guide = "refused") }));
+    expect(await read()).toBe(0);
+    expect(fileWrites.get("4.json")).toBeUndefined();
+
+    // The next ordinary change carries it to disk.
+    await derive(2);
+    await store.withAccount(4, (a) => ({ next: { ...a!, record: { ...a!.record, guide: "1" } }, result: null }));
+    expect([onDisk(4), fileWrites.get("4.json")]).toEqual([2, 1]);
+
+    // Behind a change still being written it waits for a commit like any other.
+    const release = holdWrites();
+    const ordinary = store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: 3 }, result: null }));
+    await vi.waitFor(() => expect(fileWrites.get("4.json")).toBe(2));
+    const behind = derive(4).then(() => onDisk(4));
+    release();
+    await ordinary;
+    expect(await behind).toBe(4);
+
+    // Alone, it is written after a while.
+    await derive(5);
+    expect(onDisk(4)).toBe(4);
+    vi.advanceTimersByTime(LATE_WRITE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(onDisk(4)).toBe(5));
   });
 
   it("fails every change of a group whose write fails and keeps the account as it was", async () => {
