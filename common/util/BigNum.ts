@@ -79,6 +79,12 @@ function roundDigits(a: number): number {
   return Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
 }
 
+/** Whether a double already is a normal mantissa: 1 ≤ |m| < 10 with at most 15 significant digits. */
+function isNormalMantissa(m: number): boolean {
+  const a = m < 0 ? -m : m;
+  return a >= 1 && a < 10 && roundDigits(a) === a;
+}
+
 /** Stores a mantissa with 1 ≤ |m| < 10 (give or take binary noise) into R, rounded to 15 digits. */
 function store(m: number, e: number): void {
   let a = roundDigits(m < 0 ? -m : m);
@@ -454,10 +460,37 @@ function power(an: number, ae: number, p: number): void {
       halvings++;
       whole = Math.round(m);
     }
-    powWhole(an, ae, whole);
-    roots(R[0], R[1], halvings);
+    // A root or two of a small power is as quick as the logarithm, and its digits are the roots' own.
+    if (halvings <= FEW_ROOTS || !rootOfPower(an, ae, whole, perQ)) {
+      powWhole(an, ae, whole);
+      roots(R[0], R[1], halvings);
+    }
   }
   normalise(R[0], R[1]);
+}
+
+/** Up to this many square roots, a fractional power takes them one by one. */
+const FEW_ROOTS = 2;
+
+/**
+ * a^(m/q) in one step, unrounded, into R: the exponent's share e·m/q is exact in a double, the
+ * mantissa's is one power. As the q square roots of a^m would, an odd m refuses a negative base and
+ * an even one takes its magnitude. False when e·m is too large to be exact.
+ */
+function rootOfPower(an: number, ae: number, m: number, perQ: number): boolean {
+  const scaled = ae * m;
+  if (!Number.isSafeInteger(scaled)) return false;
+  let a = an;
+  if (a < 0) {
+    if (Math.floor(m * 0.5) * 2 !== m) throw new Error("Sqrt Not Support Nagtive Number");
+    a = -a;
+  }
+  // Scaling by a power of two is exact, so the exponent's share splits exactly into whole and fraction.
+  const share = scaled * perQ;
+  const whole = Math.floor(share);
+  R[0] = 10 ** (share - whole) * a ** (m * perQ);
+  R[1] = whole;
+  return true;
 }
 
 /** The text of the floor of a normal value, composed from its exact digits. */
@@ -550,6 +583,8 @@ export class BigNum {
 
   mul(b: BigNumValue): BigNum {
     if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
+    // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
+    if (typeof b === "number" && isNormalMantissa(b)) return normalValue(this.mantissa * b, this.exponent);
     read(b);
     return normalValue(this.mantissa * R[0], this.exponent + R[1]);
   }
