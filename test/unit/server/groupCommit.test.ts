@@ -149,7 +149,10 @@ describe("group commit", () => {
     // Answered before any write; a refused piece after it puts the account back as written.
     expect(await derive(1)).toBe(0);
     expect(await read()).toBe(1);
-    await store.withAccount(4, (a) => ({ next: null, result: (a!.record.guide = "refused") }));
+    await store.withAccount(4, (a) => {
+      a!.record.guide = "refused";
+      return { next: null, result: null };
+    });
     expect(await read()).toBe(0);
     expect(fileWrites.get("4.json")).toBeUndefined();
 
