@@ -6,8 +6,8 @@ import type { SocketLimits } from "./limits";
 
 export interface GameConnectionDeps {
   limits: SocketLimits;
-  /** Turns a frame into its reply (null: no reply). */
-  answer(text: string): Promise<Reply | null>;
+  /** Turns a frame into its reply text (null: no reply). */
+  answer(text: string): Promise<string | null>;
   /** A refusal or a fault of this socket, for the rate-limited log. */
   refusal(kind: string, line: string): void;
 }
@@ -24,14 +24,14 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
   let lastFrameAt = Date.now();
   let answeredPing = true;
 
-  const send = (reply: Reply) => {
+  const send = (reply: string) => {
     if (ws.readyState !== ws.OPEN) return;
     if (ws.bufferedAmount > limits.maxBufferedBytes) {
       refusal("game socket", "game socket closed: its peer stopped reading");
       ws.terminate();
       return;
     }
-    ws.send(JSON.stringify(reply));
+    ws.send(reply);
   };
 
   const watch = setInterval(() => {
@@ -59,7 +59,10 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
     if (inFlight >= limits.maxQueued) {
       const requestId = readableRequestId(text);
       refusal("game", `game: request ${requestId ?? "without id"} refused (too many waiting)`);
-      if (requestId !== null) send({ requestId, error: ErrorCode.tooFrequent });
+      if (requestId !== null) {
+        const refused: Reply = { requestId, error: ErrorCode.tooFrequent };
+        send(JSON.stringify(refused));
+      }
       return;
     }
     inFlight += 1;

@@ -44,7 +44,7 @@ function connection(limits: Partial<SocketLimits>) {
     answer: (text) =>
       new Promise((resolve) => {
         const { requestId } = JSON.parse(text) as { requestId: number };
-        waiting.push(() => resolve({ requestId, error: 0 }));
+        waiting.push(() => resolve(JSON.stringify({ requestId, error: 0 })));
       }),
   });
   const releaseAll = async () => {
