@@ -445,28 +445,30 @@ function power(an: number, ae: number, p: number): void {
     R[1] = 0;
     return;
   }
-  if (Number.isInteger(p)) {
-    // A whole power needs no root, which also keeps the sign of a negative base.
-    powWhole(an, ae, p);
-  } else {
-    // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
-    let perQ = 0.5;
-    let halvings = 1;
-    let m = 2 * p;
-    let whole = Math.round(m);
-    while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
-      m *= 2;
-      perQ *= 0.5;
-      halvings++;
-      whole = Math.round(m);
-    }
-    // A root or two of a small power is as quick as the logarithm, and its digits are the roots' own.
-    if (halvings <= FEW_ROOTS || !rootOfPower(an, ae, whole, perQ)) {
-      powWhole(an, ae, whole);
-      roots(R[0], R[1], halvings);
-    }
-  }
+  // A whole power needs no root, which also keeps the sign of a negative base.
+  if (Number.isInteger(p)) powWhole(an, ae, p);
+  else fractionalPower(an, ae, p);
   normalise(R[0], R[1]);
+}
+
+/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
+function fractionalPower(an: number, ae: number, p: number): void {
+  // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
+  let perQ = 0.5;
+  let halvings = 1;
+  let m = 2 * p;
+  let whole = Math.round(m);
+  while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
+    m *= 2;
+    perQ *= 0.5;
+    halvings++;
+    whole = Math.round(m);
+  }
+  // A root or two of a small power is as quick as the logarithm, and its digits are the roots' own.
+  if (halvings <= FEW_ROOTS || !rootOfPower(an, ae, whole, perQ)) {
+    powWhole(an, ae, whole);
+    roots(R[0], R[1], halvings);
+  }
 }
 
 /** Up to this many square roots, a fractional power takes them one by one. */
@@ -583,8 +585,7 @@ export class BigNum {
 
   mul(b: BigNumValue): BigNum {
     if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
-    // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
-    if (typeof b === "number" && isNormalMantissa(b)) return normalValue(this.mantissa * b, this.exponent);
+    if (typeof b === "number") return timesNumber(this.mantissa, this.exponent, b);
     read(b);
     return normalValue(this.mantissa * R[0], this.exponent + R[1]);
   }
@@ -763,6 +764,14 @@ const BIG_NUM = BigNum as typeof BigNum & (new (mantissa: number, exponent: numb
  */
 function isBigNum(v: BigNumValue): v is BigNum {
   return typeof v === "object" && v !== null && v.constructor === BIG_NUM;
+}
+
+/** (n, e) times a plain number, as a value. */
+function timesNumber(n: number, e: number, b: number): BigNum {
+  // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
+  if (isNormalMantissa(b)) return normalValue(n * b, e);
+  readNumber(b);
+  return normalValue(n * R[0], e + R[1]);
 }
 
 /** A value from a mantissa and exponent already in normal form, taken as they are. */
