@@ -14,8 +14,9 @@ class FakeSocket extends EventEmitter {
   isPaused = false;
   terminated = false;
   readonly sent: Reply[] = [];
-  send(text: string): void {
+  send(text: string, written: () => void): void {
     this.sent.push(JSON.parse(text) as Reply);
+    written();
   }
   pause(): void {
     this.isPaused = true;
