@@ -41,6 +41,9 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  reincarnation: object({ type: count }),
+  setting: object({ type: count }),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

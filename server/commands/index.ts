@@ -2,6 +2,7 @@ import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
+import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
@@ -13,7 +14,9 @@ import { levelUpShopManager } from "./levelUpShopManager";
 import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
+import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
+import { setting } from "./setting";
 import { stat } from "./stat";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
@@ -34,4 +37,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["reincarnation", reincarnation],
+  ["setting", setting],
+  ["buyProduct", buyProduct],
 ]);

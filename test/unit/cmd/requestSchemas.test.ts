@@ -5,6 +5,7 @@ import { addLimitedTimeBuff_in } from "../../../src/cmd/records/addLimitedTimeBu
 import { alive_in } from "../../../src/cmd/records/alive_in";
 import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManager_in";
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
+import { buyProduct_in } from "../../../src/cmd/records/buyProduct_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
@@ -14,7 +15,9 @@ import { levelUpShop_in } from "../../../src/cmd/records/levelUpShop_in";
 import { levelUpShopManager_in } from "../../../src/cmd/records/levelUpShopManager_in";
 import { manualGetGold_in } from "../../../src/cmd/records/manualGetGold_in";
 import { openShop_in } from "../../../src/cmd/records/openShop_in";
+import { reincarnation_in } from "../../../src/cmd/records/reincarnation_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
+import { setting_in } from "../../../src/cmd/records/setting_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
 
 /**
@@ -42,6 +45,9 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  reincarnation: reincarnation_in,
+  setting: setting_in,
+  buyProduct: buyProduct_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
