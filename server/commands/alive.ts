@@ -12,7 +12,8 @@ import { defineCommand } from "./Command";
 export const alive = defineCommand({
   params: REQUESTS.alive,
   mergedAgainLater: true,
-  derivable: true,
+  // Not derivable: the online minutes it counts for the day's tasks would be lost with an unwritten
+  // heartbeat, and an acknowledged heartbeat must survive a crash like any other change.
   run(ctx) {
     const { record, now, economy } = ctx;
     economy.catchUp(record, ctx.lastRequestTime, now);
