@@ -12,8 +12,7 @@ import { defineCommand } from "./Command";
 export const alive = defineCommand({
   params: REQUESTS.alive,
   mergedAgainLater: true,
-  // Not derivable: the online minutes it counts for the day's tasks would be lost with an unwritten
-  // heartbeat, and an acknowledged heartbeat must survive a crash like any other change.
+  derivable: true,
   run(ctx) {
     const { record, now, economy } = ctx;
     economy.catchUp(record, ctx.lastRequestTime, now);

@@ -4,8 +4,8 @@ import { alive } from "../../../server/commands/alive";
 import { reEnter } from "../../../server/commands/reEnter";
 import { managerId, NOW, num, openAt, player, runAt } from "./commandHarness";
 
-// Income is settled from the record and the clock alone: a restart from the record as last written
-// pays again everything the heartbeats since paid.
+// The store answers heartbeats before writing them: a restart from the record as last written must
+// pay again everything the heartbeats paid.
 describe("heartbeats not yet written", () => {
   it("are paid again by a reconnection after a restart from the written record, a buff ending between them", () => {
     const written = player("1e12", [
