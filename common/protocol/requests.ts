@@ -41,6 +41,8 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  TurnTable: object({ type: count }),
+  getRandomEventReward: object({ id: count, add: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

@@ -6,6 +6,7 @@ import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
 import { getOfflineGold } from "./getOfflineGold";
+import { getRandomEventReward } from "./getRandomEventReward";
 import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
@@ -15,6 +16,7 @@ import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
 import { setGuide } from "./setGuide";
 import { stat } from "./stat";
+import { TurnTable } from "./TurnTable";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
 export const commands: ReadonlyMap<string, CommandHandler> = new Map([
@@ -34,4 +36,6 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["TurnTable", TurnTable],
+  ["getRandomEventReward", getRandomEventReward],
 ]);

@@ -5,6 +5,7 @@ import { repairRecord } from "../record/repairRecord";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
 import { refreshDailyVideos } from "./rewards";
+import { refreshWheelPoints, wheelSettings } from "./wheel";
 
 export interface EconomySettings {
   /** Longest absence that still earns managed income, in seconds. */
@@ -45,11 +46,12 @@ export class Economy {
 
   /**
    * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
-   * day the day's video rewards are there again.
+   * day the day's video rewards and free wheel spins are there again.
    */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
     refreshDailyVideos(record, now, this.tables.systems);
+    refreshWheelPoints(record, now, wheelSettings(this.tables.systems));
   }
 
   private times(lastRequestTime: number, now: number) {

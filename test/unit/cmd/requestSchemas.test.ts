@@ -8,6 +8,7 @@ import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
+import { getRandomEventReward_in } from "../../../src/cmd/records/getRandomEventReward_in";
 import { gotReward_in } from "../../../src/cmd/records/gotReward_in";
 import { hireManager_in } from "../../../src/cmd/records/hireManager_in";
 import { levelUpShop_in } from "../../../src/cmd/records/levelUpShop_in";
@@ -16,6 +17,7 @@ import { manualGetGold_in } from "../../../src/cmd/records/manualGetGold_in";
 import { openShop_in } from "../../../src/cmd/records/openShop_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
+import { TurnTable_in } from "../../../src/cmd/records/TurnTable_in";
 
 /**
  * A record class of the client that fits the server's schema for the command: what it sends is what
@@ -42,6 +44,8 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  TurnTable: TurnTable_in,
+  getRandomEventReward: getRandomEventReward_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
