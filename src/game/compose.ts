@@ -1,15 +1,19 @@
 import { Engine } from "@engine";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
+import { RandomEventManager } from "../manager/RandomEventManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformAd } from "../ombrate/platformAd";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
+import { GetDiamondPresenter } from "../presenter/GetDiamondPresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { RandomeventPresenter } from "../presenter/RandomeventPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
+import { TopupPresenter } from "../presenter/TopupPresenter";
 import { TimeUtil } from "../util/TimeUtil";
 import { type HomeFeatures, homeFeatures, type RandomBonus, type Tutorial } from "../view/homeFeatures";
 import { type EntryFeatures, entryFeatures } from "../view/runtime/LoadingSceneRuntime";
@@ -28,14 +32,6 @@ const notBuiltTutorial: Tutorial = {
   guideButtonAdd: () => {},
   setGuideMask: () => {},
   isGudieBool: () => false,
-};
-
-/** Not built: no random bonus is offered. */
-const notBuiltRandomBonus: RandomBonus = {
-  randomEventIcon: () => undefined,
-  randomEventCurve: () => [],
-  randomEventHasGot: () => false,
-  startRandomEventTimer: () => {},
 };
 
 const notBuilt = (): void => {};
@@ -87,9 +83,12 @@ function connectFeatures(tutorial: Tutorial): void {
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
     updateRedDots: notBuilt, // red dots
     createSettingsPresenter: notBuilt, // settings
-    startRandomEvents: notBuilt, // random events
+    startRandomEvents: () => {
+      RandomEventManager.instance.init();
+      RandomEventManager.instance.startTimer();
+    },
     openDiamondShortcut: () => OpenManager.diamond(),
-    showTopUp: notBuilt, // diamonds for videos
+    showTopUp: () => TopupPresenter.showTopUp(),
     showLevelupTip: notBuilt, // wish (new-shop notices)
     showrelifeTip: notBuilt, // wish (new-shop notices)
     setShowOffShop: (shopId) => {
@@ -98,15 +97,21 @@ function connectFeatures(tutorial: Tutorial): void {
   };
   economyFeatures.connect(economy);
 
+  const randomBonus: RandomBonus = {
+    randomEventIcon: () => RandomEventManager.instance.currentIcon(),
+    randomEventCurve: (from) => RandomEventManager.instance.getCurvePointList(from.x, from.y),
+    randomEventHasGot: () => RandomeventPresenter.instance.hasGot,
+    startRandomEventTimer: () => RandomEventManager.instance.startTimer(),
+  };
   const home: HomeFeatures = {
     tutorial,
-    randomBonus: notBuiltRandomBonus,
+    randomBonus,
     redDot: () => undefined, // red dots
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
     doneAngel: () => undefined, // wish
     showVipScene: notBuilt, // top-up and cards
     openLeaveAward,
-    startGetDiamond: notBuilt, // diamonds for videos
+    startGetDiamond: () => GetDiamondPresenter.instance.init(),
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
     startChatter: notBuilt, // chatter
     buildAchievements: notBuilt, // achievements

@@ -1,16 +1,19 @@
 import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
+import { GetDiamonRuntime } from "./runtime/GetDiamonRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
+import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
 
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
@@ -18,7 +21,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.guideScene, scenes.GuideViewUI],
   [SceneManager.homeScene, HomeSceneRuntime],
   [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
-  [SceneManager.turntableView, scenes.TurntableViewUI],
+  [SceneManager.turntableView, TurntableSceneRuntime],
   [SceneManager.storeScene, StoreSceneRuntime],
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
   [SceneManager.moreScene, scenes.MoreSceneUI],
@@ -27,11 +30,11 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.shopingScene, scenes.ShopingViewUI],
   [SceneManager.wishScene, scenes.wishViewUI],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
-  [SceneManager.randomScene, scenes.RandomeventViewUI],
+  [SceneManager.randomScene, RandomEventRuntime],
   [SceneManager.rankScene, scenes.RankViewUI],
   [SceneManager.pandectScene, scenes.PandectViewUI],
   [SceneManager.inviteScene, scenes.InviteViewUI],
-  [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
+  [SceneManager.getdiamonScene, GetDiamonRuntime],
   [SceneManager.financingScene, scenes.InvestmentViewUI],
   [SceneManager.howplayScene, scenes.HowplayViewUI],
   [SceneManager.signScene, scenes.SignViewUI],

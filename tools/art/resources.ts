@@ -5,6 +5,7 @@ import { controlPictures } from "./pictures/controls";
 import { effectArt } from "./pictures/effects";
 import { iconPictures } from "./pictures/icons";
 import { loadingPictures } from "./pictures/loading";
+import { luckPictures } from "./pictures/luck";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
@@ -63,6 +64,7 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    sound("sound/turntable.wav", "wheel"),
     // Each shop's show-off fanfare, a step higher for every shop of a group of eight.
     ...Array.from({ length: 32 }, (_, i) => sound(`sound/sound${i + 1}.wav`, "fanfare", (i % 8) * 0.02)),
   ];
@@ -81,6 +83,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("RandomeventView", "moneyLabel"), 56, "#c2410c", ["#fff6e0", 3]),
   ];
 }
 
@@ -93,6 +96,7 @@ export const artList: readonly Art[] = [
   ...controlPictures(),
   ...panelPictures(),
   ...effectArt(),
+  ...luckPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
