@@ -126,6 +126,8 @@ export class GetDiamondPresenter {
       this.jiancahbool = false;
     } else {
       this.jiancahbool = true;
+      // A step that finds the cool-down long over (the game was in the background) ends the count-down.
+      if (this.Time.value > 0) this.Time.value = 0;
     }
   }
 }

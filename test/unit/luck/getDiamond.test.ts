@@ -63,6 +63,13 @@ describe("the video cool-down", () => {
     const last = presenter().Time.value;
     await run(COUNTDOWN_TICK_MS);
     expect([presenter().Time.value, presenter().jiancahbool]).toEqual([last, true]);
+    // A count-down that jumps from running to long over (the game was away) ends at 0, with the button.
+    merge({ lastVideoGotRewaardTime: serverNow() - 10 });
+    await run(COUNTDOWN_TICK_MS);
+    expect(screen.videoTime.visible).toBe(true);
+    merge({ lastVideoGotRewaardTime: serverNow() - 900 });
+    await run(COUNTDOWN_TICK_MS);
+    expect([presenter().Time.value, screen.videoBtn.visible, screen.videoTime.visible]).toEqual([0, true, false]);
   });
 
   it("with no videos left shows 0/10 and the tip, whatever the cool-down", async () => {
