@@ -12,7 +12,8 @@ export interface GalleryScreen {
   player: GalleryPlayer;
   /**
    * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
-   * stand-in video's finish button); absent for the loading screen, which is shot before the start tap.
+   * stand-in video's finish button, or "later:" and milliseconds the page's clock jumps ahead); absent
+   * for the loading screen, which is shot before the start tap.
    */
   taps?: readonly string[];
   /** The node whose showing means the screen is ready. */
@@ -43,6 +44,8 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
   screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
+  screen("random-bonus", "street", ["later:76000", "randomFlyer"], "RandomeventView/freeBtn"),
+  screen("diamonds", "street", ["HomeView/diamondBtn"], "GetDiamonView/videoBtn"),
 ];
 
 export const STREET_UID = 100201;
@@ -67,10 +70,15 @@ export async function seedGallery(dataDir: string): Promise<void> {
 /** Time for a dialog's opening animation to end before a tap or a picture. */
 const SETTLE_MS = 600;
 const HOST = "host:";
+const LATER = "later:";
 const UIDS = { street: STREET_UID, away: AWAY_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
+  if (path.startsWith(LATER)) {
+    await page.page.clock.fastForward(Number(path.slice(LATER.length)));
+    return;
+  }
   if (path.startsWith(HOST)) {
     await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
     return;
@@ -90,6 +98,7 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     localStorage.clear();
     if (id !== undefined) localStorage.setItem("uid", String(id));
   }, uid);
+  if (screen.taps?.some((tap) => tap.startsWith(LATER))) await page.page.clock.install();
   await page.page.goto(testPageUrl(origin));
   try {
     if (screen.taps) {
