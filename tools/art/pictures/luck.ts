@@ -32,8 +32,11 @@ function disc(size: number): string {
     const to = ((mid + 22.5 - 90) * Math.PI) / 180;
     const p = (a: number, k: number) => `${c + k * Math.cos(a)} ${c + k * Math.sin(a)}`;
     const wedge = `<path d="M${c} ${c} L${p(from, r)} A${r} ${r} 0 0 1 ${p(to, r)} z" fill="${sector.colour}" stroke="#d9492b" stroke-width="3"/>`;
-    const fig = size * 0.15;
-    const inner = `${emoji(sector.figure, c - fig / 2, c - r * 0.78, fig)}${text(sector.caption, c, c - r * 0.32, { size: size * 0.05, fill: "#7a1a08" })}`;
+    // The figure near the rim, the caption further in where the sector is still wide enough for it.
+    const fig = size * 0.13;
+    const figure = emoji(sector.figure, c - fig / 2, c - r * 0.78 - fig / 2, fig);
+    const caption = text(sector.caption, c, c - r * 0.5, { size: size * 0.04, fill: "#7a1a08" });
+    const inner = figure + caption;
     return `${wedge}<g transform="rotate(${mid} ${c} ${c})">${inner}</g>`;
   });
   return doc(
