@@ -4,6 +4,7 @@ import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
 import type { ShopLadders } from "./ladders";
 import { refreshStreet } from "./street";
+import { systemNumberById } from "./systemNumber";
 
 /** Item types of the reward pop-up. */
 export const ItemType = { gold: 1, diamond: 2, contract: 4, treasure: 5 } as const;
@@ -12,17 +13,12 @@ export const ItemType = { gold: 1, diamond: 2, contract: 4, treasure: 5 } as con
 const INITIAL_REWARD_ID = 36;
 const FULL_PIECE_SECONDS_ID = 12;
 
-function systemNumber(systems: readonly SystemRow[], id: number, fallback: number): number {
-  const value = Number(systems.find((row) => row.id === id)?.value);
-  return Number.isFinite(value) ? value : fallback;
-}
-
 /**
  * Gold worth `seconds` of the street's income; while the street earns nothing, the fixed starting
  * reward, so that a new player's gold prize is not empty.
  */
 export function incomeGold(seconds: number, dps: BigText, systems: readonly SystemRow[]): BigText {
-  if (BigNum.equal(dps, 0)) return BigNum.add(systemNumber(systems, INITIAL_REWARD_ID, 1000), 0);
+  if (BigNum.equal(dps, 0)) return BigNum.add(systemNumberById(systems, INITIAL_REWARD_ID, 1000), 0);
   return BigNum.mul(dps, seconds);
 }
 
@@ -75,7 +71,7 @@ export function creditAmounts(
     if (spare > 0)
       gold = BigNum.add(
         gold,
-        incomeGold(spare * systemNumber(systems, FULL_PIECE_SECONDS_ID, 86400), record.dps, systems),
+        incomeGold(spare * systemNumberById(systems, FULL_PIECE_SECONDS_ID, 86400), record.dps, systems),
       );
   }
   if (BigNum.greater(gold, 0)) {

@@ -2,14 +2,10 @@ import type { SystemRow, TurntablesRow } from "../../common/config/TableRows";
 import type { RandomSource } from "../random";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { dayOf } from "./rewards";
+import { systemNumberByKey } from "./systemNumber";
 
 /** The kinds of spin the wheel asks for. */
 export const SpinType = { video: 3, free: 4 } as const;
-
-function systemNumber(systems: readonly SystemRow[], key: string, fallback: number): number {
-  const value = Number(systems.find((row) => row.system === key)?.value);
-  return Number.isFinite(value) ? value : fallback;
-}
 
 /** The wheel's daily numbers. */
 export interface WheelSettings {
@@ -23,9 +19,9 @@ export interface WheelSettings {
 
 export function wheelSettings(systems: readonly SystemRow[]): WheelSettings {
   return {
-    freePerDay: systemNumber(systems, "turntables_free_turn_times", 2),
-    freeCap: systemNumber(systems, "turntables_max_free_turn_times", 5),
-    videosPerDay: systemNumber(systems, "turntables_look_turn_times", 5),
+    freePerDay: systemNumberByKey(systems, "turntables_free_turn_times", 2),
+    freeCap: systemNumberByKey(systems, "turntables_max_free_turn_times", 5),
+    videosPerDay: systemNumberByKey(systems, "turntables_look_turn_times", 5),
   };
 }
 

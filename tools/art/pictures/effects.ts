@@ -1,6 +1,6 @@
 // Skeletal animations: each flips through a strip of frames drawn here (coins bursting, sparkles
 // circling, a bag bobbing ...), so the effects move pictures of the same set as the screens.
-import { type Art, picture, type SkeletonAnimation } from "../art";
+import { type Art, picture, skeleton } from "../art";
 import { emoji } from "../draw/emoji";
 import { circle, doc } from "../draw/svg";
 import { cover } from "./loading";
@@ -120,14 +120,6 @@ const EFFECTS: Effect[] = [
   { name: "xinshou", size: 120, count: 4, duration: 1000, frame: tap },
   { name: "tongyong", size: 420, count: 6, duration: 2000, frame: rays, cell: 210 },
 ];
-
-const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({
-  path,
-  kind: "skeleton",
-  width,
-  height,
-  animations,
-});
 
 export function effectArt(): Art[] {
   const out: Art[] = [];

@@ -1,5 +1,5 @@
 // The lucky wheel, the random bonus pop-up and its flyers, and the diamonds-for-videos screen.
-import { type Art, picture, type SkeletonAnimation } from "../art";
+import { type Art, picture, skeleton } from "../art";
 import { emoji } from "../draw/emoji";
 import { GOLD, icon, pill, words } from "../draw/kit";
 import { circle, doc, roundRect, shade, text, vGradient } from "../draw/svg";
@@ -145,14 +145,6 @@ function chaseStrip(size: number, count: number): string {
   });
   return doc(size * count, size, cells.join(""));
 }
-
-const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({
-  path,
-  kind: "skeleton",
-  width,
-  height,
-  animations,
-});
 
 function flyers(): Art[] {
   const out: Art[] = [];
