@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { writeAccount } from "../integration/support/standInServer";
-import { describeBrowser } from "./harness";
+import { describeBrowser, type EnginePage } from "./harness";
 import { enterStreet, textOf, unexpectedErrors, useOwnGameServer, waitGone, waitUntil } from "./journey";
 
 /** A player with a managed shop who has been through the whole tutorial, so bonuses float for them. */
@@ -10,6 +10,14 @@ async function seed(dataDir: string): Promise<void> {
   const shop = { "1": { id: 1, lv: 25, manager: 1, starTime: now, lastGotTime: now } };
   const guide = Array.from({ length: 30 }, () => "1").join(",");
   await writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: now, record: { gold: "5e7", shop, guide } });
+}
+
+/** Taps a dialog's control once the dialog has popped in to its full size. */
+async function tapPoppedIn(page: EnginePage, path: string, width: number): Promise<void> {
+  await page.page.waitForFunction(([p, w]) => window.__engineTest?.find(p)?.rect.width === w, [path, width] as const, {
+    timeout: 10_000,
+  });
+  await page.tap(path);
 }
 
 describeBrowser("random bonuses and diamonds for videos", (browser) => {
@@ -32,21 +40,20 @@ describeBrowser("random bonuses and diamonds for videos", (browser) => {
     await page.page.clock.fastForward(2100);
     await page.waitForNode("RandomeventView/freeBtn");
     await page.screenshot("random-bonus");
-    await page.tap("RandomeventView/freeBtn");
+    await tapPoppedIn(page, "RandomeventView/freeBtn", 240);
     await waitGone(page, "RandomeventView");
     await waitGone(page, "randomFlyer");
     expect(claims()).toMatchObject([{ id: 1, add: 0 }]);
     expect(replyTo("getRandomEventReward")).toMatchObject({ error: 0, syncInfo: { lastRandomEventId: 1 } });
     // Its reward pop-up, then the next bonus.
-    await page.waitForNode("RewardView/lijilqBtn");
-    await page.tap("RewardView/lijilqBtn");
+    await tapPoppedIn(page, "RewardView/lijilqBtn", 220);
     await page.page.clock.fastForward(76_000);
     stand.server.clock.advance(76_000);
     await page.waitForNode("randomFlyer", 10_000);
     await page.tap("randomFlyer");
     await page.waitForNode("RandomeventView/videoBtn");
     expect(await textOf(page, "RandomeventView/videoNum")).toBe("20倍领取");
-    await page.tap("RandomeventView/videoBtn");
+    await tapPoppedIn(page, "RandomeventView/videoBtn", 440);
     await page.page.click('[data-host="video-finish"]', { timeout: 15_000 });
     await waitUntil(() => claims().length === 2, "the multiplied claim was not sent");
     expect(claims()[1]).toMatchObject({ id: 2, add: 1 });
@@ -61,7 +68,7 @@ describeBrowser("random bonuses and diamonds for videos", (browser) => {
     await page.waitForNode("GetDiamonView/videoBtn");
     const before = Number(await textOf(page, "GetDiamonView/myasset"));
     expect(await textOf(page, "GetDiamonView/videoNumber")).toBe("今日10/10");
-    await page.tap("GetDiamonView/videoBtn");
+    await tapPoppedIn(page, "GetDiamonView/videoBtn", 400);
     await page.page.click('[data-host="video-finish"]', { timeout: 15_000 });
     await page.waitForNode("GetDiamonView/videoTime");
     expect(replyTo("gotReward")).toMatchObject({ error: 0, changeItem: [{ type: 2, num: 100 }] });
@@ -70,8 +77,7 @@ describeBrowser("random bonuses and diamonds for videos", (browser) => {
     expect(await textOf(page, "GetDiamonView/timeText")).toMatch(/^0:0[45]:\d\d$/);
     expect((await page.find("GetDiamonView/videoBtn"))?.visible).toBe(false);
     // The diamonds' reward pop-up comes over the screen; once claimed, the count-down shows beneath.
-    await page.waitForNode("RewardView/lijilqBtn");
-    await page.tap("RewardView/lijilqBtn");
+    await tapPoppedIn(page, "RewardView/lijilqBtn", 220);
     await waitGone(page, "RewardView");
     await page.screenshot("diamonds-cool-down");
     expect(unexpectedErrors(page)).toEqual([]);

@@ -83,7 +83,6 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
-    ...strip(at("RandomeventView", "moneyLabel"), 56, "#c2410c", ["#fff6e0", 3]),
   ];
 }
 

@@ -48,8 +48,18 @@ beforeAll(() => {
 });
 afterAll(() => vi.restoreAllMocks());
 
+/** The items handed to the reward pop-up, as the server granted them. */
+const shown: { type: number; num: number | string }[][] = [];
+
 async function startGame() {
   const game = await startHeadlessClient({ server: stand.server, host, sent });
+  const { RewardPresenter } = await import("../../../src/presenter/RewardPresenter");
+  const reward = RewardPresenter.instance;
+  const showList = reward.showList.bind(reward);
+  vi.spyOn(reward, "showList").mockImplementation((items) => {
+    shown.push(items.map((item) => ({ ...item })));
+    showList(items);
+  });
   /** Lets time pass on both sides, a chunk at a time, so that the replies come in meanwhile. */
   const advance = async (ms: number, chunk = 1000) => {
     for (let left = ms; left > 0; left -= chunk) {
@@ -64,7 +74,6 @@ async function startGame() {
 
 describe("the wheel, a random bonus and diamonds for a video, against the stand-in server", () => {
   let game: Awaited<ReturnType<typeof startGame>>;
-  const gold = () => game.gameData.vo.gold ?? "0";
   const dps = () => BigNum.parseNumber(game.gameData.vo.dps ?? "0");
 
   it("spins for free, then after a video, each prize shown in the reward pop-up after the turn", async () => {
@@ -72,7 +81,6 @@ describe("the wheel, a random bonus and diamonds for a video, against the stand-
     void game.SceneManager.open(game.SceneManager.turntableView);
     const wheel = await game.screen<TurntableSceneRuntime>(game.SceneManager.turntableView);
     expect(wheel.btnLabel.text).toBe("今日1/5");
-    const before = gold();
     game.Engine.stage.tap(wheel.playBtn);
     await game.until("the prize", () => game.gameData.vo.turntable?.turntablePoint === 0);
     expect(framesOf("TurnTable")).toMatchObject([{ type: 4 }]);
@@ -82,8 +90,10 @@ describe("the wheel, a random bonus and diamonds for a video, against the stand-
     expect(wheel.rewardbg.rotation).toBeCloseTo(21.2, 6);
     await game.until("the reward pop-up", () => game.built(game.SceneManager.rewardScene) !== undefined);
     expect(framesOf("alive").length).toBe(alives + 1);
-    const won = BigNum.parseNumber(BigNum.sub(gold(), before));
-    expect(won).toBeGreaterThanOrEqual(900 * dps());
+    // 3003: 900 seconds of income.
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject([{ type: 1 }]);
+    expect(BigNum.parseNumber(shown[0][0].num)).toBeCloseTo(900 * dps(), 6);
     expect([wheel.status, wheel.shareIcon.visible]).toEqual([3, true]);
     game.SceneManager.close(game.SceneManager.rewardScene);
 
@@ -116,11 +126,13 @@ describe("the wheel, a random bonus and diamonds for a video, against the stand-
     expect(pop.moneyLabel.text.startsWith("￥")).toBe(true);
     await game.advance(2000, 500);
     expect(pop.freeBtn.visible).toBe(true);
-    const before = gold();
+    shown.length = 0;
     game.Engine.stage.tap(pop.freeBtn);
     await game.until("the free claim", () => game.gameData.vo.lastRandomEventId === 1);
     expect(framesOf("getRandomEventReward")).toMatchObject([{ id: 1, add: 0 }]);
-    expect(BigNum.parseNumber(BigNum.sub(gold(), before))).toBeGreaterThanOrEqual(200 * dps());
+    await game.until("the bonus in the reward pop-up", () => shown.length === 1);
+    expect(shown[0]).toMatchObject([{ type: 1 }]);
+    expect(BigNum.parseNumber(shown[0][0].num)).toBeCloseTo(200 * dps(), 6);
     await game.advance(300, 100);
     expect([game.SceneManager.isOpen(game.SceneManager.randomScene), game.home.randomLayer.numChildren]).toEqual([
       false,
@@ -131,15 +143,13 @@ describe("the wheel, a random bonus and diamonds for a video, against the stand-
     const second = await nextBonus();
     // Event 2: 180 seconds of income, twenty times after a video.
     expect(second.videoNum.text).toBe("20倍领取");
-    const offered = BigNum.mul(game.gameData.vo.dps ?? "0", 180 * 20);
     host.script.video.push("watched");
-    const beforeVideo = gold();
+    shown.length = 0;
     game.Engine.stage.tap(second.videoBtn);
     await game.until("the multiplied claim", () => game.gameData.vo.lastRandomEventId === 2);
     expect(framesOf("getRandomEventReward").at(-1)).toMatchObject({ id: 2, add: 1 });
-    const gained = BigNum.parseNumber(BigNum.sub(gold(), beforeVideo));
-    expect(gained).toBeGreaterThanOrEqual(BigNum.parseNumber(offered));
-    expect(gained).toBeLessThan(BigNum.parseNumber(offered) * 1.01);
+    await game.until("the multiplied bonus in the reward pop-up", () => shown.length === 1);
+    expect(BigNum.parseNumber(shown[0][0].num)).toBeCloseTo(180 * 20 * dps(), 6);
     game.closeDialogs();
   });
 
