@@ -1,4 +1,4 @@
-import { Button } from "@engine";
+import { Button, Scene } from "@engine";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
 import type { EngineEvent } from "../events/EngineEvent";
@@ -19,7 +19,10 @@ export interface HookEvent {
   stageY: number;
 }
 
-/** What browser tests reach through `window.__engineTest`. It reads and taps; it changes no game state. */
+/**
+ * What browser tests reach through `window.__engineTest`. It reads, taps and opens scene files; it
+ * changes no game state by itself.
+ */
 export interface EngineTestHook {
   readonly ready: true;
   stage(): { width: number; height: number; inputEnabled: boolean };
@@ -38,6 +41,11 @@ export interface EngineTestHook {
   frameTimings(): ReturnType<FrameTimings["snapshot"]>;
   /** Every text and every button that shows, in stage coordinates, for layout checks. */
   layout(): StageLayout;
+  /**
+   * Opens a scene file on the engine's own scene root, as a game's minor opener does, for screens that
+   * no control reaches; answers whether it opened.
+   */
+  openScene(url: string): Promise<boolean>;
 }
 
 declare global {
@@ -112,6 +120,10 @@ export function installTestHook(
     events: () => recorded.splice(0),
     frameTimings: () => timings.snapshot(),
     layout: () => stageLayout(stage(), (n) => n instanceof Button),
+    openScene: async (url) => {
+      Scene.root.visible = true;
+      return (await Scene.open(url, false)).ok;
+    },
   };
   win.__engineTest = hook;
   return hook;

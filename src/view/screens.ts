@@ -6,6 +6,7 @@ import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
@@ -40,7 +41,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.signScene, scenes.SignViewUI],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, scenes.MintargetViewUI],
-  [SceneManager.propertyScene, scenes.propertyshowUI],
+  [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
   [SceneManager.wishhintScene, scenes.WishhintViewUI],

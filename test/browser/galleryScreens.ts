@@ -12,7 +12,8 @@ export interface GalleryScreen {
   player: GalleryPlayer;
   /**
    * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
-   * stand-in video's finish button, or "later:" and milliseconds the page's clock jumps ahead); absent
+   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens, or
+   * "later:" and milliseconds the page's clock jumps ahead); absent
    * for the loading screen, which is shot before the start tap.
    */
   taps?: readonly string[];
@@ -44,8 +45,12 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
   screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
+  screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
+  screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
   screen("random-bonus", "street", ["later:76000", "randomFlyer"], "RandomeventView/freeBtn"),
   screen("diamonds", "street", ["HomeView/diamondBtn"], "GetDiamonView/videoBtn"),
+  // No control of this build opens the wheel yet: the side menu's entry to it is still to come.
+  screen("wheel", "street", ["open:scenes/TurntableView.scene"], "TurntableView/playBtn"),
 ];
 
 export const STREET_UID = 100201;
@@ -70,6 +75,7 @@ export async function seedGallery(dataDir: string): Promise<void> {
 /** Time for a dialog's opening animation to end before a tap or a picture. */
 const SETTLE_MS = 600;
 const HOST = "host:";
+const OPEN = "open:";
 const LATER = "later:";
 const UIDS = { street: STREET_UID, away: AWAY_UID } as const;
 
@@ -81,6 +87,11 @@ async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
   }
   if (path.startsWith(HOST)) {
     await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
+    return;
+  }
+  if (path.startsWith(OPEN)) {
+    const opened = await page.page.evaluate((url) => window.__engineTest!.openScene(url), path.slice(OPEN.length));
+    if (!opened) throw new Error(`${path} did not open`);
     return;
   }
   await page.waitForNode(path, 15_000);

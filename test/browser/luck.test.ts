@@ -62,6 +62,29 @@ describeBrowser("random bonuses and diamonds for videos", (browser) => {
     await page.close();
   });
 
+  it("spins the wheel for free by a tap; after the turn the prize waits in the pop-up and a heartbeat goes", async () => {
+    const { page, frames, replyTo } = await enterStreet(browser(), stand.server.url, { uid: UID, fakeClock: true });
+    // No control of this build opens the wheel yet (the side menu's entry is still to come).
+    expect(await page.page.evaluate(() => window.__engineTest!.openScene("scenes/TurntableView.scene"))).toBe(true);
+    await page.waitForNode("TurntableView/playBtn");
+    expect(await textOf(page, "TurntableView/btnLabel")).toBe("今日2/5");
+    await page.screenshot("wheel");
+    const alives = () => frames.filter((f) => f.cmd === "alive").length;
+    await tapPoppedIn(page, "TurntableView/playBtn", 320);
+    await waitUntil(() => replyTo("TurnTable") !== undefined, "the spin got no reply");
+    expect(frames.filter((f) => f.cmd === "TurnTable")).toMatchObject([{ type: 4 }]);
+    const prize = replyTo("TurnTable") as { giftId: number; changeItem: unknown[] };
+    expect(prize.giftId).toBeGreaterThanOrEqual(3001);
+    expect(prize.changeItem.length).toBeGreaterThan(0);
+    const beats = alives();
+    await page.page.clock.fastForward(5200);
+    await page.waitForNode("RewardView/lijilqBtn");
+    await waitUntil(() => alives() === beats + 1, "no heartbeat after the spin");
+    expect(await textOf(page, "TurntableView/btnLabel")).toBe("今日1/5");
+    expect(unexpectedErrors(page)).toEqual([]);
+    await page.close();
+  });
+
   it("gives diamonds for a watched video from the diamond counter and shows the cool-down", async () => {
     const { page, replyTo } = await enterStreet(browser(), stand.server.url, { uid: UID });
     await page.tap("HomeView/diamondBtn");

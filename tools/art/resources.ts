@@ -10,6 +10,7 @@ import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { streetPictures } from "./pictures/street";
+import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -83,6 +84,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -96,6 +98,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...luckPictures(),
+  ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];
