@@ -190,7 +190,6 @@ export function luckPictures(): Art[] {
     t("turntable_img_pointer", 90, 120, () => pointer(90, 120)),
     t("turntable_btn_normal", 320, 110, () => playButton(320, 110, "#e5483a")),
     t("turntable_btn_share", 320, 110, () => playButton(320, 110, "#f5a623", "看视频抽奖")),
-    t("turntable_btn_disable", 320, 110, () => playButton(320, 110, "#9aa0a6")),
     t("shiping", 64, 64, () => videoIcon(64)),
     // The random bonus pop-up; its video button also serves the diamonds screen.
     t("suiji_btn_video", 440, 130, () => pill(440, 130, "#f5a623")),
