@@ -43,6 +43,7 @@ export const REQUESTS = {
   gotReward: object({ type: count }),
   TurnTable: object({ type: count }),
   getRandomEventReward: object({ id: count, add: count }),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

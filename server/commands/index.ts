@@ -2,6 +2,7 @@ import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
+import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
@@ -38,4 +39,5 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["gotReward", gotReward],
   ["TurnTable", TurnTable],
   ["getRandomEventReward", getRandomEventReward],
+  ["buyProduct", buyProduct],
 ]);

@@ -9,11 +9,14 @@ import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
+import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
+import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
+import { TreasureRuntime } from "./runtime/TreasureRuntime";
 import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
 
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
@@ -28,7 +31,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.moreScene, scenes.MoreSceneUI],
   [SceneManager.buffScene, BuffSceneRunTime],
   [SceneManager.achieveScene, scenes.successViewUI],
-  [SceneManager.shopingScene, scenes.ShopingViewUI],
+  [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, scenes.wishViewUI],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, RandomEventRuntime],
@@ -51,7 +54,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],
   [SceneManager.rewardScene, RewardRuntime],
-  [SceneManager.TreasureScene, scenes.treasureViewUI],
-  [SceneManager.tendrawScene, scenes.TenDrawViewUI],
+  [SceneManager.TreasureScene, TreasureRuntime],
+  [SceneManager.tendrawScene, TenDrawRuntime],
   [SceneManager.milestoneScene, MilestoneRuntime],
 ]);

@@ -59,3 +59,11 @@ export function treasure(id: number): TreasureInfo {
 export function systemValue(id: number): number {
   return Number(system.get(id)?.value ?? 0);
 }
+
+/** The treasure ids of a chest's pool in the `draw` table, in id order. */
+export function chestPool(pool: number): number[] {
+  return rows("draw")
+    .filter((r) => Number(r.type) === pool)
+    .map((r) => Number((r.branch as readonly number[])[0]))
+    .sort((a, b) => a - b);
+}

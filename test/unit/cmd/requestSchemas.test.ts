@@ -5,6 +5,7 @@ import { addLimitedTimeBuff_in } from "../../../src/cmd/records/addLimitedTimeBu
 import { alive_in } from "../../../src/cmd/records/alive_in";
 import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManager_in";
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
+import { buyProduct_in } from "../../../src/cmd/records/buyProduct_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
@@ -46,6 +47,7 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   gotReward: gotReward_in,
   TurnTable: TurnTable_in,
   getRandomEventReward: getRandomEventReward_in,
+  buyProduct: buyProduct_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
