@@ -128,6 +128,17 @@ describe("a spin", () => {
     expect(screen.rewardbg.rotation).toBeCloseTo(66, 6);
   });
 
+  it("without items in the reply, turns all the same and hands the pop-up an empty list", async () => {
+    const screen = await openWheel(2);
+    shown.length = 0;
+    client.answer = (r) => (r.cmd === "TurnTable" ? { giftId: 3005 } : {});
+    Engine.stage.tap(screen.playBtn);
+    await flush();
+    await run(SPIN_MS + 100);
+    expect(screen.rewardbg.rotation).toBeCloseTo(336.2, 6);
+    expect(shown).toEqual([[]]);
+  });
+
   it("refused, leaves the disc where it is and the buttons live", async () => {
     const screen = await openWheel(2);
     screen.rewardbg.rotation = 21.2;
