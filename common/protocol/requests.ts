@@ -43,6 +43,8 @@ export const REQUESTS = {
   gotReward: object({ type: count }),
   TurnTable: object({ type: count }),
   getRandomEventReward: object({ id: count, add: count }),
+  reincarnation: object({ type: count }),
+  setting: object({ type: count }),
   buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 

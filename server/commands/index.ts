@@ -15,7 +15,9 @@ import { levelUpShopManager } from "./levelUpShopManager";
 import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
+import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
+import { setting } from "./setting";
 import { stat } from "./stat";
 import { TurnTable } from "./TurnTable";
 
@@ -39,5 +41,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["gotReward", gotReward],
   ["TurnTable", TurnTable],
   ["getRandomEventReward", getRandomEventReward],
+  ["reincarnation", reincarnation],
+  ["setting", setting],
   ["buyProduct", buyProduct],
 ]);

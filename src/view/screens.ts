@@ -3,12 +3,15 @@ import { scenes } from "../ui";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { GetDiamonRuntime } from "./runtime/GetDiamonRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
+import { HowplayRuntime } from "./runtime/HowplayRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
+import { SetRuntime } from "./runtime/SetRuntime";
 import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
@@ -18,6 +21,9 @@ import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
 import { TreasureRuntime } from "./runtime/TreasureRuntime";
 import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
+import { WishhintRutime } from "./runtime/WishhintRutime";
+import { WishRuntime } from "./runtime/WishRuntime";
+import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
 
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
@@ -28,11 +34,11 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.turntableView, TurntableSceneRuntime],
   [SceneManager.storeScene, StoreSceneRuntime],
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
-  [SceneManager.moreScene, scenes.MoreSceneUI],
+  [SceneManager.moreScene, MoreSceneRuntime],
   [SceneManager.buffScene, BuffSceneRunTime],
   [SceneManager.achieveScene, scenes.successViewUI],
   [SceneManager.shopingScene, ShopingRuntime],
-  [SceneManager.wishScene, scenes.wishViewUI],
+  [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, RandomEventRuntime],
   [SceneManager.rankScene, scenes.RankViewUI],
@@ -40,17 +46,17 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.inviteScene, scenes.InviteViewUI],
   [SceneManager.getdiamonScene, GetDiamonRuntime],
   [SceneManager.financingScene, scenes.InvestmentViewUI],
-  [SceneManager.howplayScene, scenes.HowplayViewUI],
+  [SceneManager.howplayScene, HowplayRuntime],
   [SceneManager.signScene, scenes.SignViewUI],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, scenes.MintargetViewUI],
   [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
-  [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
-  [SceneManager.wishhintScene, scenes.WishhintViewUI],
+  [SceneManager.withshoptipScene, WithShopTipRuntime],
+  [SceneManager.wishhintScene, WishhintRutime],
   [SceneManager.invitetipScene, scenes.InviteTipViewUI],
   [SceneManager.MthblockScene, scenes.MthblockViewUI],
-  [SceneManager.SetScene, scenes.setViewUI],
+  [SceneManager.SetScene, SetRuntime],
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],
   [SceneManager.rewardScene, RewardRuntime],

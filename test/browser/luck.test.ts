@@ -62,10 +62,12 @@ describeBrowser("random bonuses and diamonds for videos", (browser) => {
     await page.close();
   });
 
-  it("spins the wheel for free by a tap; after the turn the prize waits in the pop-up and a heartbeat goes", async () => {
+  it("opens the wheel from the side menu and spins for free; after the turn come the prize's pop-up and a heartbeat", async () => {
     const { page, frames, replyTo } = await enterStreet(browser(), stand.server.url, { uid: UID, fakeClock: true });
-    // No control of this build opens the wheel yet (the side menu's entry is still to come).
-    expect(await page.page.evaluate(() => window.__engineTest!.openScene("scenes/TurntableView.scene"))).toBe(true);
+    await page.tap("HomeView/goodgame");
+    await page.waitForNode("MoreScene/turnBtn");
+    await page.page.clock.fastForward(500);
+    await page.tap("MoreScene/turnBtn");
     await page.waitForNode("TurntableView/playBtn");
     expect(await textOf(page, "TurntableView/btnLabel")).toBe("今日2/5");
     await page.screenshot("wheel");

@@ -16,7 +16,9 @@ import { levelUpShop_in } from "../../../src/cmd/records/levelUpShop_in";
 import { levelUpShopManager_in } from "../../../src/cmd/records/levelUpShopManager_in";
 import { manualGetGold_in } from "../../../src/cmd/records/manualGetGold_in";
 import { openShop_in } from "../../../src/cmd/records/openShop_in";
+import { reincarnation_in } from "../../../src/cmd/records/reincarnation_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
+import { setting_in } from "../../../src/cmd/records/setting_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
 import { TurnTable_in } from "../../../src/cmd/records/TurnTable_in";
 
@@ -47,6 +49,8 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   gotReward: gotReward_in,
   TurnTable: TurnTable_in,
   getRandomEventReward: getRandomEventReward_in,
+  reincarnation: reincarnation_in,
+  setting: setting_in,
   buyProduct: buyProduct_in,
 };
 
