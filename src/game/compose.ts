@@ -54,7 +54,7 @@ const notBuiltBadges: BadgeFeatures = {
   achievementClaimable: () => false, // achievements
   achievementCheck: () => false, // achievements
   investmentReady: () => false, // investments
-  videoRewardReady: () => false, // diamonds for videos
+  videoRewardReady: () => GetDiamondPresenter.instance.islingbool,
   dailyTaskClaimable: () => false, // daily tasks
 };
 

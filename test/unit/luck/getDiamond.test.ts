@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GlobalDispatcher } from "../../../src/event/GlobalDispatcher";
 import { RedDotEvent } from "../../../src/event/RedDotEvent";
 import { SceneManager } from "../../../src/manager/SceneManager";
+import { badgeFeatures } from "../../../src/presenter/badgeFeatures";
 import { economyFeatures } from "../../../src/presenter/economyFeatures";
 import { COUNTDOWN_TICK_MS, GetDiamondPresenter } from "../../../src/presenter/GetDiamondPresenter";
 import { RewardPresenter } from "../../../src/presenter/RewardPresenter";
@@ -114,7 +115,7 @@ describe("the welfare flag", () => {
   it("is computed once at the start; closing the screen clears it, with one red-dot refresh", async () => {
     presenter().islingbool = true;
     const screen = await openWelfare();
-    expect(screen.redpoint.visible).toBe(true);
+    expect([screen.redpoint.visible, badgeFeatures.get().videoRewardReady()]).toEqual([true, true]);
     countdowns = 0;
     Engine.stage.tap(screen.return);
     await flush();
@@ -124,7 +125,7 @@ describe("the welfare flag", () => {
       1,
     ]);
     presenter().init();
-    expect(presenter().islingbool).toBe(false);
+    expect([presenter().islingbool, badgeFeatures.get().videoRewardReady()]).toEqual([false, false]);
   });
 
   it("the top-up screen's buttons clear it too and run the same video", async () => {
