@@ -1,13 +1,18 @@
+import { achievementReward } from "./achievementReward";
 import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
+import { autoAchievementReward } from "./autoAchievementReward";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
 import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { financing } from "./financing";
 import { getOfflineGold } from "./getOfflineGold";
 import { getRandomEventReward } from "./getRandomEventReward";
+import { getTaskReward } from "./getTaskReward";
+import { getTitleReward } from "./getTitleReward";
 import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
@@ -18,6 +23,8 @@ import { reEnter } from "./reEnter";
 import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
 import { setting } from "./setting";
+import { sevendaysLogin } from "./sevendaysLogin";
+import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
 import { TurnTable } from "./TurnTable";
 
@@ -41,6 +48,13 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["gotReward", gotReward],
   ["TurnTable", TurnTable],
   ["getRandomEventReward", getRandomEventReward],
+  ["achievementReward", achievementReward],
+  ["autoAchievementReward", autoAchievementReward],
+  ["getTaskReward", getTaskReward],
+  ["getTitleReward", getTitleReward],
+  ["sevendaysLogin", sevendaysLogin],
+  ["financing", financing],
+  ["speedFinancing", speedFinancing],
   ["reincarnation", reincarnation],
   ["setting", setting],
   ["buyProduct", buyProduct],

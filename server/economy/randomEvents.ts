@@ -31,7 +31,7 @@ export function eventAmounts(
   afterVideo: boolean,
   systems: readonly SystemRow[],
 ): BundleAmounts {
-  const none: BundleAmounts = { gold: "0e0", diamonds: 0, contracts: 0, treasure: [0, 0] };
+  const none: BundleAmounts = { gold: "0e0", diamonds: 0, contracts: 0, treasure: { id: 0, pieces: 0 } };
   if (gift.gold > 0) {
     const gold = incomeGold(gift.gold, record.dps, systems);
     return { ...none, gold: afterVideo ? BigNum.mul(gold, event.reward) : gold };

@@ -67,6 +67,10 @@ export interface PlayerRecord {
   videoTurntableTimes: number;
   sevenDayLogin: { days: number; lastLoginTime: number };
   dailyTask: Record<string, DailyTaskRecord>;
+  /** The day (`dayOf`) the daily progress was counted on; a new day starts it afresh. */
+  dailyTaskDay: number;
+  /** Server seconds up to which the time online is counted. */
+  onlineCountedTo: number;
   achievement: number[];
   boughtProduct: { bought: Record<string, number> };
   lastRandomEventId: number;

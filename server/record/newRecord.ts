@@ -48,6 +48,8 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     videoTurntableTimes: 0,
     sevenDayLogin: { days: 0, lastLoginTime: 0 },
     dailyTask,
+    dailyTaskDay: 0,
+    onlineCountedTo: 0,
     achievement: [],
     boughtProduct: { bought: {} },
     lastRandomEventId: 0,
