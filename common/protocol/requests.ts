@@ -41,6 +41,8 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  TurnTable: object({ type: count }),
+  getRandomEventReward: object({ id: count, add: count }),
   achievementReward: object({ id: count }),
   autoAchievementReward: object({}),
   getTaskReward: object({ id: count }),

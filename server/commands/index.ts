@@ -10,6 +10,7 @@ import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
 import { financing } from "./financing";
 import { getOfflineGold } from "./getOfflineGold";
+import { getRandomEventReward } from "./getRandomEventReward";
 import { getTaskReward } from "./getTaskReward";
 import { getTitleReward } from "./getTitleReward";
 import { gotReward } from "./gotReward";
@@ -25,6 +26,7 @@ import { setting } from "./setting";
 import { sevendaysLogin } from "./sevendaysLogin";
 import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
+import { TurnTable } from "./TurnTable";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
 export const commands: ReadonlyMap<string, CommandHandler> = new Map([
@@ -44,6 +46,8 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["TurnTable", TurnTable],
+  ["getRandomEventReward", getRandomEventReward],
   ["achievementReward", achievementReward],
   ["autoAchievementReward", autoAchievementReward],
   ["getTaskReward", getTaskReward],

@@ -3,6 +3,7 @@ import { GuideManagerPresenter } from "../guide/GuideManagerPresenter";
 import { type GuideWorld, guideWorld } from "../guide/guideSteps";
 import { BBWordManager } from "../manager/BBWordManager";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
+import { RandomEventManager } from "../manager/RandomEventManager";
 import { SceneManager } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
@@ -15,11 +16,13 @@ import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
 import { DayActivityPresenter } from "../presenter/DayActivityPresenter";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { FinancingPresenter } from "../presenter/FinancingPresenter";
+import { GetDiamondPresenter } from "../presenter/GetDiamondPresenter";
 import { HomePresenter } from "../presenter/HomePresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { MintargetPresenter } from "../presenter/MintargetPresenter";
 import { MorePresenter } from "../presenter/MorePresenter";
+import { RandomeventPresenter } from "../presenter/RandomeventPresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { SetPresenter } from "../presenter/SetPresenter";
@@ -27,6 +30,7 @@ import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { SignPresenter } from "../presenter/SignPresenter";
+import { TopupPresenter } from "../presenter/TopupPresenter";
 import { WishhintPresenter } from "../presenter/WishhintPresenter";
 import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
 import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
@@ -40,24 +44,16 @@ import { createGameData, gameData } from "./GameData";
 // Features that are not built yet answer what their callers expect while a feature is off. Each side
 // feature replaces its line here when it lands.
 
-/** Not built: no random bonus is offered. */
-const notBuiltRandomBonus: RandomBonus = {
-  randomEventIcon: () => undefined,
-  randomEventCurve: () => [],
-  randomEventHasGot: () => false,
-  startRandomEventTimer: () => {},
-};
-
 const notBuilt = (): void => {};
 
-/** The causes of red dots that live in the side features; the video reward is not built yet. */
+/** The causes of red dots that live in the side features. */
 const badges: BadgeFeatures = {
   signInDue: () => SignPresenter.instance.signInDue(),
   promotionReady: () => MintargetPresenter.instance.promotionDue(),
   achievementClaimable: () => AchievementPresenter.instance.achievementDue(),
   achievementCheck: () => AchievementPresenter.instance.checkRedDot(),
   investmentReady: () => FinancingPresenter.instance.checkRedDot(),
-  videoRewardReady: () => false, // diamonds for videos
+  videoRewardReady: () => GetDiamondPresenter.instance.islingbool,
   dailyTaskClaimable: () => DayActivityPresenter.instance.getRed(),
 };
 
@@ -147,9 +143,12 @@ function connectFeatures(tutorial: Tutorial): void {
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
     updateRedDots: () => RedPointPresenter.instance.update(),
     createSettingsPresenter: () => void SetPresenter.instance,
-    startRandomEvents: notBuilt, // random events
+    startRandomEvents: () => {
+      RandomEventManager.instance.init();
+      RandomEventManager.instance.startTimer();
+    },
     openDiamondShortcut: () => OpenManager.diamond(),
-    showTopUp: notBuilt, // diamonds for videos
+    showTopUp: () => TopupPresenter.showTopUp(),
     showLevelupTip: (shopId) => WithShopTipPresenter.instance.showLevelupTip(shopId),
     showrelifeTip: () => WithShopTipPresenter.instance.showrelifeTip(),
     setShowOffShop: (shopId) => {
@@ -158,15 +157,21 @@ function connectFeatures(tutorial: Tutorial): void {
   };
   economyFeatures.connect(economy);
 
+  const randomBonus: RandomBonus = {
+    randomEventIcon: () => RandomEventManager.instance.currentIcon(),
+    randomEventCurve: (from) => RandomEventManager.instance.getCurvePointList(from.x, from.y),
+    randomEventHasGot: () => RandomeventPresenter.instance.hasGot,
+    startRandomEventTimer: () => RandomEventManager.instance.startTimer(),
+  };
   const home: HomeFeatures = {
     tutorial,
-    randomBonus: notBuiltRandomBonus,
+    randomBonus,
     redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
     doneAngel: () => WishhintPresenter.instance.doneAngel,
     showVipScene: notBuilt, // top-up and cards
     openLeaveAward,
-    startGetDiamond: notBuilt, // diamonds for videos
+    startGetDiamond: () => GetDiamondPresenter.instance.init(),
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
     startChatter: () => BBWordManager.Instance.init(),
     buildAchievements: () => AchievementPresenter.instance.buildDataList(),

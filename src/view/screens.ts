@@ -4,6 +4,7 @@ import { AchievementRuntime } from "./runtime/AchievementRuntime";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { DayaActivityRuntime } from "./runtime/DayaActivityRuntime";
 import { FinancingRuntime } from "./runtime/FinancingRuntime";
+import { GetDiamonRuntime } from "./runtime/GetDiamonRuntime";
 import { GuideRuntime } from "./runtime/GuideRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { HowplayRuntime } from "./runtime/HowplayRuntime";
@@ -12,6 +13,7 @@ import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
+import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { SetRuntime } from "./runtime/SetRuntime";
 import { ShopingRuntime } from "./runtime/ShopingRuntime";
@@ -24,6 +26,7 @@ import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
 import { TreasureRuntime } from "./runtime/TreasureRuntime";
+import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
 import { WishhintRutime } from "./runtime/WishhintRutime";
 import { WishRuntime } from "./runtime/WishRuntime";
 import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
@@ -34,7 +37,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.guideScene, GuideRuntime],
   [SceneManager.homeScene, HomeSceneRuntime],
   [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
-  [SceneManager.turntableView, scenes.TurntableViewUI],
+  [SceneManager.turntableView, TurntableSceneRuntime],
   [SceneManager.storeScene, StoreSceneRuntime],
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
   [SceneManager.moreScene, MoreSceneRuntime],
@@ -43,11 +46,11 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, DayaActivityRuntime],
-  [SceneManager.randomScene, scenes.RandomeventViewUI],
+  [SceneManager.randomScene, RandomEventRuntime],
   [SceneManager.rankScene, scenes.RankViewUI],
   [SceneManager.pandectScene, scenes.PandectViewUI],
   [SceneManager.inviteScene, scenes.InviteViewUI],
-  [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
+  [SceneManager.getdiamonScene, GetDiamonRuntime],
   [SceneManager.financingScene, FinancingRuntime],
   [SceneManager.howplayScene, HowplayRuntime],
   [SceneManager.signScene, SignRuntime],

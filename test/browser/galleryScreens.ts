@@ -12,7 +12,8 @@ export interface GalleryScreen {
   player: GalleryPlayer;
   /**
    * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
-   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens); absent
+   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens, or
+   * "later:" and milliseconds the page's clock jumps ahead); absent
    * for the loading screen, which is shot before the start tap.
    */
   taps?: readonly string[];
@@ -66,6 +67,9 @@ export const GALLERY: readonly GalleryScreen[] = [
   ),
   screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
   screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
+  screen("random-bonus", "street", ["later:76000", "randomFlyer"], "RandomeventView/freeBtn"),
+  screen("diamonds", "street", ["HomeView/diamondBtn"], "GetDiamonView/videoBtn"),
+  screen("wheel", "street", [...SIDE_MENU, "MoreScene/turnBtn"], "TurntableView/playBtn"),
   screen("mall", "street", [...MENU, "HomeView/shop"], "ShopingView/tobeten1"),
   screen("draw-one", "rich", [...MENU, "HomeView/shop", "ShopingView/freeone1"], "TenDrawView/zailaiBtn"),
   screen("draw-ten", "rich", [...MENU, "HomeView/shop", "ShopingView/tobeten1"], "TenDrawView/zailaiBtn"),
@@ -114,10 +118,15 @@ export async function seedGallery(dataDir: string): Promise<void> {
 const SETTLE_MS = 600;
 const HOST = "host:";
 const OPEN = "open:";
+const LATER = "later:";
 const UIDS = { street: STREET_UID, away: AWAY_UID, rich: RICH_UID, wisher: WISHER_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
+  if (path.startsWith(LATER)) {
+    await page.page.clock.fastForward(Number(path.slice(LATER.length)));
+    return;
+  }
   if (path.startsWith(HOST)) {
     await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
     return;
@@ -142,6 +151,7 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     localStorage.clear();
     if (id !== undefined) localStorage.setItem("uid", String(id));
   }, uid);
+  if (screen.taps?.some((tap) => tap.startsWith(LATER))) await page.page.clock.install();
   await page.page.goto(testPageUrl(origin));
   try {
     if (screen.taps) {

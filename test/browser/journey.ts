@@ -72,11 +72,21 @@ function recordFrames(page: EnginePage): Omit<StreetPage, "page"> {
 export async function enterStreet(
   browser: Browser,
   origin: string,
-  { uid, viewport }: { uid?: number; viewport?: { width: number; height: number } } = {},
+  {
+    uid,
+    viewport,
+    fakeClock,
+  }: {
+    uid?: number;
+    viewport?: { width: number; height: number };
+    /** The page's clock runs on, and a test may jump it ahead (`page.page.clock.fastForward`). */
+    fakeClock?: boolean;
+  } = {},
 ): Promise<StreetPage> {
   const page = await EnginePage.open(browser, `${origin}/wx_cfg/config_wx.json`, { viewport });
   const socket = recordFrames(page);
   if (uid !== undefined) await page.page.evaluate((id) => localStorage.setItem("uid", String(id)), uid);
+  if (fakeClock) await page.page.clock.install();
   await page.page.goto(testPageUrl(origin));
   await tapStart(page);
   return { page, ...socket };

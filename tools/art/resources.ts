@@ -6,6 +6,7 @@ import { effectArt } from "./pictures/effects";
 import { guidePictures } from "./pictures/guide";
 import { iconPictures } from "./pictures/icons";
 import { loadingPictures } from "./pictures/loading";
+import { luckPictures } from "./pictures/luck";
 import { mallPictures } from "./pictures/mall";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
@@ -69,6 +70,7 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    sound("sound/turntable.wav", "wheel"),
     sound("sound/ling.wav", "reward"),
     // The mall's chests: one opened, ten opened a little higher.
     sound("sound/one.wav", "open", 0.04),
@@ -112,6 +114,7 @@ export const artList: readonly Art[] = [
   ...sideFeaturePictures(),
   ...effectArt(),
   ...guidePictures(),
+  ...luckPictures(),
   ...wishAndMenuPictures(),
   ...mallPictures(),
   ...unitsAndMailPictures(),

@@ -12,6 +12,7 @@ import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { financing_in } from "../../../src/cmd/records/financing_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
+import { getRandomEventReward_in } from "../../../src/cmd/records/getRandomEventReward_in";
 import { getTaskReward_in } from "../../../src/cmd/records/getTaskReward_in";
 import { getTitleReward_in } from "../../../src/cmd/records/getTitleReward_in";
 import { gotReward_in } from "../../../src/cmd/records/gotReward_in";
@@ -26,6 +27,7 @@ import { setting_in } from "../../../src/cmd/records/setting_in";
 import { sevendaysLogin_in } from "../../../src/cmd/records/sevendaysLogin_in";
 import { speedFinancing_in } from "../../../src/cmd/records/speedFinancing_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
+import { TurnTable_in } from "../../../src/cmd/records/TurnTable_in";
 
 /**
  * A record class of the client that fits the server's schema for the command: what it sends is what
@@ -52,6 +54,8 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  TurnTable: TurnTable_in,
+  getRandomEventReward: getRandomEventReward_in,
   achievementReward: achievementReward_in,
   autoAchievementReward: autoAchievementReward_in,
   getTaskReward: getTaskReward_in,

@@ -1,6 +1,6 @@
 // Skeletal animations: each flips through a strip of frames drawn here (coins bursting, sparkles
 // circling, a bag bobbing ...), so the effects move pictures of the same set as the screens.
-import { type Art, picture, type SkeletonAnimation } from "../art";
+import { type Art, picture, skeleton } from "../art";
 import { emoji } from "../draw/emoji";
 import { circle, doc } from "../draw/svg";
 import { cover } from "./loading";
@@ -117,14 +117,6 @@ const EFFECTS: Effect[] = [
   { name: "tongyong", size: 420, count: 6, duration: 2000, frame: rays, cell: 210 },
   { name: "41saber", size: 96, count: 6, duration: 1000, frame: starBurst },
 ];
-
-const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({
-  path,
-  kind: "skeleton",
-  width,
-  height,
-  animations,
-});
 
 export function effectArt(): Art[] {
   const out: Art[] = [];
