@@ -1,4 +1,5 @@
 import { REQUESTS } from "../../common/protocol/requests";
+import { countDailyTask, TaskType } from "../economy/dailyTasks";
 import { creditAmounts } from "../economy/gifts";
 import { eventAmounts, nextEventId, shortestEventGap } from "../economy/randomEvents";
 import { BonusError } from "./bonusErrors";
@@ -30,6 +31,7 @@ export const getRandomEventReward = defineCommand({
     const items = creditAmounts(economy.ladders, record, amounts, now, tables.systems);
     record.lastRandomEventId = id;
     record.lastRandomEventTime = now;
+    countDailyTask(record, now, tables.taskss, TaskType.randomBonuses, 1);
     return {
       syncInfo: { ...treasureSync(record, now), lastRandomEventId: id },
       changeItem: items,

@@ -158,11 +158,13 @@ describe("claiming a random bonus event", () => {
     expect(video.changeItem).toEqual([{ type: 1, num: "2e4" }]);
   });
 
-  it("refuses a claim sooner than the shortest wait after the last, and a bad `add`", () => {
+  it("refuses a claim sooner than the shortest wait after the last, and a bad `add`; counts the claims taken", () => {
     const record = player(0);
     ok(claim(record, 1, 0));
     expect(claim(record, 2, 0, NOW + 20)).toEqual({ error: BonusError.eventTooSoon });
     expect(claim(record, 2, 2, NOW + 60)).toEqual({ error: BonusError.badParam });
     ok(claim(record, 2, 0, NOW + 30));
+    // Only the claims taken count for the day's random-bonus task.
+    expect(record.dailyTask["9"]?.process).toBe(2);
   });
 });
