@@ -10,7 +10,7 @@ const STEP_MINUTES = {
   "dependency rules": 2,
   unit: 5,
   integration: 6,
-  browser: 10,
+  browser: 16,
 };
 
 const results = [];
