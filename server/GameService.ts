@@ -75,6 +75,7 @@ export class GameService {
           economy: this.deps.economy,
           random: this.deps.random,
           log: this.deps.log,
+          players: this.deps.store,
         };
         const result = this.runCommand(cmd, handler, ctx, params);
         if (result.error !== undefined) return { next: null, result };

@@ -41,6 +41,11 @@ export const REQUESTS = {
   getOfflineGold: object({ addGold: text }),
   addLimitedTimeBuff: object({ type: count }),
   gotReward: object({ type: count }),
+  getGoldRankList: object({}),
+  getGoldRankPlayerDetail: object({ fuid: count }),
+  getInviteList: object({}),
+  getInviteReward: object({ id: count, type: count }),
+  getCardReward: object({ type: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

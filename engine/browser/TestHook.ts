@@ -1,4 +1,4 @@
-import { Button } from "@engine";
+import { Button, Scene } from "@engine";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
 import type { EngineEvent } from "../events/EngineEvent";
@@ -19,7 +19,10 @@ export interface HookEvent {
   stageY: number;
 }
 
-/** What browser tests reach through `window.__engineTest`. It reads and taps; it changes no game state. */
+/**
+ * What browser tests reach through `window.__engineTest`. It reads and taps, and opens a scene the
+ * way the application's own opener does; it changes no other state.
+ */
 export interface EngineTestHook {
   readonly ready: true;
   stage(): { width: number; height: number; inputEnabled: boolean };
@@ -38,6 +41,8 @@ export interface EngineTestHook {
   frameTimings(): ReturnType<FrameTimings["snapshot"]>;
   /** Every text and every button that shows, in stage coordinates, for layout checks. */
   layout(): StageLayout;
+  /** Opens a scene by URL through the application's opener; false when it has none. */
+  openScene(url: string, param?: unknown): boolean;
 }
 
 declare global {
@@ -112,6 +117,12 @@ export function installTestHook(
     events: () => recorded.splice(0),
     frameTimings: () => timings.snapshot(),
     layout: () => stageLayout(stage(), (n) => n instanceof Button),
+    openScene: (url, param) => {
+      const open = Scene.appOpener;
+      if (!open) return false;
+      open(url, param);
+      return true;
+    },
   };
   win.__engineTest = hook;
   return hook;

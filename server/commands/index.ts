@@ -5,6 +5,11 @@ import { buyBrance } from "./buyBrance";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { getCardReward } from "./getCardReward";
+import { getGoldRankList } from "./getGoldRankList";
+import { getGoldRankPlayerDetail } from "./getGoldRankPlayerDetail";
+import { getInviteList } from "./getInviteList";
+import { getInviteReward } from "./getInviteReward";
 import { getOfflineGold } from "./getOfflineGold";
 import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
@@ -34,4 +39,9 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["getGoldRankList", getGoldRankList],
+  ["getGoldRankPlayerDetail", getGoldRankPlayerDetail],
+  ["getInviteList", getInviteList],
+  ["getInviteReward", getInviteReward],
+  ["getCardReward", getCardReward],
 ]);

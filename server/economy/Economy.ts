@@ -2,6 +2,7 @@ import type { ConfigManager } from "../../common/config/ConfigManager";
 import { newRecord } from "../record/newRecord";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { repairRecord } from "../record/repairRecord";
+import { refreshCardRewards } from "./cards";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
 import { refreshDailyVideos } from "./rewards";
@@ -45,11 +46,12 @@ export class Economy {
 
   /**
    * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
-   * day the day's video rewards are there again.
+   * day the day's video rewards and card rewards are there again.
    */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
     refreshDailyVideos(record, now, this.tables.systems);
+    refreshCardRewards(record, now);
   }
 
   private times(lastRequestTime: number, now: number) {

@@ -7,6 +7,7 @@ import { createPlatformAd } from "../ombrate/platformAd";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
@@ -104,7 +105,7 @@ function connectFeatures(tutorial: Tutorial): void {
     redDot: () => undefined, // red dots
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
     doneAngel: () => undefined, // wish
-    showVipScene: notBuilt, // top-up and cards
+    showVipScene: () => MthBlockPresenter.showVipScene(),
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),

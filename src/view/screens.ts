@@ -2,9 +2,14 @@ import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
+import { InviteRuntime } from "./runtime/InviteRuntime";
+import { InviteTipRuntime } from "./runtime/InviteTipRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { MthBlockRuntime } from "./runtime/MthBlockRuntime";
+import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
+import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
@@ -28,9 +33,9 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.wishScene, scenes.wishViewUI],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
-  [SceneManager.rankScene, scenes.RankViewUI],
-  [SceneManager.pandectScene, scenes.PandectViewUI],
-  [SceneManager.inviteScene, scenes.InviteViewUI],
+  [SceneManager.rankScene, RankRuntime],
+  [SceneManager.pandectScene, RankPandectRuntime],
+  [SceneManager.inviteScene, InviteRuntime],
   [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
   [SceneManager.financingScene, scenes.InvestmentViewUI],
   [SceneManager.howplayScene, scenes.HowplayViewUI],
@@ -41,8 +46,8 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
   [SceneManager.wishhintScene, scenes.WishhintViewUI],
-  [SceneManager.invitetipScene, scenes.InviteTipViewUI],
-  [SceneManager.MthblockScene, scenes.MthblockViewUI],
+  [SceneManager.invitetipScene, InviteTipRuntime],
+  [SceneManager.MthblockScene, MthBlockRuntime],
   [SceneManager.SetScene, scenes.setViewUI],
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],

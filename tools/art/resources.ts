@@ -8,6 +8,7 @@ import { loadingPictures } from "./pictures/loading";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
+import { socialPictures } from "./pictures/social";
 import { streetPictures } from "./pictures/street";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
@@ -81,6 +82,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("RankView", "rankUpLabel"), 80, "#ffe14d", ["#7a1a08", 5]),
   ];
 }
 
@@ -93,6 +95,7 @@ export const artList: readonly Art[] = [
   ...controlPictures(),
   ...panelPictures(),
   ...effectArt(),
+  ...socialPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];

@@ -7,6 +7,11 @@ import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManag
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
+import { getCardReward_in } from "../../../src/cmd/records/getCardReward_in";
+import { getGoldRankList_in } from "../../../src/cmd/records/getGoldRankList_in";
+import { getGoldRankPlayerDetail_in } from "../../../src/cmd/records/getGoldRankPlayerDetail_in";
+import { getInviteList_in } from "../../../src/cmd/records/getInviteList_in";
+import { getInviteReward_in } from "../../../src/cmd/records/getInviteReward_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
 import { gotReward_in } from "../../../src/cmd/records/gotReward_in";
 import { hireManager_in } from "../../../src/cmd/records/hireManager_in";
@@ -42,6 +47,11 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  getGoldRankList: getGoldRankList_in,
+  getGoldRankPlayerDetail: getGoldRankPlayerDetail_in,
+  getInviteList: getInviteList_in,
+  getInviteReward: getInviteReward_in,
+  getCardReward: getCardReward_in,
 };
 
 describe("the client's request records and the server's schemas", () => {
