@@ -1,8 +1,7 @@
 import { REQUESTS } from "../../common/protocol/requests";
 import { cardGift, cardRewardTaken, holdsCard, refreshCardRewards, takeCardReward } from "../economy/cards";
-import { grantGift } from "../economy/gifts";
 import { defineCommand } from "./Command";
-import { giftSync } from "./giftSync";
+import { giftSync, payGift } from "./giftSync";
 import { SocialError } from "./socialErrors";
 
 /** A card's daily reward (type 1 the month card, 2 the lifetime card), once a day while the card runs. */
@@ -16,7 +15,7 @@ export const getCardReward = defineCommand({
     refreshCardRewards(record, now);
     if (cardRewardTaken(record, type)) return { error: SocialError.cardTaken };
     takeCardReward(record, type);
-    const changeItem = grantGift(economy, record, gift, ctx.lastRequestTime, now);
+    const changeItem = payGift(ctx, gift);
     const flags = { monthCardReward: record.monthCardReward, lifeCardReward: record.lifeCardReward };
     return { syncInfo: { ...giftSync(record, now), ...flags }, changeItem };
   },

@@ -1,9 +1,8 @@
 import { REQUESTS } from "../../common/protocol/requests";
-import { grantGift } from "../economy/gifts";
 import { type InviteRefusal, inviteGift, takeInviteReward } from "../economy/invites";
 import { INVITED_FRIENDS } from "../ranking/syntheticPlayers";
 import { defineCommand } from "./Command";
-import { giftSync } from "./giftSync";
+import { giftSync, payGift } from "./giftSync";
 import { SocialError } from "./socialErrors";
 
 const REFUSALS: Readonly<Record<InviteRefusal, number>> = {
@@ -20,7 +19,7 @@ export const getInviteReward = defineCommand({
     const claim = inviteGift(economy.tables, record, INVITED_FRIENDS.length, type, id);
     if ("refusal" in claim) return { error: REFUSALS[claim.refusal] };
     takeInviteReward(record, type, id);
-    const changeItem = grantGift(economy, record, claim.gift, ctx.lastRequestTime, now);
+    const changeItem = payGift(ctx, claim.gift);
     return {
       syncInfo: { ...giftSync(record, now), invitation: record.invitation, inviteReward: record.inviteReward },
       changeItem,
