@@ -18,7 +18,7 @@ describeBrowser("the leaderboard", (browser) => {
 
     const first = await page.find("RankView/rankList/gamename");
     expect(first?.text).toBe("财神爷小王");
-    const names = (await page.page.evaluate(() => window.__engineTest!.layout())).texts.map((t) => t.text);
+    const names = (await page.page.evaluate(() => window.__engineTest!.layout())).texts.map((t) => t.text ?? "");
     expect(names).toContain("玩家");
     expect(names.some((n) => n.includes("\n") || n.includes("%"))).toBe(false);
     // A new player has the least gold: the last of the three near rows is the player's own.

@@ -1,4 +1,4 @@
-import type { Button, Label, Node } from "@engine";
+import type { Button, Label } from "@engine";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../../../host/test/TestHost";
 import { ServerClock } from "../../../server/clock";
@@ -6,6 +6,7 @@ import type { InviteRuntime } from "../../../src/view/runtime/InviteRuntime";
 import type { MthBlockRuntime } from "../../../src/view/runtime/MthBlockRuntime";
 import type { RankPandectRuntime } from "../../../src/view/runtime/RankPandectRuntime";
 import type { RankRuntime } from "../../../src/view/runtime/RankRuntime";
+import { below } from "../../support/below";
 import { silenceConsole } from "../support/console";
 import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
 import { useStandInServer, writeAccount } from "../support/standInServer";
@@ -33,16 +34,6 @@ beforeAll(() => silenceConsole());
 afterAll(() => vi.restoreAllMocks());
 
 type Client = Awaited<ReturnType<typeof startHeadlessClient>>;
-
-function below<T extends Node>(root: Node, name: string): T {
-  const stack = [...root.children];
-  while (stack.length > 0) {
-    const node = stack.shift()!;
-    if (node.name === name) return node as T;
-    stack.push(...node.children);
-  }
-  throw new Error(`no ${name}`);
-}
 
 /** The reward pop-up of a claim covers the screen until the player closes it. */
 async function dismissReward(c: Client): Promise<void> {

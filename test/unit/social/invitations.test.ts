@@ -6,8 +6,8 @@ import { InviteRender, inviteTip } from "../../../src/view/render/InviteRender";
 import { inviteRowState } from "../../../src/view/render/inviteRowState";
 import type { InviteRuntime } from "../../../src/view/runtime/InviteRuntime";
 import { type InviteTipRuntime, tipTitle } from "../../../src/view/runtime/InviteTipRuntime";
+import { below } from "../../support/below";
 import { built, type Client, flush, merge, run, type Sent, startClient } from "../scale/harness";
-import { below } from "./screens";
 
 let client: Client;
 const friends = (n: number) =>

@@ -6,8 +6,8 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import type { CmdReply } from "../../../src/net/CmdReply";
 import type { RankPandectRuntime } from "../../../src/view/runtime/RankPandectRuntime";
 import { POP_SHOW_MS, RankRuntime } from "../../../src/view/runtime/RankRuntime";
+import { below } from "../../support/below";
 import { built, type Client, NOW, run, type Sent, startClient } from "../scale/harness";
-import { below } from "./screens";
 
 const ME = 4242;
 /** The pop-in of a dialog and the first rank-up check after it. */
