@@ -1,6 +1,5 @@
 import type { Button, Image } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
-import type { ChargeRow } from "../../../common/config/TableRows";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { HttpEvent } from "../../event/HttpEvent";
 import { gameData } from "../../game/GameData";
@@ -10,6 +9,7 @@ import { NetService } from "../../net/NetService";
 import { CardReward, MthBlockPresenter } from "../../presenter/MthBlockPresenter";
 import { MthblockViewUI } from "../../ui/scenes/MthblockViewUI";
 import { Color } from "../../util/Color";
+import { type Product, productOf } from "../render/topUpOffers";
 import { type ClaimState, cardButtons } from "./cardButtons";
 import { ScreenBindings } from "./ScreenBindings";
 
@@ -17,12 +17,11 @@ import { ScreenBindings } from "./ScreenBindings";
 const MONTH_CARD = 2;
 const LIFETIME_CARD = 3;
 
-/** The product of the last `charge` row of a type: its id and count (a plain number counts once). */
-export function cardProduct(type: number): { id: number; count: number } | null {
-  const rows = ConfigManager.instance.charges.filter((row: ChargeRow) => row.type === type);
-  const itemid = rows[rows.length - 1]?.itemid;
-  if (itemid === undefined) return null;
-  return typeof itemid === "number" ? { id: itemid, count: 1 } : { id: itemid[0], count: itemid[1] };
+/** The product of the last `charge` row of a type. */
+export function cardProduct(type: number): Product | null {
+  const rows = ConfigManager.instance.charges.filter((row) => row.type === type);
+  const last = rows[rows.length - 1];
+  return last ? productOf(last.itemid) : null;
 }
 
 /** The membership cards: buy each through the host's payment, then claim its reward once a day. */

@@ -158,5 +158,15 @@ export function socialPictures(): Art[] {
     tex("mthblock_card_life", 620, 430, () => cardPlate(620, 430, "#8a3fb0", "crown")),
     tex("mthblock_img_yetbuy", 220, 76, () => stamp(220, 76, "已购买", "#3a7bd5")),
     tex("mthblock_img_yetget", 220, 76, () => stamp(220, 76, "已领取")),
+    tex("topup_row", 640, 124, () => rowCard(640, 124, "#eaf5ff", "#7aa7d9")),
+    tex("topup_icon_present", 44, 44, () => icon(44, 44, "wrapped-gift")),
+    tex("topup_img_hot", 72, 72, () =>
+      doc(
+        72,
+        72,
+        `<path d="M0 0 h72 l-72 72 z" fill="${RED}"/>` +
+          `<g transform="rotate(-45 22 22)">${text("热卖", 22, 24, { size: 18, fill: "#ffffff" })}</g>`,
+      ),
+    ),
   ];
 }
