@@ -1,5 +1,6 @@
 import { ClassUtils, type RegisteredClass } from "@engine";
 import { GameUI } from "./script/GameUI";
+import { MailboxScene } from "./view/MailboxScene";
 import { ScalerButton } from "./view/ScalerButton";
 import { AlertScript } from "./view/script/AlertScript";
 import { FullScript } from "./view/script/FullScript";
@@ -30,6 +31,7 @@ export class GameConfig {
     "view/script/MoreScript": MoreScript,
     "view/script/FullScript": FullScript,
     "script/GameUI": GameUI,
+    "view/MailboxScene": MailboxScene,
   };
 
   static init(): void {

@@ -20,8 +20,8 @@ export interface HookEvent {
 }
 
 /**
- * What browser tests reach through `window.__engineTest`. It reads and taps, and opens a scene the
- * way the application's own opener does; it changes no other state.
+ * What browser tests reach through `window.__engineTest`. It reads, taps and opens scene files; it
+ * changes no game state by itself.
  */
 export interface EngineTestHook {
   readonly ready: true;
@@ -41,8 +41,16 @@ export interface EngineTestHook {
   frameTimings(): ReturnType<FrameTimings["snapshot"]>;
   /** Every text and every button that shows, in stage coordinates, for layout checks. */
   layout(): StageLayout;
-  /** Opens a scene by URL through the application's opener; false when it has none. */
-  openScene(url: string, param?: unknown): boolean;
+  /**
+   * Opens a scene file on the engine's own scene root, as a game's minor opener does, for screens that
+   * no control reaches; answers whether it opened.
+   */
+  openScene(url: string): Promise<boolean>;
+  /**
+   * Opens a scene by URL (with its parameter) through the application's own opener, as a control of
+   * the game would, for screens that no control reaches; false when the application has none.
+   */
+  openAppScene(url: string, param?: unknown): boolean;
 }
 
 declare global {
@@ -117,7 +125,11 @@ export function installTestHook(
     events: () => recorded.splice(0),
     frameTimings: () => timings.snapshot(),
     layout: () => stageLayout(stage(), (n) => n instanceof Button),
-    openScene: (url, param) => {
+    openScene: async (url) => {
+      Scene.root.visible = true;
+      return (await Scene.open(url, false)).ok;
+    },
+    openAppScene: (url, param) => {
       const open = Scene.appOpener;
       if (!open) return false;
       open(url, param);

@@ -1,9 +1,12 @@
 import { Engine } from "@engine";
+import { BBWordManager } from "../manager/BBWordManager";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
+import { createPlatformWxa, platformWxa } from "../ombrate/PlatformWxa";
 import { createPlatformAd } from "../ombrate/platformAd";
+import { WXALayer } from "../ombrate/WXALayer";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
@@ -50,6 +53,7 @@ export function composeGame(): void {
   forgetAppSingles();
   createPlatformVorel();
   createPlatformAd();
+  createPlatformWxa();
   createGameData();
   createAppConfig(loginSteps);
   // Count-downs and offline durations read the server clock, the engine's until the record knows it.
@@ -76,7 +80,7 @@ function connectFeatures(tutorial: Tutorial): void {
     isGudieBool: () => tutorial.isGudieBool(),
     showList: (items) => RewardPresenter.instance.showList(items),
     checkRightPoint: notBuilt, // red dots
-    isCheckWalltip: () => false, // cross-promotion
+    isCheckWalltip: () => platformWxa.isCheckWalltip !== 0,
     checkWallTip: notBuilt, // side menu
     setJingpinred: notBuilt, // side menu
   };
@@ -109,9 +113,11 @@ function connectFeatures(tutorial: Tutorial): void {
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
-    startChatter: notBuilt, // chatter
+    startChatter: () => BBWordManager.Instance.init(),
     buildAchievements: notBuilt, // achievements
-    addCrossPromotion: notBuilt, // cross-promotion
+    addCrossPromotion: (screen, y) => {
+      screen.addChild(new WXALayer(y));
+    },
     removeMintarget: notBuilt, // promotion titles
   };
   homeFeatures.connect(home);

@@ -8,6 +8,7 @@ import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { MthBlockRuntime } from "./runtime/MthBlockRuntime";
+import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
 import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
@@ -42,7 +43,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.signScene, scenes.SignViewUI],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, scenes.MintargetViewUI],
-  [SceneManager.propertyScene, scenes.propertyshowUI],
+  [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
   [SceneManager.wishhintScene, scenes.WishhintViewUI],

@@ -12,7 +12,8 @@ export interface GalleryScreen {
   player: GalleryPlayer;
   /**
    * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
-   * stand-in video's finish button); absent for the loading screen, which is shot before the start tap.
+   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens); absent
+   * for the loading screen, which is shot before the start tap.
    */
   taps?: readonly string[];
   /** The node whose showing means the screen is ready. */
@@ -65,6 +66,8 @@ export const GALLERY: readonly GalleryScreen[] = [
     desc: "大幅度增加所有店铺收入",
   }),
   opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
+  screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
+  screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
 ];
 
 export const STREET_UID = 100201;
@@ -89,12 +92,18 @@ export async function seedGallery(dataDir: string): Promise<void> {
 /** Time for a dialog's opening animation to end before a tap or a picture. */
 const SETTLE_MS = 600;
 const HOST = "host:";
+const OPEN = "open:";
 const UIDS = { street: STREET_UID, away: AWAY_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
   if (path.startsWith(HOST)) {
     await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
+    return;
+  }
+  if (path.startsWith(OPEN)) {
+    const opened = await page.page.evaluate((url) => window.__engineTest!.openScene(url), path.slice(OPEN.length));
+    if (!opened) throw new Error(`${path} did not open`);
     return;
   }
   await page.waitForNode(path, 15_000);
@@ -120,7 +129,10 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     }
     if (screen.opens) {
       const { url, param } = screen.opens;
-      const opened = await page.page.evaluate(([u, p]) => window.__engineTest!.openScene(u as string, p), [url, param]);
+      const opened = await page.page.evaluate(
+        ([u, p]) => window.__engineTest!.openAppScene(u as string, p),
+        [url, param],
+      );
       if (!opened) return `${url} could not be opened`;
     }
     await page.waitForNode(screen.shows, 20_000);

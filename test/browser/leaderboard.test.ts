@@ -12,7 +12,7 @@ describeBrowser("the leaderboard", (browser) => {
     const page = await EnginePage.open(browser(), testPageUrl(stand.server.url));
     await tapStart(page);
     // No control of the street leads here yet; the test hook opens it as the side menu's button would.
-    expect(await page.page.evaluate(() => window.__engineTest!.openScene("scenes/RankView.scene"))).toBe(true);
+    expect(await page.page.evaluate(() => window.__engineTest!.openAppScene("scenes/RankView.scene"))).toBe(true);
     await page.waitForNode("RankView/rankList/pandectbtn", 15_000);
     await page.page.waitForTimeout(SETTLE_MS);
 

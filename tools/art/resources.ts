@@ -10,6 +10,7 @@ import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { socialPictures } from "./pictures/social";
 import { streetPictures } from "./pictures/street";
+import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -82,7 +83,8 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
-    ...strip(at("RankView", "rankUpLabel"), 80, "#ffe14d", ["#7a1a08", 5]),
+    ...strip(at("RankView", "rankUpLabel"), 60, "#ffe14d", ["#7a1a08", 4]),
+    ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
 
@@ -96,6 +98,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...socialPictures(),
+  ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),
 ];

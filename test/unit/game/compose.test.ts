@@ -9,6 +9,7 @@ import { gameData } from "../../../src/game/GameData";
 import { NetService } from "../../../src/net/NetService";
 import { netFeatures } from "../../../src/net/netFeatures";
 import { platformVorel } from "../../../src/ombrate/PlatformVorel";
+import { platformWxa } from "../../../src/ombrate/PlatformWxa";
 import { platformAd } from "../../../src/ombrate/platformAd";
 import { installPlatform } from "../../../src/platform/install";
 import { LimitedTimeBuffPresenter } from "../../../src/presenter/LimitedTimeBuffPresenter";
@@ -18,11 +19,11 @@ import { patchSeam } from "../support/seams";
 
 describe("a second composition in one process", () => {
   it("makes new app-wide objects with an empty record and default switches", () => {
-    const before = [platformVorel, platformAd, gameData, appConfig];
+    const before = [platformVorel, platformAd, platformWxa, gameData, appConfig];
     gameData.vo.gold = "1e9";
     appConfig.isGuide = false;
     composeGame();
-    const after = [platformVorel, platformAd, gameData, appConfig];
+    const after = [platformVorel, platformAd, platformWxa, gameData, appConfig];
     for (const [i, object] of after.entries()) expect(object).not.toBe(before[i]);
     expect(gameData.vo.gold).toBeUndefined();
     expect(appConfig.isGuide).toBe(true);
