@@ -1,3 +1,4 @@
+import { Ev } from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { readInviteList } from "../../../common/protocol/socialReplies";
 import { CMD } from "../../cmd/CMD";
@@ -26,7 +27,7 @@ export class InviteRuntime extends InviteViewUI {
     const bus = GlobalDispatcher.instance;
     bus.on(HttpEvent.GET_INVITE_LIST, this, this.showRows);
     bus.on(HttpEvent.GET_INVITE_REWARD, this, this.onClaimed);
-    this.return.on("click", this, this.onReturn);
+    this.return.on(Ev.CLICK, this, this.onReturn);
     this.list.vertical = true;
     this.list.scrollBar.hide = true;
     this.list.itemRender = () => new InviteRender();
@@ -35,7 +36,7 @@ export class InviteRuntime extends InviteViewUI {
 
   protected override onDisable(): void {
     GlobalDispatcher.instance.offAllCaller(this);
-    this.return.off("click", this, this.onReturn);
+    this.return.off(Ev.CLICK, this, this.onReturn);
     const seen = homeFeatures.get().redDot("tip11");
     if (seen?.value) seen.value = false;
   }

@@ -1,4 +1,4 @@
-import { Ease, Engine, Tween } from "@engine";
+import { Ease, Engine, Ev, Tween } from "@engine";
 import { type RankEntry, readRankLists } from "../../../common/protocol/socialReplies";
 import { CMD } from "../../cmd/CMD";
 import { getGoldRankList_in } from "../../cmd/records/getGoldRankList_in";
@@ -51,14 +51,14 @@ export class RankRuntime extends RankViewUI {
     this.myBg.visible = false;
     GlobalDispatcher.instance.on(HttpEvent.GET_RANK_DATA, this, this.onRankData);
     this.on(SceneEvent.APPEAR_COMPLETE, this, this.onAppeared);
-    this.closeBtn.on("click", this, this.onClose);
+    this.closeBtn.on(Ev.CLICK, this, this.onClose);
     void this.fetch();
   }
 
   protected override onDisable(): void {
     GlobalDispatcher.instance.offAllCaller(this);
     this.off(SceneEvent.APPEAR_COMPLETE, this, this.onAppeared);
-    this.closeBtn.off("click", this, this.onClose);
+    this.closeBtn.off(Ev.CLICK, this, this.onClose);
     this.stopPop();
   }
 
