@@ -46,6 +46,7 @@ export const REQUESTS = {
   getInviteList: object({}),
   getInviteReward: object({ id: count, type: count }),
   getCardReward: object({ type: count }),
+  buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 
 export type RequestName = keyof typeof REQUESTS;

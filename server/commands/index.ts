@@ -2,6 +2,7 @@ import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
+import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
@@ -44,4 +45,5 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getInviteList", getInviteList],
   ["getInviteReward", getInviteReward],
   ["getCardReward", getCardReward],
+  ["buyProduct", buyProduct],
 ]);

@@ -1,5 +1,12 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
-import type { BranchRow, ConsSkillRow, ConstructionRow, ManagerRow } from "../../common/config/TableRows";
+import type {
+  BranchRow,
+  ConsSkillRow,
+  ConstructionRow,
+  ManagerRow,
+  ShopAbilityRow,
+} from "../../common/config/TableRows";
+import { abilityProduct } from "../../common/economy/mall";
 import { type BuffSettings, buffSettings } from "./buffs";
 
 /**
@@ -7,7 +14,7 @@ import { type BuffSettings, buffSettings } from "./buffs";
  * tables without system constants take the shipped buff constants.
  */
 export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
-  Partial<Pick<ConfigManager, "branchs" | "systems">>;
+  Partial<Pick<ConfigManager, "branchs" | "systems" | "shops" | "shop_abilitys">>;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
@@ -20,6 +27,8 @@ export interface ShopLadders {
   manager(id: number): ManagerRow | undefined;
   /** What the timed buffs do and how long they run. */
   readonly buffs: BuffSettings;
+  /** The mall's ability ladder: its product id and its steps in order; absent from tables without it. */
+  readonly ability?: { readonly productId: number; readonly steps: readonly ShopAbilityRow[] };
 }
 
 export function indexLadders(tables: ShopTables): ShopLadders {
@@ -28,7 +37,10 @@ export function indexLadders(tables: ShopTables): ShopLadders {
   const managers = groupByShop(tables.managers);
   const managerRows = new Map(tables.managers.map((row) => [row.id, row]));
   const treasures = new Map((tables.branchs ?? []).map((row) => [row.id, row]));
+  const abilityRow = abilityProduct(tables.shops ?? []);
+  const steps = tables.shop_abilitys ?? [];
   return {
+    ...(abilityRow && steps.length > 0 ? { ability: { productId: abilityRow.id, steps } } : {}),
     shop: (id) => shops.get(id),
     milestones: (id) => milestones.get(id) ?? [],
     managers: (id) => managers.get(id) ?? [],

@@ -1,5 +1,6 @@
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
+import { withAbility } from "./ability";
 import { type BuffEffect, buffEffect } from "./buffs";
 import { keptYield, treasureSignature, yieldDiffers } from "./keptYield";
 import type { ShopLadders } from "./ladders";
@@ -7,13 +8,14 @@ import { poolGold, settlePoolAt } from "./production";
 
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
- * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`) and times:
+ * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`), the mall's
+ * ability steps (the record's `boughtProduct`) and times:
  * yield, cycle, next price, milestones, and the pool as of `now`. When the yield of an unmanaged shop
  * changes, the cycles it finished at the old yield are paid into the record's gold first (see
  * `settlePoolAt`). Answers false for a shop id the tables lack.
  */
 export function refreshShop(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, now: number): boolean {
-  const effect = buffEffect(ladders.buffs, record.limitedTimeBuff, now);
+  const effect = withAbility(ladders, record, buffEffect(ladders.buffs, record.limitedTimeBuff, now));
   return refreshShopWith(ladders, record, shop, {
     now,
     changedAt: now,
@@ -78,7 +80,8 @@ export function refreshStreet(
   changedAt = now,
 ): void {
   const treasures = treasureSignature(record.branch);
+  const withSteps = withAbility(ladders, record, effect);
   for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect, treasures });
+    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures });
   record.dps = streetDps(record);
 }

@@ -12,6 +12,7 @@ import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { TimeUtil } from "../util/TimeUtil";
@@ -123,6 +124,8 @@ function connectFeatures(tutorial: Tutorial): void {
   homeFeatures.connect(home);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
+  // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.
+  mallFeatures.connect({ showTopUp: () => economy.showTopUp() });
 
   const entry: EntryFeatures = { startGuide: notBuilt }; // tutorial
   entryFeatures.connect(entry);

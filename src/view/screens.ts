@@ -12,11 +12,14 @@ import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
 import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
+import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
+import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
+import { TreasureRuntime } from "./runtime/TreasureRuntime";
 
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
@@ -30,7 +33,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.moreScene, scenes.MoreSceneUI],
   [SceneManager.buffScene, BuffSceneRunTime],
   [SceneManager.achieveScene, scenes.successViewUI],
-  [SceneManager.shopingScene, scenes.ShopingViewUI],
+  [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, scenes.wishViewUI],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
@@ -53,7 +56,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],
   [SceneManager.rewardScene, RewardRuntime],
-  [SceneManager.TreasureScene, scenes.treasureViewUI],
-  [SceneManager.tendrawScene, scenes.TenDrawViewUI],
+  [SceneManager.TreasureScene, TreasureRuntime],
+  [SceneManager.tendrawScene, TenDrawRuntime],
   [SceneManager.milestoneScene, MilestoneRuntime],
 ]);

@@ -5,7 +5,7 @@ import type { EnginePage } from "./harness";
 import { tapStart, testPageUrl } from "./journey";
 
 /** Players the gallery's server holds: "new" is a fresh account made at the first visit. */
-export type GalleryPlayer = "new" | "street" | "away";
+export type GalleryPlayer = "new" | "street" | "away" | "rich";
 
 export interface GalleryScreen {
   name: string;
@@ -68,10 +68,16 @@ export const GALLERY: readonly GalleryScreen[] = [
   opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
   screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
   screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
+  screen("mall", "street", [...MENU, "HomeView/shop"], "ShopingView/tobeten1"),
+  screen("draw-one", "rich", [...MENU, "HomeView/shop", "ShopingView/freeone1"], "TenDrawView/zailaiBtn"),
+  screen("draw-ten", "rich", [...MENU, "HomeView/shop", "ShopingView/tobeten1"], "TenDrawView/zailaiBtn"),
+  screen("chest-picture", "street", [...MENU, "HomeView/shop", "ShopingView/precious0"], "treasureView/return"),
 ];
 
 export const STREET_UID = 100201;
 export const AWAY_UID = 100202;
+/** A player with diamonds for every chest the gallery opens. */
+export const RICH_UID = 100203;
 
 /** Fills the gallery server's data folder: a player with five shops, and one back after an hour away. */
 export async function seedGallery(dataDir: string): Promise<void> {
@@ -87,13 +93,15 @@ export async function seedGallery(dataDir: string): Promise<void> {
   const managed = { "1": { id: 1, lv: 12, manager: 1, starTime: now - 3600, lastGotTime: now - 3600 } };
   const away = { gold: "2e4", shop: managed, guide: "" };
   await writeAccount(dataDir, { uid: AWAY_UID, tokenHash: "", lastRequestTime: now - 3600, record: away });
+  const rich = { ...record, diamond: 1_000_000 };
+  await writeAccount(dataDir, { uid: RICH_UID, tokenHash: "", lastRequestTime: now, record: rich });
 }
 
 /** Time for a dialog's opening animation to end before a tap or a picture. */
 const SETTLE_MS = 600;
 const HOST = "host:";
 const OPEN = "open:";
-const UIDS = { street: STREET_UID, away: AWAY_UID } as const;
+const UIDS = { street: STREET_UID, away: AWAY_UID, rich: RICH_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {

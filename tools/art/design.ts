@@ -66,3 +66,11 @@ export function inviteTreasureIds(): number[] {
   const ids = rows("inviteReward").map((r) => (gifts.get(Number(r.gifts))?.branch as number[] | undefined)?.[0] ?? 0);
   return [...new Set(ids.filter((id) => id > 0))].sort((a, b) => a - b);
 }
+
+/** The treasure ids of a chest's pool in the `draw` table, in id order. */
+export function chestPool(pool: number): number[] {
+  return rows("draw")
+    .filter((r) => Number(r.type) === pool)
+    .map((r) => Number((r.branch as readonly number[])[0]))
+    .sort((a, b) => a - b);
+}

@@ -5,6 +5,7 @@ import { controlPictures } from "./pictures/controls";
 import { effectArt } from "./pictures/effects";
 import { iconPictures } from "./pictures/icons";
 import { loadingPictures } from "./pictures/loading";
+import { mallPictures } from "./pictures/mall";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
@@ -65,6 +66,9 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    // The mall's chests: one opened, ten opened a little higher.
+    sound("sound/one.wav", "open", 0.04),
+    sound("sound/ten.wav", "fanfare", 0.06),
     // Each shop's show-off fanfare, a step higher for every shop of a group of eight.
     ...Array.from({ length: 32 }, (_, i) => sound(`sound/sound${i + 1}.wav`, "fanfare", (i % 8) * 0.02)),
   ];
@@ -84,6 +88,9 @@ function bitmapFonts(): Art[] {
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("RankView", "rankUpLabel"), 60, "#ffe14d", ["#7a1a08", 4]),
+    ...strip(at("ShopingView", "earningstime0"), 30, "#ffe14d", ["#6b3a10", 3]),
+    ...strip(at("ShopingView", "earningstime1"), 30, "#ffe14d", ["#6b3a10", 3]),
+    ...strip(at("ShopingView", "earningstime2"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("propertyRender", "unit"), 46, "#ffe14d", ["#5a3200", 3]),
   ];
 }
@@ -98,6 +105,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...socialPictures(),
+  ...mallPictures(),
   ...unitsAndMailPictures(),
   ...sounds(),
   ...bitmapFonts(),

@@ -1,4 +1,5 @@
 import { Button, Ev, Label, type Node, Scene, Script } from "@engine";
+import { findByName } from "../findByName";
 
 /** How an alert was closed: by the button of that name. */
 export const AlertCloseType = {
@@ -131,15 +132,6 @@ export class AlertScript extends Script {
     const owner = this.owner;
     if (owner instanceof Scene) owner.close(kind);
   }
-}
-
-function findByName(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deeper = findByName(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
 }
 
 function asLabel(node: Node | null): Label | null {

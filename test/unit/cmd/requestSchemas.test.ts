@@ -5,6 +5,7 @@ import { addLimitedTimeBuff_in } from "../../../src/cmd/records/addLimitedTimeBu
 import { alive_in } from "../../../src/cmd/records/alive_in";
 import { autoLevelUpManager_in } from "../../../src/cmd/records/autoLevelUpManager_in";
 import { buyBrance_in } from "../../../src/cmd/records/buyBrance_in";
+import { buyProduct_in } from "../../../src/cmd/records/buyProduct_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { getCardReward_in } from "../../../src/cmd/records/getCardReward_in";
@@ -52,6 +53,7 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getInviteList: getInviteList_in,
   getInviteReward: getInviteReward_in,
   getCardReward: getCardReward_in,
+  buyProduct: buyProduct_in,
 };
 
 describe("the client's request records and the server's schemas", () => {

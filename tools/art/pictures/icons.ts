@@ -56,7 +56,7 @@ const METAL: Record<number, [string, string]> = {
 };
 
 /** A treasure: its object on a medallion of its metal (silver, gold, or violet for every shop). */
-function treasurePicture(id: number): string {
+export function treasurePicture(id: number): string {
   const t = treasure(id);
   const [light, dark] = METAL[t.type] ?? METAL[1]!;
   const figure = ALL_SHOP_TREASURES[id] ?? OBJECT_BY_NAME[t.name.replace(/^[银金]/, "")] ?? goodsOf(t.shop);
