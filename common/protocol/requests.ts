@@ -46,6 +46,8 @@ export const REQUESTS = {
   getInviteList: object({}),
   getInviteReward: object({ id: count, type: count }),
   getCardReward: object({ type: count }),
+  reincarnation: object({ type: count }),
+  setting: object({ type: count }),
   buyProduct: object({ id: count }),
 } satisfies { readonly [cmd: string]: GenericSchema<unknown, object> };
 

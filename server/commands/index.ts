@@ -19,7 +19,9 @@ import { levelUpShopManager } from "./levelUpShopManager";
 import { manualGetGold } from "./manualGetGold";
 import { openShop } from "./openShop";
 import { reEnter } from "./reEnter";
+import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
+import { setting } from "./setting";
 import { stat } from "./stat";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
@@ -45,5 +47,7 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getInviteList", getInviteList],
   ["getInviteReward", getInviteReward],
   ["getCardReward", getCardReward],
+  ["reincarnation", reincarnation],
+  ["setting", setting],
   ["buyProduct", buyProduct],
 ]);

@@ -7,14 +7,21 @@ import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformWxa, platformWxa } from "../ombrate/PlatformWxa";
 import { createPlatformAd } from "../ombrate/platformAd";
 import { WXALayer } from "../ombrate/WXALayer";
+import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { MorePresenter } from "../presenter/MorePresenter";
 import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
+import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
+import { SetPresenter } from "../presenter/SetPresenter";
 import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
+import { WishhintPresenter } from "../presenter/WishhintPresenter";
+import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
+import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
 import { TimeUtil } from "../util/TimeUtil";
 import { type HomeFeatures, homeFeatures, type RandomBonus, type Tutorial } from "../view/homeFeatures";
 import { type EntryFeatures, entryFeatures } from "../view/runtime/LoadingSceneRuntime";
@@ -44,6 +51,23 @@ const notBuiltRandomBonus: RandomBonus = {
 };
 
 const notBuilt = (): void => {};
+
+/** Not built: the causes of red dots that live in side features not built yet show no dot. */
+const notBuiltBadges: BadgeFeatures = {
+  signInDue: () => false, // sign-in
+  promotionReady: () => false, // promotion titles
+  achievementClaimable: () => false, // achievements
+  achievementCheck: () => false, // achievements
+  investmentReady: () => false, // investments
+  videoRewardReady: () => false, // diamonds for videos
+  dailyTaskClaimable: () => false, // daily tasks
+};
+
+/** Not built: the achievements and titles keep nothing a wish would reset. */
+const notBuiltWishResets: WishFeatures = {
+  resetAchievements: notBuilt, // achievements
+  resetTitles: notBuilt, // promotion titles
+};
 
 /**
  * Builds the game's object graph: the app-wide objects in start-up order, then every feature connected
@@ -80,10 +104,12 @@ function connectFeatures(tutorial: Tutorial): void {
   const net: NetFeatures = {
     isGudieBool: () => tutorial.isGudieBool(),
     showList: (items) => RewardPresenter.instance.showList(items),
-    checkRightPoint: notBuilt, // red dots
+    checkRightPoint: () => RedPointPresenter.instance.checkRightPoint(),
     isCheckWalltip: () => platformWxa.isCheckWalltip !== 0,
-    checkWallTip: notBuilt, // side menu
-    setJingpinred: notBuilt, // side menu
+    checkWallTip: () => void MorePresenter.instance.checkWallTip(),
+    setJingpinred: () => {
+      MorePresenter.instance.jingpinred = true;
+    },
   };
   netFeatures.connect(net);
 
@@ -91,13 +117,13 @@ function connectFeatures(tutorial: Tutorial): void {
     refreshManagers: () => ShopmgerPresenter.instance.updateSync(),
     ensureShopTreasure: (shopId) => ShopmgerPresenter.instance.ensureShopTreasure(shopId),
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
-    updateRedDots: notBuilt, // red dots
-    createSettingsPresenter: notBuilt, // settings
+    updateRedDots: () => RedPointPresenter.instance.update(),
+    createSettingsPresenter: () => void SetPresenter.instance,
     startRandomEvents: notBuilt, // random events
     openDiamondShortcut: () => OpenManager.diamond(),
     showTopUp: notBuilt, // diamonds for videos
-    showLevelupTip: notBuilt, // wish (new-shop notices)
-    showrelifeTip: notBuilt, // wish (new-shop notices)
+    showLevelupTip: (shopId) => WithShopTipPresenter.instance.showLevelupTip(shopId),
+    showrelifeTip: () => WithShopTipPresenter.instance.showrelifeTip(),
     setShowOffShop: (shopId) => {
       ShopshowPresenter.instance.id.value = shopId;
     },
@@ -107,9 +133,9 @@ function connectFeatures(tutorial: Tutorial): void {
   const home: HomeFeatures = {
     tutorial,
     randomBonus: notBuiltRandomBonus,
-    redDot: () => undefined, // red dots
+    redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
-    doneAngel: () => undefined, // wish
+    doneAngel: () => WishhintPresenter.instance.doneAngel,
     showVipScene: () => MthBlockPresenter.showVipScene(),
     openLeaveAward,
     startGetDiamond: notBuilt, // diamonds for videos
@@ -122,6 +148,9 @@ function connectFeatures(tutorial: Tutorial): void {
     removeMintarget: notBuilt, // promotion titles
   };
   homeFeatures.connect(home);
+
+  badgeFeatures.connect(notBuiltBadges);
+  wishFeatures.connect(notBuiltWishResets);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
   // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.

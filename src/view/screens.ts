@@ -2,16 +2,19 @@ import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
+import { HowplayRuntime } from "./runtime/HowplayRuntime";
 import { InviteRuntime } from "./runtime/InviteRuntime";
 import { InviteTipRuntime } from "./runtime/InviteTipRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
+import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
 import { MthBlockRuntime } from "./runtime/MthBlockRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
 import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
+import { SetRuntime } from "./runtime/SetRuntime";
 import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
@@ -20,6 +23,9 @@ import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
 import { TreasureRuntime } from "./runtime/TreasureRuntime";
+import { WishhintRutime } from "./runtime/WishhintRutime";
+import { WishRuntime } from "./runtime/WishRuntime";
+import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
 
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
@@ -30,11 +36,11 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.turntableView, scenes.TurntableViewUI],
   [SceneManager.storeScene, StoreSceneRuntime],
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
-  [SceneManager.moreScene, scenes.MoreSceneUI],
+  [SceneManager.moreScene, MoreSceneRuntime],
   [SceneManager.buffScene, BuffSceneRunTime],
   [SceneManager.achieveScene, scenes.successViewUI],
   [SceneManager.shopingScene, ShopingRuntime],
-  [SceneManager.wishScene, scenes.wishViewUI],
+  [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
   [SceneManager.rankScene, RankRuntime],
@@ -42,17 +48,17 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.inviteScene, InviteRuntime],
   [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
   [SceneManager.financingScene, scenes.InvestmentViewUI],
-  [SceneManager.howplayScene, scenes.HowplayViewUI],
+  [SceneManager.howplayScene, HowplayRuntime],
   [SceneManager.signScene, scenes.SignViewUI],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, scenes.MintargetViewUI],
   [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
-  [SceneManager.withshoptipScene, scenes.WithShopTipSceneUI],
-  [SceneManager.wishhintScene, scenes.WishhintViewUI],
+  [SceneManager.withshoptipScene, WithShopTipRuntime],
+  [SceneManager.wishhintScene, WishhintRutime],
   [SceneManager.invitetipScene, InviteTipRuntime],
   [SceneManager.MthblockScene, MthBlockRuntime],
-  [SceneManager.SetScene, scenes.setViewUI],
+  [SceneManager.SetScene, SetRuntime],
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],
   [SceneManager.rewardScene, RewardRuntime],

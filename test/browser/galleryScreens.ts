@@ -5,7 +5,7 @@ import type { EnginePage } from "./harness";
 import { tapStart, testPageUrl } from "./journey";
 
 /** Players the gallery's server holds: "new" is a fresh account made at the first visit. */
-export type GalleryPlayer = "new" | "street" | "away" | "rich";
+export type GalleryPlayer = "new" | "street" | "away" | "rich" | "wisher";
 
 export interface GalleryScreen {
   name: string;
@@ -39,6 +39,8 @@ const opened = (name: string, player: GalleryPlayer, url: string, shows: string,
 });
 
 const MENU = ["HomeView/jingyingBtn"];
+const SIDE_MENU = ["HomeView/goodgame"];
+const WISH = [...MENU, "HomeView/reincarnation"];
 
 export const GALLERY: readonly GalleryScreen[] = [
   screen("loading", "new", undefined, "LoadingFrontPageView/start"),
@@ -55,7 +57,7 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
   screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
-  opened("leaderboard", "street", "scenes/RankView.scene", "RankView/render1/pandectbtn"),
+  screen("leaderboard", "street", [...SIDE_MENU, "MoreScene/rank"], "RankView/render1/pandectbtn"),
   opened("rank-overview", "street", "scenes/PandectView.scene", "PandectView/propimg", 900001),
   opened("invitations", "street", "scenes/InviteView.scene", "InviteView/list/receive0"),
   opened("invite-tip", "street", "scenes/InviteTipView.scene", "InviteTipView/tipname", {
@@ -66,6 +68,18 @@ export const GALLERY: readonly GalleryScreen[] = [
     desc: "大幅度增加所有店铺收入",
   }),
   opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
+  screen("side-menu", "street", SIDE_MENU, "MoreScene/packUp"),
+  screen("settings", "street", [...SIDE_MENU, "MoreScene/set"], "setView/savepower"),
+  screen("help", "street", [...SIDE_MENU, "MoreScene/help"], "HowplayView/page1"),
+  screen("wish", "wisher", WISH, "wishView/wishbtn"),
+  screen("wish-confirm", "wisher", [...WISH, "wishView/wishbtn"], "WishhintView/savabtn"),
+  // The wish paid in diamonds keeps the street, so every size can make one.
+  screen(
+    "new-shop-notice",
+    "wisher",
+    [...WISH, "wishView/wishbtn", "WishhintView/savabtn", "RewardView/lijilqBtn"],
+    "WithShopTipScene/dec",
+  ),
   screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
   screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
   screen("mall", "street", [...MENU, "HomeView/shop"], "ShopingView/tobeten1"),
@@ -78,8 +92,15 @@ export const STREET_UID = 100201;
 export const AWAY_UID = 100202;
 /** A player with diamonds for every chest the gallery opens. */
 export const RICH_UID = 100203;
+/** A player with the fifteen shops a wish needs and diamonds for priced wishes. */
+export const WISHER_UID = 100204;
+/** Every tutorial step done. */
+const GUIDE_DONE = Array.from({ length: 30 }, () => "1").join(",");
 
-/** Fills the gallery server's data folder: a player with five shops, and one back after an hour away. */
+/**
+ * Fills the gallery server's data folder: a player with five shops, one back after an hour away, one rich
+ * in diamonds and one ready to wish.
+ */
 export async function seedGallery(dataDir: string): Promise<void> {
   const now = Date.now() / 1000;
   const street = Object.fromEntries(
@@ -95,13 +116,18 @@ export async function seedGallery(dataDir: string): Promise<void> {
   await writeAccount(dataDir, { uid: AWAY_UID, tokenHash: "", lastRequestTime: now - 3600, record: away });
   const rich = { ...record, diamond: 1_000_000 };
   await writeAccount(dataDir, { uid: RICH_UID, tokenHash: "", lastRequestTime: now, record: rich });
+  const fifteen = Object.fromEntries(
+    Array.from({ length: 15 }, (_, i) => [String(i + 1), { id: i + 1, lv: 100, starTime: now, lastGotTime: now }]),
+  );
+  const wisher = { gold: "1e40", diamond: 20_000, shop: fifteen, guide: GUIDE_DONE };
+  await writeAccount(dataDir, { uid: WISHER_UID, tokenHash: "", lastRequestTime: now, record: wisher });
 }
 
 /** Time for a dialog's opening animation to end before a tap or a picture. */
 const SETTLE_MS = 600;
 const HOST = "host:";
 const OPEN = "open:";
-const UIDS = { street: STREET_UID, away: AWAY_UID, rich: RICH_UID } as const;
+const UIDS = { street: STREET_UID, away: AWAY_UID, rich: RICH_UID, wisher: WISHER_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {

@@ -11,8 +11,10 @@ describeBrowser("the leaderboard", (browser) => {
   it("shows the players by wealth, the player's own place, and a player's overview by taps", async () => {
     const page = await EnginePage.open(browser(), testPageUrl(stand.server.url));
     await tapStart(page);
-    // No control of the street leads here yet; the test hook opens it as the side menu's button would.
-    expect(await page.page.evaluate(() => window.__engineTest!.openAppScene("scenes/RankView.scene"))).toBe(true);
+    await page.tap("HomeView/goodgame");
+    await page.waitForNode("MoreScene/rank", 15_000);
+    await page.page.waitForTimeout(SETTLE_MS);
+    await page.tap("MoreScene/rank");
     await page.waitForNode("RankView/rankList/pandectbtn", 15_000);
     await page.page.waitForTimeout(SETTLE_MS);
 

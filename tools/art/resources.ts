@@ -12,6 +12,7 @@ import { shopPictures } from "./pictures/shops";
 import { socialPictures } from "./pictures/social";
 import { streetPictures } from "./pictures/street";
 import { unitsAndMailPictures } from "./pictures/unitsAndMail";
+import { wishAndMenuPictures } from "./pictures/wishAndMenu";
 import type { SoundName } from "./sounds";
 import type { StripStyle } from "./stripFont";
 
@@ -88,6 +89,8 @@ function bitmapFonts(): Art[] {
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("RankView", "rankUpLabel"), 60, "#ffe14d", ["#7a1a08", 4]),
+    ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
+    ...strip(at("setView", "uid"), 30, "#5a3210"),
     ...strip(at("ShopingView", "earningstime0"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime1"), 30, "#ffe14d", ["#6b3a10", 3]),
     ...strip(at("ShopingView", "earningstime2"), 30, "#ffe14d", ["#6b3a10", 3]),
@@ -105,6 +108,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...effectArt(),
   ...socialPictures(),
+  ...wishAndMenuPictures(),
   ...mallPictures(),
   ...unitsAndMailPictures(),
   ...sounds(),

@@ -20,7 +20,9 @@ import { levelUpShop_in } from "../../../src/cmd/records/levelUpShop_in";
 import { levelUpShopManager_in } from "../../../src/cmd/records/levelUpShopManager_in";
 import { manualGetGold_in } from "../../../src/cmd/records/manualGetGold_in";
 import { openShop_in } from "../../../src/cmd/records/openShop_in";
+import { reincarnation_in } from "../../../src/cmd/records/reincarnation_in";
 import { setGuide_in } from "../../../src/cmd/records/setGuide_in";
+import { setting_in } from "../../../src/cmd/records/setting_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
 
 /**
@@ -53,6 +55,8 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getInviteList: getInviteList_in,
   getInviteReward: getInviteReward_in,
   getCardReward: getCardReward_in,
+  reincarnation: reincarnation_in,
+  setting: setting_in,
   buyProduct: buyProduct_in,
 };
 

@@ -13,6 +13,8 @@ import { platformWxa } from "../../../src/ombrate/PlatformWxa";
 import { platformAd } from "../../../src/ombrate/platformAd";
 import { installPlatform } from "../../../src/platform/install";
 import { LimitedTimeBuffPresenter } from "../../../src/presenter/LimitedTimeBuffPresenter";
+import { RedPointPresenter } from "../../../src/presenter/RedPointPresenter";
+import { WishhintPresenter } from "../../../src/presenter/WishhintPresenter";
 import { SignalTrigger } from "../../../src/signal/SignalTrigger";
 import { homeFeatures } from "../../../src/view/homeFeatures";
 import { patchSeam } from "../support/seams";
@@ -42,7 +44,7 @@ describe("a second composition in one process", () => {
     expect(heard).toEqual([]);
   });
 
-  it("connects the features not built yet again, over whatever a test put in", () => {
+  it("connects the features again, built or not yet, over whatever a test put in", () => {
     patchSeam(netFeatures, { isGudieBool: () => true });
     patchSeam(homeFeatures, { redDot: () => undefined, doneAngel: () => undefined });
     composeGame();
@@ -51,8 +53,9 @@ describe("a second composition in one process", () => {
     expect([home.tutorial.hasGuide(), home.tutorial.isGudieBool(), home.redDot("tip9")]).toEqual([
       false,
       false,
-      undefined,
+      RedPointPresenter.instance.tip9,
     ]);
+    expect(home.doneAngel()).toBe(WishhintPresenter.instance.doneAngel);
     expect(home.buffTimeLeft(1)).toBeDefined();
   });
 });

@@ -65,8 +65,10 @@ describe("bitmap-font strips", () => {
     }
   });
 
-  it("ship one cell per sheet character, each glyph inside its own cell", () => {
-    for (const strip of strips.values()) {
+  // One case per strip: each redraws its strip, and together they would outgrow one test's time.
+  it.each([...strips.values()])(
+    "ship one cell per sheet character, each glyph inside its own cell ($path)",
+    (strip) => {
       const png = PNG.sync.read(readFileSync(join(h5Dir, strip.path)));
       const cell = cellWidth(strip.style);
       expect([png.width, png.height], strip.path).toEqual([cell * [...strip.sheet].length, strip.style.height]);
@@ -74,8 +76,8 @@ describe("bitmap-font strips", () => {
         readFileSync(join(h5Dir, strip.path)).equals(encodePng(drawStrip(strip.sheet, strip.style))),
         strip.path,
       ).toBe(true);
-    }
-  });
+    },
+  );
 
   it.each([
     ["outlined", { height: 40, ink: [255, 225, 77], outline: { colour: [90, 50, 0], width: 4 } }],
