@@ -1,5 +1,6 @@
 import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
+import { countDailyTask, TaskType } from "../economy/dailyTasks";
 import { canPay } from "../economy/shopRules";
 import { refreshStreet } from "../economy/street";
 import { piecePrice, TreasureType } from "../economy/treasures";
@@ -28,7 +29,8 @@ export const buyBrance = defineCommand({
     record.gold = BigNum.max(0, BigNum.sub(record.gold, price));
     const pieces = entry.pieces + 1;
     record.branch[String(id)] = { ...entry, pieces, over: pieces >= row.pieces ? 1 : 0 };
+    countDailyTask(record, now, economy.tables.taskss, TaskType.treasureUpgrades, 1);
     refreshStreet(economy.ladders, record, now);
-    return { syncInfo: treasureSync(record, now) };
+    return { syncInfo: { ...treasureSync(record, now), dailyTask: record.dailyTask } };
   },
 });

@@ -1,4 +1,5 @@
 import { REQUESTS } from "../../common/protocol/requests";
+import { countDailyTask, TaskType } from "../economy/dailyTasks";
 import { refreshStreet } from "../economy/street";
 import { defineCommand } from "./Command";
 import { TreasureError } from "./treasureErrors";
@@ -19,7 +20,8 @@ export const composeBranch = defineCommand({
     economy.catchUp(record, ctx.lastRequestTime, now);
     record.diamond -= row.listCost;
     record.branch[String(id)] = { ...entry, over: 1, compose: 1 };
+    countDailyTask(record, now, economy.tables.taskss, TaskType.treasureUpgrades, 1);
     refreshStreet(economy.ladders, record, now);
-    return { syncInfo: treasureSync(record, now) };
+    return { syncInfo: { ...treasureSync(record, now), dailyTask: record.dailyTask } };
   },
 });

@@ -1,17 +1,22 @@
+import { achievementReward } from "./achievementReward";
 import { addLimitedTimeBuff } from "./addLimitedTimeBuff";
 import { alive } from "./alive";
+import { autoAchievementReward } from "./autoAchievementReward";
 import { autoLevelUpManager } from "./autoLevelUpManager";
 import { buyBrance } from "./buyBrance";
 import { buyProduct } from "./buyProduct";
 import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
+import { financing } from "./financing";
 import { getCardReward } from "./getCardReward";
 import { getGoldRankList } from "./getGoldRankList";
 import { getGoldRankPlayerDetail } from "./getGoldRankPlayerDetail";
 import { getInviteList } from "./getInviteList";
 import { getInviteReward } from "./getInviteReward";
 import { getOfflineGold } from "./getOfflineGold";
+import { getTaskReward } from "./getTaskReward";
+import { getTitleReward } from "./getTitleReward";
 import { gotReward } from "./gotReward";
 import { hireManager } from "./hireManager";
 import { levelUpShop } from "./levelUpShop";
@@ -22,6 +27,8 @@ import { reEnter } from "./reEnter";
 import { reincarnation } from "./reincarnation";
 import { setGuide } from "./setGuide";
 import { setting } from "./setting";
+import { sevendaysLogin } from "./sevendaysLogin";
+import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
@@ -47,6 +54,13 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getInviteList", getInviteList],
   ["getInviteReward", getInviteReward],
   ["getCardReward", getCardReward],
+  ["achievementReward", achievementReward],
+  ["autoAchievementReward", autoAchievementReward],
+  ["getTaskReward", getTaskReward],
+  ["getTitleReward", getTitleReward],
+  ["sevendaysLogin", sevendaysLogin],
+  ["financing", financing],
+  ["speedFinancing", speedFinancing],
   ["reincarnation", reincarnation],
   ["setting", setting],
   ["buyProduct", buyProduct],

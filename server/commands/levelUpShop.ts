@@ -1,5 +1,6 @@
 import { REQUESTS } from "../../common/protocol/requests";
 import { BigNum } from "../../common/util/BigNum";
+import { countDailyTask, TaskType } from "../economy/dailyTasks";
 import { affordableRun, topLevel } from "../economy/shopRules";
 import { refreshShop, streetDps } from "../economy/street";
 import { ErrorCode } from "../protocol/errorCodes";
@@ -30,7 +31,8 @@ export const levelUpShop = defineCommand({
       shop.lv += run.levels;
       refreshShop(economy.ladders, record, shop, now);
       record.dps = streetDps(record);
+      countDailyTask(record, now, economy.tables.taskss, TaskType.shopLevels, run.levels);
     }
-    return { syncInfo: shopSync(record, now) };
+    return { syncInfo: { ...shopSync(record, now), dailyTask: record.dailyTask } };
   },
 });

@@ -3,6 +3,7 @@ import { newRecord } from "../record/newRecord";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { repairRecord } from "../record/repairRecord";
 import { refreshCardRewards } from "./cards";
+import { rollDailyTasks } from "./dailyTasks";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
 import { refreshDailyVideos } from "./rewards";
@@ -46,12 +47,13 @@ export class Economy {
 
   /**
    * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
-   * day the day's video rewards and card rewards are there again.
+   * day the day's video rewards and card rewards are there again, and the daily tasks start afresh.
    */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
     refreshDailyVideos(record, now, this.tables.systems);
     refreshCardRewards(record, now);
+    rollDailyTasks(record, now, this.tables.taskss);
   }
 
   private times(lastRequestTime: number, now: number) {

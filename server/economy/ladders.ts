@@ -7,6 +7,7 @@ import type {
   ShopAbilityRow,
 } from "../../common/config/TableRows";
 import { abilityProduct } from "../../common/economy/mall";
+import { type BonusTables, indexBonusTables } from "./bonuses";
 import { type BuffSettings, buffSettings } from "./buffs";
 
 /**
@@ -14,7 +15,9 @@ import { type BuffSettings, buffSettings } from "./buffs";
  * tables without system constants take the shipped buff constants.
  */
 export type ShopTables = Pick<ConfigManager, "constructions" | "cons_skills" | "managers"> &
-  Partial<Pick<ConfigManager, "branchs" | "systems" | "shops" | "shop_abilitys">>;
+  Partial<
+    Pick<ConfigManager, "branchs" | "systems" | "shops" | "shop_abilitys" | "achievements" | "titles" | "financings">
+  >;
 
 /** The shop tables indexed by shop id, each ladder in id order (which is also its level order). */
 export interface ShopLadders {
@@ -29,6 +32,8 @@ export interface ShopLadders {
   readonly buffs: BuffSettings;
   /** The mall's ability ladder: its product id and its steps in order; absent from tables without it. */
   readonly ability?: { readonly productId: number; readonly steps: readonly ShopAbilityRow[] };
+  /** The ladders of lasting bonuses: achievements, titles and investments. */
+  readonly bonuses: BonusTables;
 }
 
 export function indexLadders(tables: ShopTables): ShopLadders {
@@ -47,6 +52,7 @@ export function indexLadders(tables: ShopTables): ShopLadders {
     treasure: (id) => treasures.get(id),
     manager: (id) => managerRows.get(id),
     buffs: buffSettings(tables.systems ?? []),
+    bonuses: indexBonusTables(tables),
   };
 }
 

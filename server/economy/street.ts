@@ -1,6 +1,7 @@
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord, ShopRecord } from "../record/PlayerRecord";
 import { withAbility } from "./ability";
+import { type LastingBonus, lastingBonuses } from "./bonuses";
 import { type BuffEffect, buffEffect } from "./buffs";
 import { keptYield, treasureSignature, yieldDiffers } from "./keptYield";
 import type { ShopLadders } from "./ladders";
@@ -9,7 +10,8 @@ import { poolGold, settlePoolAt } from "./production";
 /**
  * Recomputes everything about a shop that follows from its level, manager, the player's treasures
  * (the record's `branch`), the timed buffs running at `now` (the record's `limitedTimeBuff`), the mall's
- * ability steps (the record's `boughtProduct`) and times:
+ * ability steps (the record's `boughtProduct`), the lasting bonuses of achievements, titles and
+ * investments, and times:
  * yield, cycle, next price, milestones, and the pool as of `now`. When the yield of an unmanaged shop
  * changes, the cycles it finished at the old yield are paid into the record's gold first (see
  * `settlePoolAt`). Answers false for a shop id the tables lack.
@@ -21,6 +23,7 @@ export function refreshShop(ladders: ShopLadders, record: PlayerRecord, shop: Sh
     changedAt: now,
     effect,
     treasures: treasureSignature(record.branch),
+    bonus: lastingBonuses(ladders.bonuses, record),
   });
 }
 
@@ -31,11 +34,16 @@ interface Refresh {
   effect: BuffEffect;
   /** `treasureSignature` of the record's treasures. */
   treasures: string;
+  bonus: (shopId: number) => LastingBonus;
 }
 
 function refreshShopWith(ladders: ShopLadders, record: PlayerRecord, shop: ShopRecord, refresh: Refresh): boolean {
   const { now, changedAt, effect, treasures } = refresh;
-  const kept = keptYield(ladders, shop, record.branch, treasures, effect);
+  const bonus = refresh.bonus(shop.id);
+  // The lasting bonuses travel with the buffs, so the kept yield and price follow them when they change.
+  shop.costGoldEffect = bonus.cost;
+  const withBonus = { income: effect.income * bonus.income, cycle: effect.cycle };
+  const kept = keptYield(ladders, shop, record.branch, treasures, withBonus);
   if (!kept) return false;
   const { produced, nextCostGold } = kept;
   if (shop.manager <= 0 && yieldDiffers(produced, shop)) {
@@ -81,7 +89,8 @@ export function refreshStreet(
 ): void {
   const treasures = treasureSignature(record.branch);
   const withSteps = withAbility(ladders, record, effect);
+  const bonus = lastingBonuses(ladders.bonuses, record);
   for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures });
+    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus });
   record.dps = streetDps(record);
 }

@@ -64,6 +64,10 @@ export interface PlayerRecord {
   turntable: { turntablePoint: number; lastFreeTurntableTime: number };
   sevenDayLogin: { days: number; lastLoginTime: number };
   dailyTask: Record<string, DailyTaskRecord>;
+  /** The day (`dayOf`) the daily progress was counted on; a new day starts it afresh. */
+  dailyTaskDay: number;
+  /** Server seconds up to which the time online is counted. */
+  onlineCountedTo: number;
   achievement: number[];
   boughtProduct: { bought: Record<string, number> };
   lastRandomEventId: number;

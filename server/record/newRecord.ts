@@ -47,6 +47,8 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     turntable: { turntablePoint: systemNumber(tables, "turntables_free_turn_times", 0), lastFreeTurntableTime: 0 },
     sevenDayLogin: { days: 0, lastLoginTime: 0 },
     dailyTask,
+    dailyTaskDay: 0,
+    onlineCountedTo: 0,
     achievement: [],
     boughtProduct: { bought: {} },
     lastRandomEventId: 0,

@@ -5,7 +5,7 @@ export function wholeRecord(record: PlayerRecord, now: number): Record<string, u
   return { ...record, now };
 }
 
-/** The heartbeat's view: the server time, the totals, the street and the timed buffs. */
+/** The heartbeat's view: the server time, the totals, the street, the timed buffs, the day's tasks and the investments. */
 export function heartbeatSync(record: PlayerRecord, now: number): Record<string, unknown> {
   return {
     now,
@@ -16,5 +16,7 @@ export function heartbeatSync(record: PlayerRecord, now: number): Record<string,
     angelCoin: record.angelCoin,
     shop: record.shop,
     limitedTimeBuff: record.limitedTimeBuff,
+    dailyTask: record.dailyTask,
+    financing: record.financing,
   };
 }

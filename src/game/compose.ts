@@ -7,10 +7,14 @@ import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
 import { createPlatformWxa, platformWxa } from "../ombrate/PlatformWxa";
 import { createPlatformAd } from "../ombrate/platformAd";
 import { WXALayer } from "../ombrate/WXALayer";
+import { AchievementPresenter } from "../presenter/AchievementPresenter";
 import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
+import { DayActivityPresenter } from "../presenter/DayActivityPresenter";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
+import { FinancingPresenter } from "../presenter/FinancingPresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
+import { MintargetPresenter } from "../presenter/MintargetPresenter";
 import { MorePresenter } from "../presenter/MorePresenter";
 import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
@@ -19,6 +23,7 @@ import { SetPresenter } from "../presenter/SetPresenter";
 import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
+import { SignPresenter } from "../presenter/SignPresenter";
 import { WishhintPresenter } from "../presenter/WishhintPresenter";
 import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
 import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
@@ -52,21 +57,21 @@ const notBuiltRandomBonus: RandomBonus = {
 
 const notBuilt = (): void => {};
 
-/** Not built: the causes of red dots that live in side features not built yet show no dot. */
-const notBuiltBadges: BadgeFeatures = {
-  signInDue: () => false, // sign-in
-  promotionReady: () => false, // promotion titles
-  achievementClaimable: () => false, // achievements
-  achievementCheck: () => false, // achievements
-  investmentReady: () => false, // investments
+/** The causes of red dots that live in the side features; the video reward is not built yet. */
+const badges: BadgeFeatures = {
+  signInDue: () => SignPresenter.instance.signInDue(),
+  promotionReady: () => MintargetPresenter.instance.promotionDue(),
+  achievementClaimable: () => AchievementPresenter.instance.achievementDue(),
+  achievementCheck: () => AchievementPresenter.instance.checkRedDot(),
+  investmentReady: () => FinancingPresenter.instance.checkRedDot(),
   videoRewardReady: () => false, // diamonds for videos
-  dailyTaskClaimable: () => false, // daily tasks
+  dailyTaskClaimable: () => DayActivityPresenter.instance.getRed(),
 };
 
-/** Not built: the achievements and titles keep nothing a wish would reset. */
-const notBuiltWishResets: WishFeatures = {
-  resetAchievements: notBuilt, // achievements
-  resetTitles: notBuilt, // promotion titles
+/** After a wish the achievements and titles models let go of the old street. */
+const wishResets: WishFeatures = {
+  resetAchievements: () => AchievementPresenter.instance.relife(),
+  resetTitles: () => MintargetPresenter.instance.relife(),
 };
 
 /**
@@ -141,16 +146,16 @@ function connectFeatures(tutorial: Tutorial): void {
     startGetDiamond: notBuilt, // diamonds for videos
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
     startChatter: () => BBWordManager.Instance.init(),
-    buildAchievements: notBuilt, // achievements
+    buildAchievements: () => AchievementPresenter.instance.buildDataList(),
     addCrossPromotion: (screen, y) => {
       screen.addChild(new WXALayer(y));
     },
-    removeMintarget: notBuilt, // promotion titles
+    removeMintarget: () => MintargetPresenter.instance.remove(),
   };
   homeFeatures.connect(home);
 
-  badgeFeatures.connect(notBuiltBadges);
-  wishFeatures.connect(notBuiltWishResets);
+  badgeFeatures.connect(badges);
+  wishFeatures.connect(wishResets);
 
   shortcutFeatures.connect({ isGudieBool: () => tutorial.isGudieBool(), showTopUp: economy.showTopUp });
   // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.

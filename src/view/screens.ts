@@ -1,6 +1,9 @@
 import { SceneManager, type ScreenClass } from "../manager/SceneManager";
 import { scenes } from "../ui";
+import { AchievementRuntime } from "./runtime/AchievementRuntime";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
+import { DayaActivityRuntime } from "./runtime/DayaActivityRuntime";
+import { FinancingRuntime } from "./runtime/FinancingRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { HowplayRuntime } from "./runtime/HowplayRuntime";
 import { InviteRuntime } from "./runtime/InviteRuntime";
@@ -19,6 +22,8 @@ import { ShopingRuntime } from "./runtime/ShopingRuntime";
 import { ShopManagerSceneRuntime } from "./runtime/ShopManagerSceneRuntime";
 import { ShopManagerSingleRuntime } from "./runtime/ShopManagerSingleRuntime";
 import { ShopshowRuntime } from "./runtime/ShopshowRuntime";
+import { SignRuntime } from "./runtime/SignRuntime";
+import { SmallTargetRuntime } from "./runtime/SmallTargetRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
@@ -38,20 +43,20 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
   [SceneManager.moreScene, MoreSceneRuntime],
   [SceneManager.buffScene, BuffSceneRunTime],
-  [SceneManager.achieveScene, scenes.successViewUI],
+  [SceneManager.achieveScene, AchievementRuntime],
   [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, WishRuntime],
-  [SceneManager.dayActivityScene, scenes.DayActivityViewUI],
+  [SceneManager.dayActivityScene, DayaActivityRuntime],
   [SceneManager.randomScene, scenes.RandomeventViewUI],
   [SceneManager.rankScene, RankRuntime],
   [SceneManager.pandectScene, RankPandectRuntime],
   [SceneManager.inviteScene, InviteRuntime],
   [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
-  [SceneManager.financingScene, scenes.InvestmentViewUI],
+  [SceneManager.financingScene, FinancingRuntime],
   [SceneManager.howplayScene, HowplayRuntime],
-  [SceneManager.signScene, scenes.SignViewUI],
+  [SceneManager.signScene, SignRuntime],
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
-  [SceneManager.smallTarget, scenes.MintargetViewUI],
+  [SceneManager.smallTarget, SmallTargetRuntime],
   [SceneManager.propertyScene, PropertyRuntime],
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, WithShopTipRuntime],

@@ -86,6 +86,11 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("draw-one", "rich", [...MENU, "HomeView/shop", "ShopingView/freeone1"], "TenDrawView/zailaiBtn"),
   screen("draw-ten", "rich", [...MENU, "HomeView/shop", "ShopingView/tobeten1"], "TenDrawView/zailaiBtn"),
   screen("chest-picture", "street", [...MENU, "HomeView/shop", "ShopingView/precious0"], "treasureView/return"),
+  screen("achievements", "street", [...SIDE_MENU, "MoreScene/achievement"], "successView/yjlingquBtn"),
+  screen("daily-tasks", "street", [...SIDE_MENU, "MoreScene/activity"], "task4/qianwangBtn"),
+  screen("titles", "street", [...SIDE_MENU, "MoreScene/shengqianBtn"], "MintargetView/promotionbtn"),
+  screen("sign-in", "street", [...SIDE_MENU, "MoreScene/sign"], "SignView/signbtn"),
+  screen("investments", "street", [...SIDE_MENU, "MoreScene/rongzhiBtn"], "InvestmentView/shenqingBtn"),
 ];
 
 export const STREET_UID = 100201;

@@ -25,6 +25,8 @@ const firstManagers = new Map(
     .map((r) => [Number(r.cons_id), r]),
 );
 const system = byId("system");
+const financiers = byId("financing");
+const gifts = byId("gifts");
 
 export function shopName(id: number): string {
   return String(shops.get(id)?.name ?? "");
@@ -54,6 +56,22 @@ export interface TreasureInfo {
 export function treasure(id: number): TreasureInfo {
   const r = treasures.get(id);
   return { id, name: String(r?.name ?? ""), type: Number(r?.type ?? 1), shop: Number(r?.effectCons ?? 999) };
+}
+
+export function financierName(id: number): string {
+  return String(financiers.get(id)?.name ?? "");
+}
+
+/** A reward bundle's diamonds, contracts and gold (seconds of income). */
+export function giftOf(id: number): { diamond: number; contact: number; gold: number } {
+  const r = gifts.get(id);
+  return { diamond: Number(r?.diamond ?? 0), contact: Number(r?.contact ?? 0), gold: Number(r?.gold ?? 0) };
+}
+
+/** The bundle of a sign-in day; null for the days whose reward is a treasure. */
+export function signInGiftId(day: number): number | null {
+  const id = rows("sevenDayReward").find((r) => Number(r.day) === day)?.giftId;
+  return typeof id === "number" ? id : null;
 }
 
 export function systemValue(id: number): number {

@@ -9,6 +9,7 @@ import { mallPictures } from "./pictures/mall";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
+import { sideFeaturePictures } from "./pictures/sideFeatures";
 import { socialPictures } from "./pictures/social";
 import { streetPictures } from "./pictures/street";
 import { unitsAndMailPictures } from "./pictures/unitsAndMail";
@@ -54,6 +55,7 @@ export const packedAtlases: readonly { name: string; folder: string }[] = [
   { name: "dianpuDesc", folder: "dianpuDesc" },
   { name: "dianzhangLabel", folder: "dianzhangLabel" },
   { name: "dianzhangDesc", folder: "dianzhangDesc" },
+  { name: "touzirenLabel", folder: "touzirenLabel" },
 ];
 
 function sounds(): Art[] {
@@ -67,6 +69,7 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    sound("sound/ling.wav", "reward"),
     // The mall's chests: one opened, ten opened a little higher.
     sound("sound/one.wav", "open", 0.04),
     sound("sound/ten.wav", "fanfare", 0.06),
@@ -89,6 +92,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
     ...strip(at("RankView", "rankUpLabel"), 60, "#ffe14d", ["#7a1a08", 4]),
+    ...strip(at("InvestmentView", "countdownLabel"), 40, "#ffe14d", ["#5a3200", 3]),
     ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
     ...strip(at("setView", "uid"), 30, "#5a3210"),
     ...strip(at("ShopingView", "earningstime0"), 30, "#ffe14d", ["#6b3a10", 3]),
@@ -106,6 +110,7 @@ export const artList: readonly Art[] = [
   ...iconPictures(),
   ...controlPictures(),
   ...panelPictures(),
+  ...sideFeaturePictures(),
   ...effectArt(),
   ...socialPictures(),
   ...wishAndMenuPictures(),

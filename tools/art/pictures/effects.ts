@@ -119,6 +119,7 @@ const EFFECTS: Effect[] = [
   { name: "xuyuan", size: 100, count: 4, duration: 1200, frame: twinkle },
   { name: "xinshou", size: 120, count: 4, duration: 1000, frame: tap },
   { name: "tongyong", size: 420, count: 6, duration: 2000, frame: rays, cell: 210 },
+  { name: "41saber", size: 96, count: 6, duration: 1000, frame: starBurst },
 ];
 
 const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({

@@ -78,6 +78,7 @@ const TITLES = [
 ];
 
 export const managerFigure = (shop: number) => MANAGERS[shop - 1] as string;
+export const titleFigure = (title: number) => TITLES[title - 1] as string;
 
 function nameCard(w: number, h: number, name: string, sub: string): string {
   const body = [
