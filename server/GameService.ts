@@ -22,15 +22,16 @@ export interface GameServiceDeps {
 }
 
 /**
- * Turns one request frame into its reply. A command changes the player's state in place; the store
- * puts it back after a refusal, a fault or a failed write, and answers a success only once its file
- * is on disk.
+ * Turns one request frame into its reply text. A command changes the player's state in place; the
+ * store puts it back after a refusal, a fault or a failed write, and answers a success only once its
+ * file is on disk. A reply is written out as soon as its command has run: it may be sent only after
+ * later work changed the same state, and must show what its own command left.
  */
 export class GameService {
   constructor(private readonly deps: GameServiceDeps) {}
 
-  /** The reply to send, or null when the frame is to be dropped unanswered. */
-  async handleFrame(text: string): Promise<Reply | null> {
+  /** The reply to send, as text, or null when the frame is to be dropped unanswered. */
+  async handleFrame(text: string): Promise<string | null> {
     const frame = parseFrame(text);
     if (frame.kind === "drop") {
       this.logRefusal(`game: frame dropped (${frame.reason})`);
@@ -46,27 +47,23 @@ export class GameService {
     const params = readParams(handler.params, body);
     if (!params.ok) return this.refuse(requestId, params.error, `${cmd}: bad members`);
 
-    const outcome = await this.execute(uid, tokenHash, cmd, handler, params.params);
-    if (outcome.error !== undefined) return { requestId, error: outcome.error };
-    const reply: Record<string, unknown> = { ...outcome.members };
-    if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
-    if (outcome.changeItem) reply.changeItem = outcome.changeItem;
-    return { ...reply, requestId, error: 0 };
+    return this.execute(requestId, uid, tokenHash, cmd, handler, params.params);
   }
 
-  /** Runs the command alone on the player's account and saves what it changed. */
+  /** Runs the command alone on the player's account and saves what it changed; answers the reply text. */
   private async execute(
+    requestId: number,
     uid: number,
     tokenHash: string,
     cmd: string,
     handler: CommandHandler,
     params: object,
-  ): Promise<CommandOutcome> {
+  ): Promise<string> {
     try {
-      return await this.deps.store.withAccount<CommandOutcome>(uid, (account) => {
+      return await this.deps.store.withAccount<string>(uid, (account) => {
         // A login may have replaced the token while this request waited its turn.
         if (!account || account.tokenHash !== tokenHash)
-          return { next: null, result: { error: ErrorCode.invalidToken } };
+          return { next: null, result: errorText(requestId, ErrorCode.invalidToken) };
         const ctx: CommandContext = {
           uid,
           record: account.record,
@@ -77,14 +74,19 @@ export class GameService {
           log: this.deps.log,
           players: this.deps.store,
         };
-        const result = this.runCommand(cmd, handler, ctx, params);
-        if (result.error !== undefined) return { next: null, result };
+        const outcome = this.runCommand(cmd, handler, ctx, params);
+        if (outcome.error !== undefined) return { next: null, result: errorText(requestId, outcome.error) };
         const lastRequestTime = handler.keepsAbsence ? account.lastRequestTime : ctx.now;
-        return { next: { ...account, lastRequestTime, record: ctx.record }, result };
+        return {
+          next: { ...account, lastRequestTime, record: ctx.record },
+          result: successText(requestId, outcome),
+          lastInWrite: handler.mergedAgainLater === true,
+          derivable: handler.derivable === true,
+        };
       });
     } catch (err) {
       this.deps.log(`game: ${cmd} for ${uid} not saved (${(err as Error).message})`);
-      return { error: ErrorCode.storageFault };
+      return errorText(requestId, ErrorCode.storageFault);
     }
   }
 
@@ -97,13 +99,26 @@ export class GameService {
     }
   }
 
-  private refuse(requestId: number, error: number, reason: string): Reply {
+  private refuse(requestId: number, error: number, reason: string): string {
     this.logRefusal(`game: request ${requestId} refused with ${error} (${reason})`);
-    return { requestId, error };
+    return errorText(requestId, error);
   }
 
   private logRefusal(line: string): void {
     if (this.deps.logRefusal) this.deps.logRefusal("game", line);
     else this.deps.log(line);
   }
+}
+
+function errorText(requestId: number, error: number): string {
+  const reply: Reply = { requestId, error };
+  return JSON.stringify(reply);
+}
+
+/** A success: the command's own members, then what the client merges, then the envelope. */
+function successText(requestId: number, outcome: Exclude<CommandOutcome, { readonly error: number }>): string {
+  const reply: Record<string, unknown> = { ...outcome.members };
+  if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
+  if (outcome.changeItem) reply.changeItem = outcome.changeItem;
+  return JSON.stringify({ ...reply, requestId, error: 0 });
 }

@@ -147,7 +147,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     sendJson(res, 200, JSON.stringify(result), false);
   }
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
+  // One frame of a socket per turn of the event loop: a client that floods frames answered at once
+  // (heartbeats need no disk) must not hold every other socket back while a whole chunk is worked off.
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: SOCKET_MAX_PAYLOAD,
+    allowSynchronousEvents: false,
+  });
   sockets.on("error", (err) => log(`game sockets: ${err.message}`));
   http.on("upgrade", (req, socket, head) => {
     socket.on("error", (err) => refusal("game socket", `game socket: ${err.message}`));

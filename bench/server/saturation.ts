@@ -8,6 +8,18 @@ import { type RecordKind, type Saturation, saturate } from "./throughput";
 const REFERENCE_TICK_MS = 50;
 /** Goal for the heartbeat's server CPU. */
 const HEARTBEAT_GOAL_MICROS = 100;
+/** Goal for commands per second: this many times what the server did before it kept accounts in memory. */
+const THROUGHPUT_GOAL = 5;
+/**
+ * Medians measured with the store that cloned, wrote and flushed every account on every command
+ * (200 clients, early and late records), the reference of the throughput goal.
+ */
+const FIRST_MEASURED: Record<string, { perSecond: number; p99Ms: number }> = {
+  "early, mix": { perSecond: 3626, p99Ms: 96.7 },
+  "early, heartbeats": { perSecond: 3058, p99Ms: 101 },
+  "late, mix": { perSecond: 1324, p99Ms: 304 },
+  "late, heartbeats": { perSecond: 725, p99Ms: 355 },
+};
 
 const spread = (values: number[], digits: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,14 +43,14 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
       const results: Saturation[] = [];
       for (let i = 0; i < runs; i += 1) results.push(await saturate(kind, clients, seconds, heartbeatsOnly));
       const what = `${kind}, ${heartbeatsOnly ? "heartbeats" : "mix"}`;
-      const tick = `(reference: client shop tick ${REFERENCE_TICK_MS} ms)`;
+      const first = FIRST_MEASURED[what]!;
       line(
         `${what}: commands/s`,
         spread(
           results.map((r) => r.commandsPerSecond),
           0,
         ),
-        "",
+        `(first measured ${first.perSecond}/s; goal ${THROUGHPUT_GOAL * first.perSecond}/s at that p99)`,
       );
       line(
         `${what}: reply p99 (ms)`,
@@ -46,7 +58,7 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
           results.map((r) => r.p99Ms),
           1,
         ),
-        tick,
+        `(first measured ${first.p99Ms} ms; client shop tick ${REFERENCE_TICK_MS} ms)`,
       );
       const goal = heartbeatsOnly ? `(goal: under ${HEARTBEAT_GOAL_MICROS} µs)` : "";
       line(

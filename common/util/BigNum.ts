@@ -79,6 +79,12 @@ function roundDigits(a: number): number {
   return Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
 }
 
+/** Whether a double already is a normal mantissa: 1 ≤ |m| < 10 with at most 15 significant digits. */
+function isNormalMantissa(m: number): boolean {
+  const a = m < 0 ? -m : m;
+  return a >= 1 && a < 10 && roundDigits(a) === a;
+}
+
 /** Stores a mantissa with 1 ≤ |m| < 10 (give or take binary noise) into R, rounded to 15 digits. */
 function store(m: number, e: number): void {
   let a = roundDigits(m < 0 ? -m : m);
@@ -439,25 +445,54 @@ function power(an: number, ae: number, p: number): void {
     R[1] = 0;
     return;
   }
-  if (Number.isInteger(p)) {
-    // A whole power needs no root, which also keeps the sign of a negative base.
-    powWhole(an, ae, p);
-  } else {
-    // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
-    let perQ = 0.5;
-    let halvings = 1;
-    let m = 2 * p;
-    let whole = Math.round(m);
-    while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
-      m *= 2;
-      perQ *= 0.5;
-      halvings++;
-      whole = Math.round(m);
-    }
+  // A whole power needs no root, which also keeps the sign of a negative base.
+  if (Number.isInteger(p)) powWhole(an, ae, p);
+  else fractionalPower(an, ae, p);
+  normalise(R[0], R[1]);
+}
+
+/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
+function fractionalPower(an: number, ae: number, p: number): void {
+  // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
+  let perQ = 0.5;
+  let halvings = 1;
+  let m = 2 * p;
+  let whole = Math.round(m);
+  while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
+    m *= 2;
+    perQ *= 0.5;
+    halvings++;
+    whole = Math.round(m);
+  }
+  // A root or two of a small power is as quick as the logarithm, and its digits are the roots' own.
+  if (halvings <= FEW_ROOTS || !rootOfPower(an, ae, whole, perQ)) {
     powWhole(an, ae, whole);
     roots(R[0], R[1], halvings);
   }
-  normalise(R[0], R[1]);
+}
+
+/** Up to this many square roots, a fractional power takes them one by one. */
+const FEW_ROOTS = 2;
+
+/**
+ * a^(m/q) in one step, unrounded, into R: the exponent's share e·m/q is exact in a double, the
+ * mantissa's is one power. As the q square roots of a^m would, an odd m refuses a negative base and
+ * an even one takes its magnitude. False when e·m is too large to be exact.
+ */
+function rootOfPower(an: number, ae: number, m: number, perQ: number): boolean {
+  const scaled = ae * m;
+  if (!Number.isSafeInteger(scaled)) return false;
+  let a = an;
+  if (a < 0) {
+    if (Math.floor(m * 0.5) * 2 !== m) throw new Error("Sqrt Not Support Nagtive Number");
+    a = -a;
+  }
+  // Scaling by a power of two is exact, so the exponent's share splits exactly into whole and fraction.
+  const share = scaled * perQ;
+  const whole = Math.floor(share);
+  R[0] = 10 ** (share - whole) * a ** (m * perQ);
+  R[1] = whole;
+  return true;
 }
 
 /** The text of the floor of a normal value, composed from its exact digits. */
@@ -550,6 +585,7 @@ export class BigNum {
 
   mul(b: BigNumValue): BigNum {
     if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
+    if (typeof b === "number") return timesNumber(this.mantissa, this.exponent, b);
     read(b);
     return normalValue(this.mantissa * R[0], this.exponent + R[1]);
   }
@@ -728,6 +764,14 @@ const BIG_NUM = BigNum as typeof BigNum & (new (mantissa: number, exponent: numb
  */
 function isBigNum(v: BigNumValue): v is BigNum {
   return typeof v === "object" && v !== null && v.constructor === BIG_NUM;
+}
+
+/** (n, e) times a plain number, as a value. */
+function timesNumber(n: number, e: number, b: number): BigNum {
+  // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
+  if (isNormalMantissa(b)) return normalValue(n * b, e);
+  readNumber(b);
+  return normalValue(n * R[0], e + R[1]);
 }
 
 /** A value from a mantissa and exponent already in normal form, taken as they are. */

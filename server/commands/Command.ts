@@ -47,6 +47,17 @@ export interface CommandHandler<S extends RequestSchema = RequestSchema> {
    * absence starts, stays as it was, so the loading screen's analytics before "enter" lose no offline time.
    */
   readonly keepsAbsence?: boolean;
+  /**
+   * The client merges this reply's members a second time, a turn after it applied them: a reply to
+   * later work sent in the same instant would be overwritten by the older copy, so later work on the
+   * account is answered by a commit of its own.
+   */
+  readonly mergedAgainLater?: boolean;
+  /**
+   * The command changes nothing but what follows from the saved record and the clock (income up to
+   * now): a restart from the saved record pays it again, so its reply need not wait for the disk.
+   */
+  readonly derivable?: boolean;
   run(ctx: CommandContext, params: InferOutput<S>): CommandOutcome;
 }
 

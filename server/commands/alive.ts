@@ -11,6 +11,8 @@ import { defineCommand } from "./Command";
  */
 export const alive = defineCommand({
   params: REQUESTS.alive,
+  mergedAgainLater: true,
+  derivable: true,
   run(ctx) {
     const { record, now, economy } = ctx;
     economy.catchUp(record, ctx.lastRequestTime, now);

@@ -12,6 +12,7 @@ function loggable(text: string): string {
 export const stat = defineCommand({
   params: REQUESTS.stat,
   keepsAbsence: true,
+  derivable: true,
   run(ctx, { item, subitem }) {
     ctx.log(`stat ${ctx.uid}: ${loggable(item)} | ${loggable(subitem)}`);
     return {};

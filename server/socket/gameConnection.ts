@@ -6,8 +6,8 @@ import type { SocketLimits } from "./limits";
 
 export interface GameConnectionDeps {
   limits: SocketLimits;
-  /** Turns a frame into its reply (null: no reply). */
-  answer(text: string): Promise<Reply | null>;
+  /** Turns a frame into its reply text (null: no reply). */
+  answer(text: string): Promise<string | null>;
   /** A refusal or a fault of this socket, for the rate-limited log. */
   refusal(kind: string, line: string): void;
 }
@@ -24,14 +24,15 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
   let lastFrameAt = Date.now();
   let answeredPing = true;
 
-  const send = (reply: Reply) => {
-    if (ws.readyState !== ws.OPEN) return;
+  /** Sends a reply; `written` is told once it has left for the peer, or will never leave. */
+  const send = (reply: string, written: () => void) => {
+    if (ws.readyState !== ws.OPEN) return written();
     if (ws.bufferedAmount > limits.maxBufferedBytes) {
       refusal("game socket", "game socket closed: its peer stopped reading");
       ws.terminate();
-      return;
+      return written();
     }
-    ws.send(JSON.stringify(reply));
+    ws.send(reply, () => written());
   };
 
   const watch = setInterval(() => {
@@ -59,21 +60,27 @@ export function serveGameConnection(ws: WebSocket, deps: GameConnectionDeps): vo
     if (inFlight >= limits.maxQueued) {
       const requestId = readableRequestId(text);
       refusal("game", `game: request ${requestId ?? "without id"} refused (too many waiting)`);
-      if (requestId !== null) send({ requestId, error: ErrorCode.tooFrequent });
+      if (requestId !== null) {
+        const refused: Reply = { requestId, error: ErrorCode.tooFrequent };
+        send(JSON.stringify(refused), () => undefined);
+      }
       return;
     }
+    // A request stays in flight until its reply has left: many are answered at once, without the
+    // disk, and a peer that does not read must still be held to its queue.
     inFlight += 1;
     if (inFlight >= limits.maxInFlight) ws.pause();
-    void deps
-      .answer(text)
-      .then((reply) => {
-        if (reply) send(reply);
-      })
-      .catch((err: Error) => refusal("game", `game: frame not answered (${err.message})`))
-      .finally(() => {
-        inFlight -= 1;
-        if (inFlight < limits.maxInFlight && ws.isPaused) ws.resume();
-      });
+    const done = () => {
+      inFlight -= 1;
+      if (inFlight < limits.maxInFlight && ws.isPaused) ws.resume();
+    };
+    void deps.answer(text).then(
+      (reply) => (reply ? send(reply, done) : done()),
+      (err: Error) => {
+        refusal("game", `game: frame not answered (${err.message})`);
+        done();
+      },
+    );
   });
 }
 

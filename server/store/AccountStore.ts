@@ -19,41 +19,89 @@ export type AccountRepair = (stored: Account) => Account;
 const FIRST_UID = 100001;
 const ACCOUNT_FILE = /^(\d{1,15})\.json$/;
 
-/** One who waits for an account's next commit: told once its changes are on disk, or that they are lost. */
+/** One who waits for a commit: told once the changes it saw are on disk, or that they are lost. */
 interface Waiter {
   done: () => void;
   fail: (err: unknown) => void;
 }
 
-/** An account as last committed: the state to go back to when later work fails. */
-interface Committed {
+/** Changes of one account that are being written, as the text that carries them. */
+interface Write {
   text: string;
   tokenHash: string;
+  waiters: Waiter[];
 }
+
+/** Changes of one account made since its last write began. */
+interface Changes {
+  waiters: Waiter[];
+  /** Later work waits for these changes to be under way before it runs. */
+  sealed: boolean;
+  /** The account's text, while nothing changed since it was taken: what a refused piece goes back to. */
+  text: string | undefined;
+}
+
+/** Everything the store holds about one account id. */
+interface Slot {
+  uid: number;
+  account: Account | undefined;
+  /** The account as last committed: what a failed write goes back to. */
+  committed: string | undefined;
+  committedTokenHash: string | undefined;
+  /** The text in the file, so an account that did not change is not written again. */
+  onDisk: string | undefined;
+  writing: Write | null;
+  changes: Changes | null;
+  /** Work that waits behind sealed changes. */
+  queue: Array<() => void>;
+  /** The account holds derivable changes that no write carries yet. */
+  derived: boolean;
+}
+
+/** What a piece of work hands back. */
+export interface WorkOutcome<T> {
+  /** The account after the work, or null to keep it as it was (whatever the work changed in place). */
+  next: Account | null;
+  result: T;
+  /**
+   * Nothing later joins the write that carries this change: later work on the account waits until
+   * that write is under way, so its answer comes with a later commit.
+   */
+  lastInWrite?: boolean;
+  /**
+   * The change follows from the written account and the clock alone (income up to now): a restart
+   * from the written account gives it again. When nothing of the account waits for a write, its
+   * result is given at once and the change goes to disk with the account's next write, at the latest
+   * after `LATE_WRITE_MS`; a later piece that fails may put it back, which changes nothing lasting.
+   */
+  derivable?: boolean;
+}
+
+/** How long a derivable change may wait for a write of its account. */
+export const LATE_WRITE_MS = 30_000;
 
 /**
  * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
  * All accounts live in memory as parsed values; work on one account runs one piece at a time, in
- * arrival order, on the account itself, and a change waits for its commit before the next piece
- * runs. Changes are committed in groups across accounts: whatever changed while the previous group
- * was being written goes to disk together, one write and one flush per account and one folder flush
- * for all, and a change counts as done only once its group is on disk. Work that fails, and a group
- * whose write fails, put the account back as it was.
+ * arrival order, on the account itself. Changes are committed in groups: whatever changed while the
+ * previous group was being written goes to disk together, every change of an account in one write
+ * and one flush, one folder flush for all, and a change counts as done only once its group is on
+ * disk. Work that fails puts the account back as it was before that piece; a group whose write fails
+ * puts each account back as last committed and fails every piece that built on what was lost.
+ * Derivable changes (income up to now) are answered at once and written later.
  */
 export class AccountStore {
-  private readonly accounts = new Map<number, Account>();
+  private readonly slots = new Map<number, Slot>();
   private readonly byTokenHash = new Map<string, number>();
-  private readonly committed = new Map<number, Committed>();
-  /** The text in each file, so an account that did not change is not written again. */
-  private readonly onDisk = new Map<number, string>();
-  /** Accounts changed since their last commit, with the work that waits for it. */
-  private readonly changed = new Map<number, Waiter>();
-  /** Accounts of the group being written; their new work waits here until it is done. */
-  private readonly writing = new Set<number>();
-  private readonly waiting = new Map<number, Array<() => void>>();
+  /** Accounts with changes that no write carries yet. */
+  private readonly changed = new Set<Slot>();
+  /** Accounts with derivable changes only, and the timer that writes them. */
+  private readonly derived = new Set<Slot>();
+  private lateWrite: NodeJS.Timeout | null = null;
   private flight: Promise<void> | null = null;
   private flushPlanned = false;
   private nextUid = FIRST_UID;
+  private accounts = 0;
 
   private constructor(
     private readonly folder: string,
@@ -67,11 +115,11 @@ export class AccountStore {
   }
 
   get size(): number {
-    return this.accounts.size;
+    return this.accounts;
   }
 
   has(uid: number): boolean {
-    return this.accounts.has(uid);
+    return this.slots.get(uid)?.account !== undefined;
   }
 
   uidOfTokenHash(tokenHash: string): number | undefined {
@@ -93,58 +141,141 @@ export class AccountStore {
   /**
    * Runs `work` on the account, alone among the work on that account. `work` may change the account
    * in place; it returns the new account (or null to keep the old one) and a result. A throw or a
-   * null puts back everything `work` changed; a new account is committed before the result is given,
-   * so a failed write changes nothing either.
+   * null puts back everything `work` changed; the result is given once every change it saw is on
+   * disk, so a failed write changes nothing either.
    */
-  withAccount<T>(uid: number, work: (account: Account | undefined) => { next: Account | null; result: T }): Promise<T> {
+  withAccount<T>(uid: number, work: (account: Account | undefined) => WorkOutcome<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const job = () => this.runWork(uid, work, resolve, reject);
-      const queue = this.waiting.get(uid);
-      if (queue) queue.push(job);
-      else if (this.writing.has(uid) || this.changed.has(uid)) this.waiting.set(uid, [job]);
+      const slot = this.slotOf(uid);
+      const job = () => this.runWork(slot, work, resolve, reject);
+      if (slot.queue.length > 0 || slot.changes?.sealed) slot.queue.push(job);
       else job();
     });
   }
 
   /** Resolves once every piece of work already queued has finished and its changes are committed. */
   async drain(): Promise<void> {
-    while (this.flight || this.flushPlanned || this.changed.size > 0 || this.waiting.size > 0) {
+    this.writeDerived();
+    // Queued work waits only behind changes not yet written, so an empty set means an empty queue.
+    while (this.flight || this.flushPlanned || this.changed.size > 0) {
       if (this.flight) await this.flight;
       else await Promise.resolve();
     }
   }
 
+  private slotOf(uid: number): Slot {
+    let slot = this.slots.get(uid);
+    if (!slot) {
+      slot = {
+        uid,
+        account: undefined,
+        committed: undefined,
+        committedTokenHash: undefined,
+        onDisk: undefined,
+        writing: null,
+        changes: null,
+        queue: [],
+        derived: false,
+      };
+      this.slots.set(uid, slot);
+    }
+    return slot;
+  }
+
   private runWork<T>(
-    uid: number,
-    work: (account: Account | undefined) => { next: Account | null; result: T },
+    slot: Slot,
+    work: (account: Account | undefined) => WorkOutcome<T>,
     resolve: (result: T) => void,
     reject: (err: unknown) => void,
   ): void {
-    const current = this.accounts.get(uid);
-    // Nothing of this account waits for a commit while work runs on it: the committed text is its state.
-    const before = this.committed.get(uid)?.text;
-    let outcome: { next: Account | null; result: T };
+    const before = this.currentText(slot);
+    let outcome: WorkOutcome<T>;
     try {
-      outcome = work(current);
+      outcome = work(slot.account);
     } catch (err) {
-      this.restore(uid, before);
+      this.restore(slot, before);
       reject(err);
       return;
     }
     const { next, result } = outcome;
+    const waiter: Waiter = { done: () => resolve(result), fail: reject };
     if (!next) {
-      this.restore(uid, before);
+      this.restore(slot, before);
+      // What it read may not be on disk yet: the answer waits for that.
+      const unwritten = slot.changes ?? slot.writing;
+      if (unwritten) unwritten.waiters.push(waiter);
+      else resolve(result);
+      return;
+    }
+    if (slot.account === undefined) this.accounts += 1;
+    slot.account = next;
+    if (outcome.derivable && !slot.changes && !slot.writing) {
+      this.markDerived(slot);
       resolve(result);
       return;
     }
-    this.accounts.set(uid, next);
-    this.changed.set(uid, { done: () => resolve(result), fail: reject });
+    if (slot.changes) {
+      slot.changes.waiters.push(waiter);
+      slot.changes.text = undefined;
+    } else {
+      slot.changes = { waiters: [waiter], sealed: false, text: undefined };
+      this.changed.add(slot);
+    }
+    if (outcome.lastInWrite) slot.changes.sealed = true;
     this.planFlush();
   }
 
-  private restore(uid: number, text: string | undefined): void {
-    if (text === undefined) this.accounts.delete(uid);
-    else this.accounts.set(uid, JSON.parse(text) as Account);
+  /**
+   * The account's text as it stands, to go back to when the next piece fails: the committed text or
+   * the one being written cost nothing; only changes not yet taken for writing need writing out.
+   */
+  private currentText(slot: Slot): string | undefined {
+    const { changes } = slot;
+    if (changes) {
+      changes.text ??= JSON.stringify(slot.account);
+      return changes.text;
+    }
+    return slot.writing ? slot.writing.text : slot.committed;
+  }
+
+  private markDerived(slot: Slot): void {
+    slot.derived = true;
+    this.derived.add(slot);
+    if (this.lateWrite) return;
+    this.lateWrite = setTimeout(() => this.writeDerived(), LATE_WRITE_MS);
+    // Pending late writes alone do not keep the process alive; closing drains them.
+    this.lateWrite.unref();
+  }
+
+  /** Puts every account holding derivable changes only into the next group. */
+  private writeDerived(): void {
+    if (this.lateWrite) clearTimeout(this.lateWrite);
+    this.lateWrite = null;
+    for (const slot of this.derived) {
+      slot.derived = false;
+      if (slot.changes) continue;
+      slot.changes = { waiters: [], sealed: false, text: undefined };
+      this.changed.add(slot);
+    }
+    this.derived.clear();
+    if (this.changed.size > 0) this.planFlush();
+  }
+
+  private forgetDerived(slot: Slot): void {
+    if (!slot.derived) return;
+    slot.derived = false;
+    this.derived.delete(slot);
+  }
+
+  private restore(slot: Slot, text: string | undefined): void {
+    // Whatever was derived since the text was taken goes with the rest: it follows again from the text.
+    this.forgetDerived(slot);
+    if (text === undefined) {
+      if (slot.account !== undefined) this.accounts -= 1;
+      slot.account = undefined;
+    } else {
+      slot.account = JSON.parse(text) as Account;
+    }
   }
 
   private planFlush(): void {
@@ -153,11 +284,12 @@ export class AccountStore {
     // After the work of this turn, not on a timer: a timer would hold replies back for nothing,
     // and changes that come while a group is written form the next group anyway.
     void Promise.resolve().then(() => {
-      this.flushPlanned = false;
+      // Still planned while the group is taken: work it lets run must not start a second flush.
       this.flight = this.flush().finally(() => {
         this.flight = null;
         if (this.changed.size > 0) this.planFlush();
       });
+      this.flushPlanned = false;
     });
   }
 
@@ -165,47 +297,67 @@ export class AccountStore {
   private async flush(): Promise<void> {
     const group = [...this.changed];
     this.changed.clear();
-    for (const [uid] of group) this.writing.add(uid);
-    const texts = group.map(([uid]) => JSON.stringify(this.accounts.get(uid)));
-    const writes = await Promise.allSettled(group.map(([uid], i) => this.replace(uid, texts[i]!)));
+    for (const slot of group) {
+      const account = slot.account!;
+      const { waiters, text } = slot.changes!;
+      slot.writing = { text: text ?? JSON.stringify(account), tokenHash: account.tokenHash, waiters };
+      slot.changes = null;
+      this.forgetDerived(slot);
+    }
+    const writing = Promise.allSettled(group.map((slot) => this.replace(slot, slot.writing!.text)));
+    // Work held behind sealed changes may run now: what it changes goes into the next group.
+    for (const slot of group) this.runQueue(slot);
+    const writes = await writing;
     const folder = writes.some((w) => w.status === "fulfilled" && w.value)
       ? await syncFolder(this.folder).then(
           () => null,
           (err: unknown) => err,
         )
       : null;
-    for (const [i, [uid, waiter]] of group.entries()) {
+    for (const [i, slot] of group.entries()) {
       const write = writes[i]!;
       const err = write.status === "rejected" ? write.reason : write.value ? folder : null;
-      if (err === null) this.settle(uid, texts[i]!);
-      else this.restore(uid, this.committed.get(uid)?.text);
-      if (err === null) waiter.done();
-      else waiter.fail(err);
-      this.writing.delete(uid);
-      this.runWaiting(uid);
+      const done = slot.writing!;
+      slot.writing = null;
+      if (err === null) {
+        this.settle(slot, done);
+        for (const waiter of done.waiters) waiter.done();
+      } else {
+        this.fail(slot, done, err);
+      }
     }
   }
 
+  /** A write that failed: the account goes back to its last commit, and every piece since is lost. */
+  private fail(slot: Slot, lost: Write, err: unknown): void {
+    const later = slot.changes?.waiters ?? [];
+    if (slot.changes) this.changed.delete(slot);
+    slot.changes = null;
+    this.restore(slot, slot.committed);
+    for (const waiter of lost.waiters) waiter.fail(err);
+    for (const waiter of later) waiter.fail(err);
+    this.runQueue(slot);
+  }
+
   /** Puts the text in the account's file; false when the file already holds it. */
-  private async replace(uid: number, text: string): Promise<boolean> {
-    if (text === this.onDisk.get(uid)) return false;
-    await replaceFile(this.fileOf(uid), text);
+  private async replace(slot: Slot, text: string): Promise<boolean> {
+    if (text === slot.onDisk) return false;
+    await replaceFile(this.fileOf(slot.uid), text);
     return true;
   }
 
-  private settle(uid: number, text: string): void {
-    const account = this.accounts.get(uid)!;
-    const previous = this.committed.get(uid);
-    if (previous && previous.tokenHash !== account.tokenHash) this.byTokenHash.delete(previous.tokenHash);
-    this.byTokenHash.set(account.tokenHash, uid);
-    this.committed.set(uid, { text, tokenHash: account.tokenHash });
-    this.onDisk.set(uid, text);
+  private settle(slot: Slot, written: Write): void {
+    const previous = slot.committedTokenHash;
+    if (previous !== undefined && previous !== written.tokenHash) this.byTokenHash.delete(previous);
+    this.byTokenHash.set(written.tokenHash, slot.uid);
+    slot.committed = written.text;
+    slot.committedTokenHash = written.tokenHash;
+    slot.onDisk = written.text;
   }
 
-  private runWaiting(uid: number): void {
-    const queue = this.waiting.get(uid);
-    while (queue && queue.length > 0 && !this.writing.has(uid) && !this.changed.has(uid)) queue.shift()!();
-    if (queue?.length === 0) this.waiting.delete(uid);
+  private runQueue(slot: Slot): void {
+    const { queue } = slot;
+    while (queue.length > 0 && !slot.changes?.sealed) queue.shift()!();
   }
 
   private fileOf(uid: number): string {
@@ -224,15 +376,19 @@ export class AccountStore {
       if (!match) continue;
       const uid = Number(match[1]);
       this.nextUid = Math.max(this.nextUid, uid + 1);
-      const account = await this.readAccount(uid, repair);
-      if (!account) continue;
-      this.accounts.set(uid, account);
-      this.byTokenHash.set(account.tokenHash, uid);
-      this.committed.set(uid, { text: JSON.stringify(account), tokenHash: account.tokenHash });
+      const read = await this.readAccount(uid, repair);
+      if (!read) continue;
+      const slot = this.slotOf(uid);
+      slot.account = read.account;
+      slot.committed = JSON.stringify(read.account);
+      slot.committedTokenHash = read.account.tokenHash;
+      slot.onDisk = read.text;
+      this.accounts += 1;
+      this.byTokenHash.set(read.account.tokenHash, uid);
     }
   }
 
-  private async readAccount(uid: number, repair: AccountRepair): Promise<Account | null> {
+  private async readAccount(uid: number, repair: AccountRepair): Promise<{ account: Account; text: string } | null> {
     const path = this.fileOf(uid);
     try {
       const text = await readFile(path, "utf8");
@@ -241,8 +397,7 @@ export class AccountStore {
         this.log(`accounts: ${uid}.json is not an account file; left alone`);
         return null;
       }
-      this.onDisk.set(uid, text);
-      return repair(stored);
+      return { account: repair(stored), text };
     } catch (err) {
       this.log(`accounts: cannot read ${uid}.json (${(err as Error).message}); left alone`);
       return null;

@@ -110,7 +110,9 @@ describe("a client that floods", () => {
     const other = await player(running);
     const rssBefore = process.memoryUsage().rss;
     flooder.stopReading();
-    const frame = (id: number) => `{"_C":"game","cmd":"alive","_T":0,"token":"${flooder.token}","requestId":${id}}`;
+    // Changes, which wait for the disk: heartbeats are answered as fast as they are read.
+    const frame = (id: number) =>
+      `{"_C":"game","cmd":"setGuide","guide":"${id % 2}","_T":0,"token":"${flooder.token}","requestId":${id}}`;
     for (let id = 1; id <= 10_000; id += 1) flooder.sendRaw(frame(id));
     const answers: Reply[] = [];
     for (let i = 0; i < 20; i += 1) answers.push(await other.send("setGuide", { guide: String(i % 2) }));

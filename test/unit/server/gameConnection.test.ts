@@ -14,8 +14,9 @@ class FakeSocket extends EventEmitter {
   isPaused = false;
   terminated = false;
   readonly sent: Reply[] = [];
-  send(text: string): void {
+  send(text: string, written: () => void): void {
     this.sent.push(JSON.parse(text) as Reply);
+    written();
   }
   pause(): void {
     this.isPaused = true;
@@ -44,7 +45,7 @@ function connection(limits: Partial<SocketLimits>) {
     answer: (text) =>
       new Promise((resolve) => {
         const { requestId } = JSON.parse(text) as { requestId: number };
-        waiting.push(() => resolve({ requestId, error: 0 }));
+        waiting.push(() => resolve(JSON.stringify({ requestId, error: 0 })));
       }),
   });
   const releaseAll = async () => {

@@ -4,13 +4,22 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
-import { type Account, AccountStore } from "../../../server/store/AccountStore";
+import { type Account, AccountStore, LATE_WRITE_MS } from "../../../server/store/AccountStore";
 
 const folderFlushes = vi.hoisted(() => ({ count: 0 }));
+/** File writes, by account file name. */
+const fileWrites = vi.hoisted(() => new Map<string, number>());
+/** While set, every file write waits for it before it starts: a write held in flight. */
+const gate = vi.hoisted(() => ({ held: null as Promise<void> | null }));
 vi.mock("../../../server/store/atomicWrite", async (original) => {
   const real = await original<typeof import("../../../server/store/atomicWrite")>();
   return {
     ...real,
+    replaceFile: (path: string, text: string) => {
+      const name = path.slice(path.lastIndexOf("/") + 1);
+      fileWrites.set(name, (fileWrites.get(name) ?? 0) + 1);
+      return (gate.held ?? Promise.resolve()).then(() => real.replaceFile(path, text));
+    },
     syncFolder: (folder: string) => {
       folderFlushes.count += 1;
       return real.syncFolder(folder);
@@ -31,6 +40,17 @@ const account = (uid: number, counter: number): Account => ({
   lastRequestTime: counter,
   record: { uid, guide: "" } as PlayerRecord,
 });
+/** Holds every write until the returned release is called. */
+const holdWrites = () => {
+  let open: () => void = () => undefined;
+  gate.held = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return () => {
+    gate.held = null;
+    open();
+  };
+};
 const onDisk = (uid: number) =>
   (JSON.parse(readFileSync(join(dataDir, "accounts", `${uid}.json`), "utf8")) as Account).lastRequestTime;
 
@@ -51,7 +71,10 @@ const changesAtOnce = (store: AccountStore, uids: number[], counters: number[]) 
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "group-"));
 });
-afterEach(() => rm(dataDir, { recursive: true, force: true }));
+afterEach(async () => {
+  vi.useRealTimers();
+  await rm(dataDir, { recursive: true, force: true });
+});
 
 describe("group commit", () => {
   it("flushes the folder once for many accounts' changes and answers each only once it is on disk", async () => {
@@ -59,10 +82,12 @@ describe("group commit", () => {
     const uids = Array.from({ length: 10 }, (_, i) => i + 1);
     for (const uid of uids) await store.withAccount(uid, () => ({ next: account(uid, 0), result: null }));
     folderFlushes.count = 0;
+    fileWrites.clear();
     const counters = Array.from({ length: 5 }, (_, i) => i + 1);
     const answers = await Promise.all(changesAtOnce(store, uids, counters));
-    // One change per account goes in each group, so five groups carry all fifty changes.
-    expect(folderFlushes.count).toBeLessThanOrEqual(counters.length + 1);
+    // Fifty changes made in one turn: one write per account, one folder flush for all.
+    expect(folderFlushes.count).toBe(1);
+    expect([...fileWrites.values()]).toEqual(uids.map(() => 1));
     for (const { counter, seen } of answers) expect(seen).toBeGreaterThanOrEqual(counter);
     const reopened = await open();
     for (const uid of uids) {
@@ -70,8 +95,92 @@ describe("group commit", () => {
     }
   });
 
+  it("puts the changes to one account that arrive while its write is in flight into its next write", async () => {
+    const store = await open();
+    await store.withAccount(6, () => ({ next: account(6, 0), result: null }));
+    fileWrites.clear();
+    const release = holdWrites();
+    const first = changesAtOnce(store, [6], [1]);
+    await vi.waitFor(() => expect(fileWrites.get("6.json")).toBe(1));
+    const order: number[] = [];
+    const behind = changesAtOnce(store, [6], [2, 3, 4, 5]).map((answer) =>
+      answer.then((a) => {
+        order.push(a.counter);
+        return a;
+      }),
+    );
+    release();
+    const answers = await Promise.all([...first, ...behind]);
+    expect(fileWrites.get("6.json")).toBe(2);
+    expect(order).toEqual([2, 3, 4, 5]);
+    for (const { counter, seen } of answers) expect(seen).toBeGreaterThanOrEqual(counter);
+  });
+
+  it("answers work behind a change that ends its write with a commit of its own", async () => {
+    const store = await open();
+    await store.withAccount(5, () => ({ next: account(5, 0), result: null }));
+    fileWrites.clear();
+    const sealed = store.withAccount(5, (a) => ({ next: { ...a!, lastRequestTime: 1 }, result: 1, lastInWrite: true }));
+    const seen: number[] = [];
+    const behind = [2, 3].map((counter) =>
+      store.withAccount(5, (a) => {
+        // Runs only once the sealed change's write is under way.
+        seen.push(a!.lastRequestTime);
+        return { next: { ...a!, lastRequestTime: counter }, result: counter };
+      }),
+    );
+    expect(seen).toEqual([]);
+    expect(await Promise.all([sealed, ...behind])).toEqual([1, 2, 3]);
+    expect(seen).toEqual([1, 2]);
+    expect(fileWrites.get("5.json")).toBe(2);
+    expect(onDisk(5)).toBe(3);
+  });
+
+  it("answers a derivable change at once and writes it with the account's next write or later", async () => {
+    // Fake timeouts from the start, so the store's late-write timer is one the test can move.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const store = await open();
+    await store.withAccount(4, () => ({ next: account(4, 0), result: null }));
+    fileWrites.clear();
+    const derive = (counter: number) =>
+      store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: counter }, result: onDisk(4), derivable: true }));
+    const read = () => store.withAccount(4, (a) => ({ next: null, result: a!.lastRequestTime }));
+
+    // Answered before any write; a refused piece after it puts the account back as written.
+    expect(await derive(1)).toBe(0);
+    expect(await read()).toBe(1);
+    await store.withAccount(4, (a) => {
+      a!.record.guide = "refused";
+      return { next: null, result: null };
+    });
+    expect(await read()).toBe(0);
+    expect(fileWrites.get("4.json")).toBeUndefined();
+
+    // The next ordinary change carries it to disk.
+    await derive(2);
+    await store.withAccount(4, (a) => ({ next: { ...a!, record: { ...a!.record, guide: "1" } }, result: null }));
+    expect([onDisk(4), fileWrites.get("4.json")]).toEqual([2, 1]);
+
+    // Behind a change still being written it waits for a commit like any other.
+    const release = holdWrites();
+    const ordinary = store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: 3 }, result: null }));
+    await vi.waitFor(() => expect(fileWrites.get("4.json")).toBe(2));
+    const behind = derive(4).then(() => onDisk(4));
+    release();
+    await ordinary;
+    expect(await behind).toBe(4);
+
+    // Alone, it is written after a while.
+    await derive(5);
+    expect(onDisk(4)).toBe(4);
+    vi.advanceTimersByTime(LATE_WRITE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(onDisk(4)).toBe(5));
+  });
+
   it("fails every change of a group whose write fails and keeps the account as it was", async () => {
     const store = await open();
+    fileWrites.clear();
     await store.withAccount(7, () => ({ next: account(7, 1), result: null }));
     const folder = join(dataDir, "accounts");
     await rename(folder, `${folder}.away`);
@@ -82,8 +191,16 @@ describe("group commit", () => {
         return { next: { ...a!, tokenHash: `new-${counter}`, lastRequestTime: counter }, result: counter };
       }),
     );
-    const settled = await Promise.allSettled(group);
-    expect(settled.map((s) => s.status)).toEqual(["rejected", "rejected", "rejected", "rejected"]);
+    const release = holdWrites();
+    await vi.waitFor(() => expect(fileWrites.get("7.json")).toBe(2));
+    // Work that ran on top of the failing write: the change and the read are lost with it.
+    const onTop = [
+      store.withAccount(7, (a) => ({ next: { ...a!, lastRequestTime: 6 }, result: 6 })),
+      store.withAccount(7, (a) => ({ next: null, result: a!.lastRequestTime })),
+    ];
+    release();
+    const settled = await Promise.allSettled([...group, ...onTop]);
+    expect(settled.map((s) => s.status)).toEqual(Array(6).fill("rejected"));
     await rm(folder);
     await rename(`${folder}.away`, folder);
     const kept = await store.withAccount(7, (a) => ({ next: null, result: a && [a.lastRequestTime, a.record.guide] }));

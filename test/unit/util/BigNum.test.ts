@@ -309,6 +309,40 @@ describe("pow and sqrt", () => {
     }
   });
 
+  it("gives the power of that fraction to the last of its 15 digits, however many roots it stands for", () => {
+    /** m/q as the rule finds it: q doubles from 2 until the nearest whole m over q is within 1e-5 of p. */
+    const fraction = (p: number) => {
+      let q = 2;
+      while (Math.round(p * q) < 1 || Math.abs(Math.round(p * q) / q - p) > 0.00001) q *= 2;
+      return new Exact(Math.round(p * q)).div(q);
+    };
+    const off: string[] = [];
+    for (const p of [0.301, 0.1, 0.0001, 0.75, 0.9999, 2.3, 12.34]) {
+      for (const a of ["2", "9.99999999999999e-300", "1.07e85", "3.3e-40", "7e123456789", "1e5000000000000"]) {
+        const got = BigNum.pow(a, p);
+        const want = new Exact(a).pow(fraction(p));
+        const relative = exact(got).div(want).minus(1).abs().toNumber();
+        if (relative > 1e-14) off.push(`${a}^${p} = ${got}, off by ${relative}`);
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
+  it.each<[BigNumValue, number, string]>([
+    // 2p stops at m = 2: the square root of a square, whatever the sign of the base.
+    [-2, 1.0000001, "2e0"],
+    [-8, 0.301, "Sqrt Not Support Nagtive Number"],
+    [-8, 1.5, "Sqrt Not Support Nagtive Number"],
+  ])("takes a fractional power of %j to %d as the roots of its whole power would: %s", (a, p, result) => {
+    let got: string;
+    try {
+      got = BigNum.pow(a, p);
+    } catch (err) {
+      got = (err as Error).message;
+    }
+    expect(got).toBe(result);
+  });
+
   it.each<[BigNumValue, string]>([
     ["2.5e-1", "5e-1"],
     ["4e0", "2e0"],
