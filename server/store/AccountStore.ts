@@ -128,7 +128,7 @@ export class AccountStore {
 
   /** Every account's uid and record as it stands, for reading (the leaderboard). */
   *players(): IterableIterator<{ uid: number; record: PlayerRecord }> {
-    for (const [uid, account] of this.accounts) yield { uid, record: account.record };
+    for (const [uid, slot] of this.slots) if (slot.account) yield { uid, record: slot.account.record };
   }
 
   /** Reserves a fresh uid; no two calls in one process give the same one. */
