@@ -12,6 +12,8 @@ import { defineCommand } from "./Command";
 export const alive = defineCommand({
   params: REQUESTS.alive,
   mergedAgainLater: true,
+  // Derivable: after a restart from the written record the next heartbeat settles the same income,
+  // and the online minutes it counts (up to a minute a beat) cover the unwritten beats again.
   derivable: true,
   run(ctx) {
     const { record, now, economy } = ctx;
