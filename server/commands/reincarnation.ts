@@ -1,4 +1,5 @@
 import { REQUESTS } from "../../common/protocol/requests";
+import { refreshStreet } from "../economy/street";
 import { grantWish, pricedWishCost, resetStreet, shopsForWish, wishKoi } from "../economy/wish";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { defineCommand } from "./Command";
@@ -44,6 +45,8 @@ export const reincarnation = defineCommand({
       resetStreet(economy.tables, record);
     }
     grantWish(record, koi);
+    // Koi raise every shop's income, so a street that stays is priced again at once.
+    if (type === WishType.priced) refreshStreet(economy.ladders, record, now);
     ctx.log(`reincarnation ${ctx.uid}: type ${type}, ${koi} koi, wish ${record.reincarnationTimes}`);
     return { syncInfo: wishSync(record, now), changeItem: [{ type: KOI_ITEM, num: koi }] };
   },

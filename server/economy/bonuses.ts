@@ -1,5 +1,5 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
-import type { AchievementRow, FinancingRow, TitleRow } from "../../common/config/TableRows";
+import type { AchievementRow, FinancingRow, SystemRow, TitleRow } from "../../common/config/TableRows";
 import type { PlayerRecord } from "../record/PlayerRecord";
 
 /** `skill_type` of an achievement that raises its shop's income; any other lowers its level-up cost. */
@@ -7,7 +7,11 @@ export const INCOME_ACHIEVEMENT = 1;
 /** What taking a title brings (`award_type`). */
 export const TitleAward = { none: 0, income: 1, diamonds: 2 } as const;
 
-export type BonusTableSource = Partial<Pick<ConfigManager, "achievements" | "titles" | "financings">>;
+export type BonusTableSource = Partial<Pick<ConfigManager, "achievements" | "titles" | "financings" | "systems">>;
+
+/** The `system` row of the income share one koi adds, and the shipped share. */
+const KOI_SHARE_ROW = 20;
+const SHIPPED_KOI_SHARE = 0.01;
 
 /** The ladders of the lasting bonuses, each in id order. */
 export interface BonusTables {
@@ -17,6 +21,8 @@ export interface BonusTables {
   readonly titles: readonly TitleRow[];
   readonly financings: readonly FinancingRow[];
   financing(id: number): FinancingRow | undefined;
+  /** The income share one koi gained adds to every shop. */
+  readonly koiShare: number;
 }
 
 const byId = <R extends { readonly id: number }>(rows: readonly R[] | undefined): R[] =>
@@ -39,7 +45,19 @@ export function indexBonusTables(tables: BonusTableSource): BonusTables {
     titles: byId(tables.titles),
     financings,
     financing: (id) => financingById.get(id),
+    koiShare: koiShare(tables.systems ?? []),
   };
+}
+
+function koiShare(systems: readonly SystemRow[]): number {
+  const value = Number(systems.find((row) => row.id === KOI_SHARE_ROW)?.value);
+  return Number.isFinite(value) && value >= 0 ? value : SHIPPED_KOI_SHARE;
+}
+
+/** Every koi gained in all wishes raises every shop's income by the koi share. */
+export function koiIncomeFactor(bonuses: BonusTables, totalAngelCoin: string | undefined): number {
+  const koi = Number(totalAngelCoin || "0");
+  return Number.isFinite(koi) && koi > 0 ? 1 + bonuses.koiShare * koi : 1;
 }
 
 /** What a shop's lasting bonuses multiply: its income and its level-up price. */
@@ -92,14 +110,14 @@ export function financingCostFactor(bonuses: BonusTables, finished: readonly num
 }
 
 /**
- * Each shop's lasting bonuses as the record stands: its claimed achievements, the titles taken (income
- * of every shop) and the investments finished (level-up price of every shop).
+ * Each shop's lasting bonuses as the record stands: its claimed achievements, the titles taken and the
+ * koi gained (income of every shop) and the investments finished (level-up price of every shop).
  */
 export function lastingBonuses(bonuses: BonusTables, record: PlayerRecord): (shopId: number) => LastingBonus {
   // A record made for pricing alone may lack the fields of the side features: it has none of their bonuses.
   const partial = record as Partial<PlayerRecord>;
   const perShop = achievementFactors(bonuses, partial.achievement ?? []);
-  const income = titleIncomeFactor(bonuses, partial.title ?? 0);
+  const income = titleIncomeFactor(bonuses, partial.title ?? 0) * koiIncomeFactor(bonuses, partial.totalAngelCoin);
   const cost = financingCostFactor(bonuses, partial.financing?.succList ?? []);
   return (shopId) => {
     const own = perShop.get(shopId) ?? NO_BONUS;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { koiForecast } from "../../../common/economy/koiForecast";
+import { alive } from "../../../server/commands/alive";
 import type { CommandOutcome } from "../../../server/commands/Command";
 import { commands } from "../../../server/commands/index";
 import { reincarnation } from "../../../server/commands/reincarnation";
 import { setting } from "../../../server/commands/setting";
 import { WishError } from "../../../server/commands/wishErrors";
 import { startingGold } from "../../../server/record/newRecord";
-import { NOW, openAt, player, runAt, tables } from "./commandHarness";
+import { NOW, num, openAt, player, runAt, tables } from "./commandHarness";
 
 type Success = Exclude<CommandOutcome, { error: number }>;
 
@@ -80,10 +81,11 @@ describe("the wish paid in diamonds", () => {
 
   it("costs the diamonds of the price shown, keeps the street and counts the wish", () => {
     const record = street(15, 100, price + 5);
-    const shops = JSON.stringify(record.shop);
+    const levels = (r: typeof record) => Object.values(r.shop).map((shop) => [shop.id, shop.lv, shop.lastGotTime]);
+    const shops = levels(record);
     const outcome = ok(runAt(reincarnation, record, { type: 1 }));
     expect(record.diamond).toBe(5);
-    expect(JSON.stringify(record.shop)).toBe(shops);
+    expect(levels(record)).toEqual(shops);
     expect(record.reincarnationTimes).toBe(1);
     expect(outcome.syncInfo).toMatchObject({ diamond: 5, reincarnationTimes: 1 });
     expect(outcome.changeItem).toEqual([{ type: 3, num: "1" }]);
@@ -114,5 +116,20 @@ describe("switching a setting", () => {
     const before = record.setting;
     expect(runAt(setting, record, { type })).toEqual({ error: WishError.badParam });
     expect(record.setting).toBe(before);
+  });
+});
+
+describe("koi", () => {
+  it("raise every shop's income by 1 % each, at once after a priced wish", () => {
+    const plain = street(15, 50);
+    const lucky = street(15, 50, 5000);
+    lucky.totalAngelCoin = "50";
+    for (const record of [plain, lucky]) runAt(alive, record, {}, NOW + 1, NOW);
+    expect(num(lucky.dps) / num(plain.dps)).toBeCloseTo(1.5, 12);
+    expect(num(lucky.shop["3"]?.dps) / num(plain.shop["3"]?.dps)).toBeCloseTo(1.5, 12);
+
+    const before = num(lucky.dps);
+    const koi = Number(ok(runAt(reincarnation, lucky, { type: 1 }, NOW + 2, NOW + 1)).changeItem?.[0]?.num);
+    expect(num(lucky.dps) / before).toBeCloseTo((1 + 0.01 * (50 + koi)) / 1.5, 12);
   });
 });
