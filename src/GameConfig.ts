@@ -1,5 +1,6 @@
 import { ClassUtils, type RegisteredClass } from "@engine";
 import { GameUI } from "./script/GameUI";
+import { GuideDragonScene } from "./view/GuideDragonScene";
 import { MailboxScene } from "./view/MailboxScene";
 import { ScalerButton } from "./view/ScalerButton";
 import { AlertScript } from "./view/script/AlertScript";
@@ -31,6 +32,7 @@ export class GameConfig {
     "view/script/MoreScript": MoreScript,
     "view/script/FullScript": FullScript,
     "script/GameUI": GameUI,
+    "view/GuideDragonScene": GuideDragonScene,
     "view/MailboxScene": MailboxScene,
   };
 

@@ -46,6 +46,8 @@ export const REQUESTS = {
   getInviteList: object({}),
   getInviteReward: object({ id: count, type: count }),
   getCardReward: object({ type: count }),
+  TurnTable: object({ type: count }),
+  getRandomEventReward: object({ id: count, add: count }),
   achievementReward: object({ id: count }),
   autoAchievementReward: object({}),
   getTaskReward: object({ id: count }),

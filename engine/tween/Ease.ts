@@ -15,4 +15,5 @@ export const Ease = {
     return u * u * ((BACK + 1) * u + BACK) + 1;
   },
   strongOut: (t: number) => 1 - (1 - t) ** 5,
+  circInOut: (t: number) => (t < 0.5 ? (1 - Math.sqrt(1 - 4 * t * t)) / 2 : (Math.sqrt(1 - (2 - 2 * t) ** 2) + 1) / 2),
 } satisfies Record<string, EaseFn>;

@@ -15,6 +15,7 @@ import { getGoldRankPlayerDetail } from "./getGoldRankPlayerDetail";
 import { getInviteList } from "./getInviteList";
 import { getInviteReward } from "./getInviteReward";
 import { getOfflineGold } from "./getOfflineGold";
+import { getRandomEventReward } from "./getRandomEventReward";
 import { getTaskReward } from "./getTaskReward";
 import { getTitleReward } from "./getTitleReward";
 import { gotReward } from "./gotReward";
@@ -30,6 +31,7 @@ import { setting } from "./setting";
 import { sevendaysLogin } from "./sevendaysLogin";
 import { speedFinancing } from "./speedFinancing";
 import { stat } from "./stat";
+import { TurnTable } from "./TurnTable";
 
 /** Every command the server answers, by name; a command is added by adding its module here. */
 export const commands: ReadonlyMap<string, CommandHandler> = new Map([
@@ -54,6 +56,8 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getInviteList", getInviteList],
   ["getInviteReward", getInviteReward],
   ["getCardReward", getCardReward],
+  ["TurnTable", TurnTable],
+  ["getRandomEventReward", getRandomEventReward],
   ["achievementReward", achievementReward],
   ["autoAchievementReward", autoAchievementReward],
   ["getTaskReward", getTaskReward],

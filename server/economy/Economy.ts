@@ -7,6 +7,7 @@ import { rollDailyTasks } from "./dailyTasks";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
 import { refreshDailyVideos } from "./rewards";
+import { refreshWheelPoints, wheelSettings } from "./wheel";
 
 export interface EconomySettings {
   /** Longest absence that still earns managed income, in seconds. */
@@ -47,12 +48,13 @@ export class Economy {
 
   /**
    * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
-   * day the day's video rewards and card rewards are there again, and the daily tasks start afresh.
+   * day the day's video rewards, card rewards and free wheel spins are there again, and the daily tasks start afresh.
    */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
     refreshDailyVideos(record, now, this.tables.systems);
     refreshCardRewards(record, now);
+    refreshWheelPoints(record, now, wheelSettings(this.tables.systems));
     rollDailyTasks(record, now, this.tables.taskss);
   }
 

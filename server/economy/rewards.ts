@@ -1,6 +1,7 @@
 import type { SystemRow } from "../../common/config/TableRows";
 import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
+import { systemNumberById } from "./systemNumber";
 
 /** `system` rows of the rewards, by id. */
 const SystemId = {
@@ -18,11 +19,6 @@ const DAY_OFFSET_SECONDS = 8 * 3600;
 /** Relative slack when a claimed amount is held against an offered one. */
 export const CLAIM_TOLERANCE = 1e-9;
 
-function systemNumber(systems: readonly SystemRow[], id: number, fallback: number): number {
-  const value = Number(systems.find((row) => row.id === id)?.value);
-  return Number.isFinite(value) ? value : fallback;
-}
-
 /** A diamond reward: how many, and how long until the next one. */
 export interface DiamondReward {
   diamonds: number;
@@ -31,16 +27,16 @@ export interface DiamondReward {
 
 export function showOffReward(systems: readonly SystemRow[]): DiamondReward {
   return {
-    diamonds: systemNumber(systems, SystemId.showOffDiamonds, 50),
-    coolDownSeconds: systemNumber(systems, SystemId.showOffCoolDown, 1800),
+    diamonds: systemNumberById(systems, SystemId.showOffDiamonds, 50),
+    coolDownSeconds: systemNumberById(systems, SystemId.showOffCoolDown, 1800),
   };
 }
 
 export function videoReward(systems: readonly SystemRow[]): DiamondReward & { perDay: number } {
   return {
-    diamonds: systemNumber(systems, SystemId.videoDiamonds, 100),
-    coolDownSeconds: systemNumber(systems, SystemId.videoCoolDown, 300),
-    perDay: systemNumber(systems, SystemId.videosPerDay, 10),
+    diamonds: systemNumberById(systems, SystemId.videoDiamonds, 100),
+    coolDownSeconds: systemNumberById(systems, SystemId.videoCoolDown, 300),
+    perDay: systemNumberById(systems, SystemId.videosPerDay, 10),
   };
 }
 
@@ -71,8 +67,8 @@ export function takeOfflineBonus(record: PlayerRecord, now: number, systems: rea
 export function offeredOfflineAmounts(offlineGold: BigText, systems: readonly SystemRow[]): BigText[] {
   const ratios = [
     1,
-    systemNumber(systems, SystemId.offlineVideoRatio, 5),
-    systemNumber(systems, SystemId.offlineShareRatio, 10),
+    systemNumberById(systems, SystemId.offlineVideoRatio, 5),
+    systemNumberById(systems, SystemId.offlineShareRatio, 10),
   ];
   return ratios.map((ratio) => BigNum.mul(offlineGold, ratio));
 }

@@ -62,6 +62,9 @@ export interface PlayerRecord {
   limitedTimeBuff: { "1": BuffRecord; "2": BuffRecord };
   financing: { id: number; starTime: number; succ: number; succList: number[] };
   turntable: { turntablePoint: number; lastFreeTurntableTime: number };
+  /** The day (`dayOf`) of the last wheel spin after a video, and how many that day had. */
+  videoTurntableDay: number;
+  videoTurntableTimes: number;
   sevenDayLogin: { days: number; lastLoginTime: number };
   dailyTask: Record<string, DailyTaskRecord>;
   /** The day (`dayOf`) the daily progress was counted on; a new day starts it afresh. */
@@ -71,6 +74,8 @@ export interface PlayerRecord {
   achievement: number[];
   boughtProduct: { bought: Record<string, number> };
   lastRandomEventId: number;
+  /** Server seconds of the last claimed bonus event; the next may come no sooner than the shortest wait. */
+  lastRandomEventTime: number;
   videoRewardTimes: number;
   lastVideoGotRewaardTime: number;
   /** The day (`dayOf`) of the last multiplied offline claim, and how many that day had. */

@@ -1,5 +1,6 @@
 import type { ConfigManager } from "../../common/config/ConfigManager";
 import { BigNum } from "../../common/util/BigNum";
+import { systemNumberByKey } from "../economy/systemNumber";
 import type { DailyTaskRecord, PlayerRecord } from "./PlayerRecord";
 import { SettingBit } from "./PlayerRecord";
 
@@ -7,11 +8,6 @@ export type RecordTables = Pick<ConfigManager, "constructions" | "systems" | "ta
 
 /** Shown until the host tells us the player's name (URI-encoded, as the client reads it). */
 const DEFAULT_NICKNAME = encodeURIComponent("游戏玩家");
-
-function systemNumber(tables: RecordTables, key: string, fallback: number): number {
-  const value = Number(tables.systems.find((row) => row.system === key)?.value);
-  return Number.isFinite(value) ? value : fallback;
-}
 
 /**
  * Gold a new player starts with: twice the opening price of the first shop, so that after opening
@@ -44,7 +40,12 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     offlineTime: 0,
     limitedTimeBuff: { "1": { time: 0 }, "2": { time: 0 } },
     financing: { id: 0, starTime: 0, succ: 0, succList: [] },
-    turntable: { turntablePoint: systemNumber(tables, "turntables_free_turn_times", 0), lastFreeTurntableTime: 0 },
+    turntable: {
+      turntablePoint: systemNumberByKey(tables.systems, "turntables_free_turn_times", 0),
+      lastFreeTurntableTime: 0,
+    },
+    videoTurntableDay: 0,
+    videoTurntableTimes: 0,
     sevenDayLogin: { days: 0, lastLoginTime: 0 },
     dailyTask,
     dailyTaskDay: 0,
@@ -52,7 +53,8 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     achievement: [],
     boughtProduct: { bought: {} },
     lastRandomEventId: 0,
-    videoRewardTimes: systemNumber(tables, "video_limit_number", 0),
+    lastRandomEventTime: 0,
+    videoRewardTimes: systemNumberByKey(tables.systems, "video_limit_number", 0),
     lastVideoGotRewaardTime: 0,
     lastShareRewardTime: 0,
     offlineBonusDay: 0,

@@ -1,6 +1,10 @@
 import { Engine } from "@engine";
+import { GuideManagerPresenter } from "../guide/GuideManagerPresenter";
+import { type GuideWorld, guideWorld } from "../guide/guideSteps";
 import { BBWordManager } from "../manager/BBWordManager";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
+import { RandomEventManager } from "../manager/RandomEventManager";
+import { SceneManager } from "../manager/SceneManager";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
@@ -12,11 +16,14 @@ import { type BadgeFeatures, badgeFeatures } from "../presenter/badgeFeatures";
 import { DayActivityPresenter } from "../presenter/DayActivityPresenter";
 import { type EconomyFeatures, economyFeatures } from "../presenter/economyFeatures";
 import { FinancingPresenter } from "../presenter/FinancingPresenter";
+import { GetDiamondPresenter } from "../presenter/GetDiamondPresenter";
+import { HomePresenter } from "../presenter/HomePresenter";
 import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { MintargetPresenter } from "../presenter/MintargetPresenter";
 import { MorePresenter } from "../presenter/MorePresenter";
 import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
+import { RandomeventPresenter } from "../presenter/RandomeventPresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
 import { SetPresenter } from "../presenter/SetPresenter";
@@ -24,6 +31,7 @@ import { mallFeatures } from "../presenter/ShopingPresenter";
 import { ShopmgerPresenter } from "../presenter/ShopmgerPresenter";
 import { ShopshowPresenter } from "../presenter/ShopshowPresenter";
 import { SignPresenter } from "../presenter/SignPresenter";
+import { TopupPresenter } from "../presenter/TopupPresenter";
 import { WishhintPresenter } from "../presenter/WishhintPresenter";
 import { WithShopTipPresenter } from "../presenter/WithShopTipPresenter";
 import { type WishFeatures, wishFeatures } from "../presenter/wishFeatures";
@@ -34,37 +42,14 @@ import { createAppConfig, type LoginSteps } from "./AppConfig";
 import { forgetAppSingles } from "./appSingle";
 import { createGameData, gameData } from "./GameData";
 
-// Features that are not built yet answer what their callers expect while a feature is off. Each side
-// feature replaces its line here when it lands.
-
-/** Not built: no tutorial runs, so no step is on screen, done or registered. */
-const notBuiltTutorial: Tutorial = {
-  hasGuide: () => false,
-  getBit: () => false,
-  guideButtonHas: () => false,
-  guideButtonAdd: () => {},
-  setGuideMask: () => {},
-  isGudieBool: () => false,
-};
-
-/** Not built: no random bonus is offered. */
-const notBuiltRandomBonus: RandomBonus = {
-  randomEventIcon: () => undefined,
-  randomEventCurve: () => [],
-  randomEventHasGot: () => false,
-  startRandomEventTimer: () => {},
-};
-
-const notBuilt = (): void => {};
-
-/** The causes of red dots that live in the side features; the video reward is not built yet. */
+/** The causes of red dots that live in the side features. */
 const badges: BadgeFeatures = {
   signInDue: () => SignPresenter.instance.signInDue(),
   promotionReady: () => MintargetPresenter.instance.promotionDue(),
   achievementClaimable: () => AchievementPresenter.instance.achievementDue(),
   achievementCheck: () => AchievementPresenter.instance.checkRedDot(),
   investmentReady: () => FinancingPresenter.instance.checkRedDot(),
-  videoRewardReady: () => false, // diamonds for videos
+  videoRewardReady: () => GetDiamondPresenter.instance.islingbool,
   dailyTaskClaimable: () => DayActivityPresenter.instance.getRed(),
 };
 
@@ -91,7 +76,37 @@ export function composeGame(): void {
     const server = gameData.getServerTime();
     return Number.isFinite(server) ? server : Engine.now();
   };
-  connectFeatures(notBuiltTutorial);
+  connectFeatures(tutorial);
+}
+
+/** The tutorial as the screens that register its steps and the services it silences see it. */
+const tutorial: Tutorial = {
+  hasGuide: () => GuideManagerPresenter.instance.hasGuide(),
+  getBit: (step) => GuideManagerPresenter.instance.getBit(step),
+  guideButtonHas: (step) => GuideManagerPresenter.instance.guideButtonHas(step),
+  guideButtonAdd: (step, registration) => GuideManagerPresenter.instance.guideButtonAdd(step, registration),
+  setGuideMask: (on) => GuideManagerPresenter.instance.setGuideMask(on),
+  isGudieBool: () => GuideManagerPresenter.instance.isGudieBool,
+};
+
+/** What the tutorial's steps wait for; a feature not built yet offers nothing, so its tour never starts. */
+const guideFacts: GuideWorld = {
+  firstShopPool: () => HomePresenter.instance.shopList.value[0]?.poolGold.value ?? "0",
+  homeAlone: () => SceneManager.IshomeScene,
+  redDot: (name) => RedPointPresenter.instance[name].value,
+  promotionClaimable: () => badgeFeatures.get().promotionReady(),
+  dailyTaskClaimable: () => badgeFeatures.get().dailyTaskClaimable(),
+  sideMenuOpen: () => MorePresenter.instance.isShow,
+  managementMenuOpen: () => HomePresenter.instance.jingyingBool,
+  diamonds: () => gameData.vo.diamond ?? 0,
+  buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff).value,
+};
+
+/** The tutorial starts at every entry and marks its first step, the intro, done. */
+function startGuide(): void {
+  const guide = GuideManagerPresenter.instance;
+  guide.add();
+  guide.setBit(1);
 }
 
 const loginSteps: LoginSteps = {
@@ -124,9 +139,12 @@ function connectFeatures(tutorial: Tutorial): void {
     publishTreasures: () => ShopmgerPresenter.instance.publish(),
     updateRedDots: () => RedPointPresenter.instance.update(),
     createSettingsPresenter: () => void SetPresenter.instance,
-    startRandomEvents: notBuilt, // random events
+    startRandomEvents: () => {
+      RandomEventManager.instance.init();
+      RandomEventManager.instance.startTimer();
+    },
     openDiamondShortcut: () => OpenManager.diamond(),
-    showTopUp: notBuilt, // diamonds for videos
+    showTopUp: () => TopupPresenter.showTopUp(),
     showLevelupTip: (shopId) => WithShopTipPresenter.instance.showLevelupTip(shopId),
     showrelifeTip: () => WithShopTipPresenter.instance.showrelifeTip(),
     setShowOffShop: (shopId) => {
@@ -135,15 +153,21 @@ function connectFeatures(tutorial: Tutorial): void {
   };
   economyFeatures.connect(economy);
 
+  const randomBonus: RandomBonus = {
+    randomEventIcon: () => RandomEventManager.instance.currentIcon(),
+    randomEventCurve: (from) => RandomEventManager.instance.getCurvePointList(from.x, from.y),
+    randomEventHasGot: () => RandomeventPresenter.instance.hasGot,
+    startRandomEventTimer: () => RandomEventManager.instance.startTimer(),
+  };
   const home: HomeFeatures = {
     tutorial,
-    randomBonus: notBuiltRandomBonus,
+    randomBonus,
     redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
     doneAngel: () => WishhintPresenter.instance.doneAngel,
     showVipScene: () => MthBlockPresenter.showVipScene(),
     openLeaveAward,
-    startGetDiamond: notBuilt, // diamonds for videos
+    startGetDiamond: () => GetDiamondPresenter.instance.init(),
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),
     startChatter: () => BBWordManager.Instance.init(),
     buildAchievements: () => AchievementPresenter.instance.buildDataList(),
@@ -161,6 +185,7 @@ function connectFeatures(tutorial: Tutorial): void {
   // The mall's diamond counter opens the same video-for-diamonds screen as the home screen's.
   mallFeatures.connect({ showTopUp: () => economy.showTopUp() });
 
-  const entry: EntryFeatures = { startGuide: notBuilt }; // tutorial
+  guideWorld.connect(guideFacts);
+  const entry: EntryFeatures = { startGuide };
   entryFeatures.connect(entry);
 }

@@ -116,6 +116,8 @@ export class ShopPresenter {
   isLeftButtonDown = false;
   /** Levels gained by the running or the last hold; 0 before the first, so a report always carries a count. */
   levelUpCount = 0;
+  /** Whether any hold has run on this shop. */
+  private holdRan = false;
   readonly clickObj: ClickObj = { minInterval: 100, maxInterval: 10, interval: 100 };
 
   /** Slots and triggers the shop-scale rows attach to this shop, released by `remove`. */
@@ -300,6 +302,7 @@ export class ShopPresenter {
     }
     if (this.isLeftButtonDown) return;
     this.isLeftButtonDown = true;
+    this.holdRan = true;
     this.levelUpCount = 0;
     const click = this.clickObj;
     click.minInterval = systemNumber("up_initial_time", 100);
@@ -348,6 +351,12 @@ export class ShopPresenter {
     await NetService.instance.sendRequest(CMD.levelUpShop, record);
     economyFeatures.get().showLevelupTip(this.id);
     this.updatelevelProgress();
+  }
+
+  /** The tutorial's level-up: the last hold's levels, or one level while no hold has run yet. */
+  async doneGuideLevelUp(): Promise<void> {
+    if (!this.holdRan) this.levelUpCount = 1;
+    await this.doneLevelUp();
   }
 
   /** Opens the shop, unless its unlock rule or the gold refuses it here first. */

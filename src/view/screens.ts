@@ -4,6 +4,8 @@ import { AchievementRuntime } from "./runtime/AchievementRuntime";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { DayaActivityRuntime } from "./runtime/DayaActivityRuntime";
 import { FinancingRuntime } from "./runtime/FinancingRuntime";
+import { GetDiamonRuntime } from "./runtime/GetDiamonRuntime";
+import { GuideRuntime } from "./runtime/GuideRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { HowplayRuntime } from "./runtime/HowplayRuntime";
 import { InviteRuntime } from "./runtime/InviteRuntime";
@@ -14,6 +16,7 @@ import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
 import { MthBlockRuntime } from "./runtime/MthBlockRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
+import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
 import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
 import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
@@ -28,6 +31,7 @@ import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
 import { TreasureRuntime } from "./runtime/TreasureRuntime";
+import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
 import { WishhintRutime } from "./runtime/WishhintRutime";
 import { WishRuntime } from "./runtime/WishRuntime";
 import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
@@ -35,10 +39,10 @@ import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
 /** Scene URL to screen class; a screen not built yet shows its generated base class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
   [SceneManager.loadingScene, LoadingSceneRuntime],
-  [SceneManager.guideScene, scenes.GuideViewUI],
+  [SceneManager.guideScene, GuideRuntime],
   [SceneManager.homeScene, HomeSceneRuntime],
   [SceneManager.shopManagerSingleScene, ShopManagerSingleRuntime],
-  [SceneManager.turntableView, scenes.TurntableViewUI],
+  [SceneManager.turntableView, TurntableSceneRuntime],
   [SceneManager.storeScene, StoreSceneRuntime],
   [SceneManager.shopManagerScene, ShopManagerSceneRuntime],
   [SceneManager.moreScene, MoreSceneRuntime],
@@ -47,11 +51,11 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.shopingScene, ShopingRuntime],
   [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, DayaActivityRuntime],
-  [SceneManager.randomScene, scenes.RandomeventViewUI],
+  [SceneManager.randomScene, RandomEventRuntime],
   [SceneManager.rankScene, RankRuntime],
   [SceneManager.pandectScene, RankPandectRuntime],
   [SceneManager.inviteScene, InviteRuntime],
-  [SceneManager.getdiamonScene, scenes.GetDiamonViewUI],
+  [SceneManager.getdiamonScene, GetDiamonRuntime],
   [SceneManager.financingScene, FinancingRuntime],
   [SceneManager.howplayScene, HowplayRuntime],
   [SceneManager.signScene, SignRuntime],

@@ -1,6 +1,6 @@
 // The screens of the gallery: one line each. A screen names the player it needs, the taps that lead
 // to it from the home street (each waits for its node first), and the node that shows it is up.
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import type { EnginePage } from "./harness";
 import { tapStart, testPageUrl } from "./journey";
 
@@ -12,7 +12,8 @@ export interface GalleryScreen {
   player: GalleryPlayer;
   /**
    * Taps from the home street (a node path, or "host:" and a control of the host page, such as the
-   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens); absent
+   * stand-in video's finish button, or "open:" and the URL of a scene that no control opens, or
+   * "later:" and milliseconds the page's clock jumps ahead); absent
    * for the loading screen, which is shot before the start tap.
    */
   taps?: readonly string[];
@@ -39,6 +40,9 @@ const opened = (name: string, player: GalleryPlayer, url: string, shows: string,
 });
 
 const MENU = ["HomeView/jingyingBtn"];
+/** A new player's taps where the tutorial points, from its second step to its seventh. */
+const GUIDE = "GuideView/clickBtn";
+const TUTORIAL_TO_STEP_8 = [GUIDE, "ShopshowView/confirm", GUIDE, GUIDE, GUIDE, GUIDE, GUIDE];
 const SIDE_MENU = ["HomeView/goodgame"];
 const WISH = [...MENU, "HomeView/reincarnation"];
 
@@ -68,6 +72,9 @@ export const GALLERY: readonly GalleryScreen[] = [
     desc: "大幅度增加所有店铺收入",
   }),
   opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
+  screen("tutorial", "new", [], GUIDE),
+  screen("tutorial-managers", "new", TUTORIAL_TO_STEP_8, "GuideView/xinshou"),
+  screen("intro", "street", ["open:scenes/GuideDrogonView.scene"], "GuideDrogonView/boneb"),
   screen("side-menu", "street", SIDE_MENU, "MoreScene/packUp"),
   screen("settings", "street", [...SIDE_MENU, "MoreScene/set"], "setView/savepower"),
   screen("help", "street", [...SIDE_MENU, "MoreScene/help"], "HowplayView/page1"),
@@ -82,6 +89,9 @@ export const GALLERY: readonly GalleryScreen[] = [
   ),
   screen("unit-table", "street", ["HomeView/zicanbg"], "propertyshow/unit1"),
   screen("mailbox", "street", ["open:scenes/MailboxView.scene"], "MailboxView/return"),
+  screen("random-bonus", "street", ["later:76000", "randomFlyer"], "RandomeventView/freeBtn"),
+  screen("diamonds", "street", ["HomeView/diamondBtn"], "GetDiamonView/videoBtn"),
+  screen("wheel", "street", [...SIDE_MENU, "MoreScene/turnBtn"], "TurntableView/playBtn"),
   screen("mall", "street", [...MENU, "HomeView/shop"], "ShopingView/tobeten1"),
   screen("draw-one", "rich", [...MENU, "HomeView/shop", "ShopingView/freeone1"], "TenDrawView/zailaiBtn"),
   screen("draw-ten", "rich", [...MENU, "HomeView/shop", "ShopingView/tobeten1"], "TenDrawView/zailaiBtn"),
@@ -99,8 +109,6 @@ export const AWAY_UID = 100202;
 export const RICH_UID = 100203;
 /** A player with the fifteen shops a wish needs and diamonds for priced wishes. */
 export const WISHER_UID = 100204;
-/** Every tutorial step done. */
-const GUIDE_DONE = Array.from({ length: 30 }, () => "1").join(",");
 
 /**
  * Fills the gallery server's data folder: a player with five shops, one back after an hour away, one rich
@@ -114,17 +122,17 @@ export async function seedGallery(dataDir: string): Promise<void> {
       { id, lv: 30 - id * 4, manager: id === 1 ? 1 : 0, starTime: now, lastGotTime: now },
     ]),
   );
-  const record = { gold: "5e7", diamond: 120, shop: street, guide: "" };
+  const record = { gold: "5e7", diamond: 120, shop: street, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: STREET_UID, tokenHash: "", lastRequestTime: now, record });
   const managed = { "1": { id: 1, lv: 12, manager: 1, starTime: now - 3600, lastGotTime: now - 3600 } };
-  const away = { gold: "2e4", shop: managed, guide: "" };
+  const away = { gold: "2e4", shop: managed, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: AWAY_UID, tokenHash: "", lastRequestTime: now - 3600, record: away });
   const rich = { ...record, diamond: 1_000_000 };
   await writeAccount(dataDir, { uid: RICH_UID, tokenHash: "", lastRequestTime: now, record: rich });
   const fifteen = Object.fromEntries(
     Array.from({ length: 15 }, (_, i) => [String(i + 1), { id: i + 1, lv: 100, starTime: now, lastGotTime: now }]),
   );
-  const wisher = { gold: "1e40", diamond: 20_000, shop: fifteen, guide: GUIDE_DONE };
+  const wisher = { gold: "1e40", diamond: 20_000, shop: fifteen, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: WISHER_UID, tokenHash: "", lastRequestTime: now, record: wisher });
 }
 
@@ -132,10 +140,15 @@ export async function seedGallery(dataDir: string): Promise<void> {
 const SETTLE_MS = 600;
 const HOST = "host:";
 const OPEN = "open:";
+const LATER = "later:";
 const UIDS = { street: STREET_UID, away: AWAY_UID, rich: RICH_UID, wisher: WISHER_UID } as const;
 
 /** Taps a node once it shows and its dialog has popped in, or a control of the host page. */
 async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
+  if (path.startsWith(LATER)) {
+    await page.page.clock.fastForward(Number(path.slice(LATER.length)));
+    return;
+  }
   if (path.startsWith(HOST)) {
     await page.page.click(`[data-host="${path.slice(HOST.length)}"]`, { timeout: 15_000 });
     return;
@@ -160,6 +173,7 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     localStorage.clear();
     if (id !== undefined) localStorage.setItem("uid", String(id));
   }, uid);
+  if (screen.taps?.some((tap) => tap.startsWith(LATER))) await page.page.clock.install();
   await page.page.goto(testPageUrl(origin));
   try {
     if (screen.taps) {

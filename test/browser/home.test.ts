@@ -2,6 +2,7 @@ import { expect, inject, it } from "vitest";
 import { describeBrowser, type EnginePage } from "./harness";
 import {
   enterStreet,
+  seedPlayerPastTutorial,
   tapStart,
   textOf,
   unexpectedErrors,
@@ -11,14 +12,16 @@ import {
   waitUntil,
 } from "./journey";
 
+/** A player with no shop yet, past the tutorial. */
+const PLAYER = 100401;
 /** Wider than the stage, so that the canvas leaves room beside it for a release off the canvas. */
 const WINDOW = { width: 900, height: 1280 };
 
 describeBrowser("the home street", (browser) => {
-  const stand = useOwnGameServer("home-browser-");
+  const stand = useOwnGameServer("home-browser-", seedPlayerPastTutorial(PLAYER));
 
   /** The page from boot to the home street: the start tap on the loading screen, then the street. */
-  const enter = (url: string) => enterStreet(browser(), url, { viewport: WINDOW });
+  const enter = (url: string, uid?: number) => enterStreet(browser(), url, { uid, viewport: WINDOW });
 
   /** Waits for the shop show-off that follows an opening and closes it with its confirm button. */
   async function closeShowOff(page: EnginePage): Promise<void> {
@@ -47,7 +50,7 @@ describeBrowser("the home street", (browser) => {
   });
 
   it("opens, levels up by tap and hold, collects and opens shops 2 and 3, and keeps them after a reload", async () => {
-    const { page, frames, settled } = await enter(stand.server.url);
+    const { page, frames, settled } = await enter(stand.server.url, PLAYER);
     const levelUps = () => frames.filter((f) => f.cmd === "levelUpShop");
 
     await page.tap("shop1/openbtn");

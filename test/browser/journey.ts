@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { ServerClock } from "../../server/clock";
-import { type StandIn, useStandInServer } from "../integration/support/standInServer";
+import { type StandIn, TUTORIAL_DONE, useStandInServer, writeAccount } from "../integration/support/standInServer";
 import { EnginePage, resultsDir } from "./harness";
 
 type Frame = Record<string, unknown>;
@@ -13,6 +13,12 @@ type Frame = Record<string, unknown>;
  */
 export function useOwnGameServer(prefix: string, seed?: (dataDir: string) => Promise<void>): StandIn {
   return useStandInServer(prefix, { siteDir: join(resultsDir, "site"), clock: new ServerClock(), seed });
+}
+
+/** Seeds a player as new as one made at the first visit, but past the tutorial, so that its steps stay away. */
+export function seedPlayerPastTutorial(uid: number): (dataDir: string) => Promise<void> {
+  return (dataDir) =>
+    writeAccount(dataDir, { uid, tokenHash: "", lastRequestTime: Date.now() / 1000, record: { guide: TUTORIAL_DONE } });
 }
 
 /** The game's page at `origin`, opened for tests: its loader runs the test hook after the game. */
@@ -66,11 +72,21 @@ function recordFrames(page: EnginePage): Omit<StreetPage, "page"> {
 export async function enterStreet(
   browser: Browser,
   origin: string,
-  { uid, viewport }: { uid?: number; viewport?: { width: number; height: number } } = {},
+  {
+    uid,
+    viewport,
+    fakeClock,
+  }: {
+    uid?: number;
+    viewport?: { width: number; height: number };
+    /** The page's clock runs on, and a test may jump it ahead (`page.page.clock.fastForward`). */
+    fakeClock?: boolean;
+  } = {},
 ): Promise<StreetPage> {
   const page = await EnginePage.open(browser, `${origin}/wx_cfg/config_wx.json`, { viewport });
   const socket = recordFrames(page);
   if (uid !== undefined) await page.page.evaluate((id) => localStorage.setItem("uid", String(id)), uid);
+  if (fakeClock) await page.page.clock.install();
   await page.page.goto(testPageUrl(origin));
   await tapStart(page);
   return { page, ...socket };

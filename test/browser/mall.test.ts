@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import { describeBrowser, EnginePage } from "./harness";
 import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
 
@@ -9,7 +9,7 @@ const UID = 100301;
 async function seedBuyer(dataDir: string): Promise<void> {
   const now = Date.now() / 1000;
   const shop = { "1": { id: 1, lv: 20, manager: 1, starTime: now, lastGotTime: now } };
-  const record = { gold: "1e4", diamond: 5000, shop, guide: "" };
+  const record = { gold: "1e4", diamond: 5000, shop, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: now, record });
 }
 

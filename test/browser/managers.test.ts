@@ -1,17 +1,17 @@
 import { expect, inject, it } from "vitest";
-import { describeBrowser, EnginePage } from "./harness";
-import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+import { describeBrowser, type EnginePage } from "./harness";
+import { enterStreet, seedPlayerPastTutorial, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
 
+/** A player with no shop yet, past the tutorial. */
+const PLAYER = 100301;
 /** The longest absence a request still pays for. */
 const EIGHT_HOURS_MS = 8 * 3600 * 1000;
 
 describeBrowser("the managers screen", (browser) => {
-  const stand = useOwnGameServer("managers-browser-");
+  const stand = useOwnGameServer("managers-browser-", seedPlayerPastTutorial(PLAYER));
 
   async function enter(url: string): Promise<EnginePage> {
-    const page = await EnginePage.open(browser(), testPageUrl(url));
-    await tapStart(page);
-    return page;
+    return (await enterStreet(browser(), url, { uid: PLAYER })).page;
   }
 
   const waitFor = (page: EnginePage, check: string, arg: string) =>

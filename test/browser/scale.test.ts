@@ -1,5 +1,5 @@
 import { expect, inject, it } from "vitest";
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import { describeBrowser, type EnginePage } from "./harness";
 import { enterStreet, textOf, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
 
@@ -11,13 +11,13 @@ describeBrowser("shop scale, offline earnings, buffs and the show-off", (browser
   const stand = useOwnGameServer("scale-browser-", async (dataDir) => {
     const now = Date.now() / 1000;
     const shop = { id: 1, lv: 1, manager: 1, starTime: now, lastGotTime: now };
-    const record = { gold: "2e6", shop: { "1": shop }, guide: "" };
+    const record = { gold: "2e6", shop: { "1": shop }, guide: TUTORIAL_DONE };
     await writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: now, record });
     // A rich player after eight wishes with shops 1 to 23 at level 1: shop 24 waits for shop 23's level 200.
     const street = Object.fromEntries(
       Array.from({ length: 23 }, (_, i) => [String(i + 1), { id: i + 1, lv: 1, starTime: now, lastGotTime: now }]),
     );
-    const wished = { gold: "1e60", shop: street, reincarnationTimes: 8, guide: "" };
+    const wished = { gold: "1e60", shop: street, reincarnationTimes: 8, guide: TUTORIAL_DONE };
     await writeAccount(dataDir, { uid: LOCKED_UID, tokenHash: "", lastRequestTime: now, record: wished });
   });
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import type { EnginePage } from "./harness";
 import { describeBrowser } from "./harness";
 import { enterStreet, type StreetPage, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
@@ -15,7 +15,7 @@ async function seed(dataDir: string): Promise<void> {
     gold: "1e40",
     contact: 2,
     shop: { "1": shop(1, 120), "2": shop(2, 60), "3": shop(3, 100) },
-    guide: "",
+    guide: TUTORIAL_DONE,
   };
   await writeAccount(dataDir, { uid: UID, tokenHash: "", lastRequestTime: now, record });
 }

@@ -1,13 +1,11 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { expect, it } from "vitest";
-import { writeAccount } from "../integration/support/standInServer";
+import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import { describeBrowser, EnginePage } from "./harness";
 import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
 
 const WISHER_UID = 100301;
-/** Every tutorial step done, so that nothing but the screens asked for comes up. */
-const GUIDE_DONE = Array.from({ length: 30 }, () => "1").join(",");
 /** Music and sound on, power saving off. */
 const SETTING = 0b011;
 
@@ -16,7 +14,7 @@ async function seed(dataDir: string): Promise<void> {
   const shop = Object.fromEntries(
     Array.from({ length: 15 }, (_, i) => [String(i + 1), { id: i + 1, lv: 100, starTime: now, lastGotTime: now }]),
   );
-  const record = { gold: "1e40", diamond: 0, shop, guide: GUIDE_DONE, setting: SETTING };
+  const record = { gold: "1e40", diamond: 0, shop, guide: TUTORIAL_DONE, setting: SETTING };
   await writeAccount(dataDir, { uid: WISHER_UID, tokenHash: "", lastRequestTime: now, record });
 }
 

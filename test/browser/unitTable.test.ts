@@ -1,6 +1,9 @@
 import { expect, it } from "vitest";
-import { describeBrowser, EnginePage } from "./harness";
-import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+import { describeBrowser, type EnginePage } from "./harness";
+import { enterStreet, seedPlayerPastTutorial, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+
+/** A player with no shop yet, past the tutorial, whose steps would otherwise close the table. */
+const PLAYER = 100501;
 
 /** Drags the real mouse up over a node's middle, from near its bottom to near its top. */
 async function dragUp(page: EnginePage, path: string): Promise<void> {
@@ -14,11 +17,10 @@ async function dragUp(page: EnginePage, path: string): Promise<void> {
 }
 
 describeBrowser("the unit table", (browser) => {
-  const stand = useOwnGameServer("units-browser-");
+  const stand = useOwnGameServer("units-browser-", seedPlayerPastTutorial(PLAYER));
 
   it("opens from the assets panel, lists K to az, scrolls by dragging and closes", async () => {
-    const page = await EnginePage.open(browser(), testPageUrl(stand.server.url));
-    await tapStart(page);
+    const { page } = await enterStreet(browser(), stand.server.url, { uid: PLAYER });
     await page.tap("HomeView/zicanbg");
     await page.waitForNode("propertyshow/unit1", 15_000);
     await page.page.waitForTimeout(600);

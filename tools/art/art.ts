@@ -33,3 +33,12 @@ export const picture = (path: string, width: number, height: number, svg: () => 
 export function perId(make: (id: number) => Art): Art[] {
   return Array.from({ length: 32 }, (_, i) => make(i + 1));
 }
+
+/** A skeletal animation file of the given animations. */
+export const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({
+  path,
+  kind: "skeleton",
+  width,
+  height,
+  animations,
+});

@@ -3,8 +3,10 @@
 import type { Art } from "./art";
 import { controlPictures } from "./pictures/controls";
 import { effectArt } from "./pictures/effects";
+import { guidePictures } from "./pictures/guide";
 import { iconPictures } from "./pictures/icons";
 import { loadingPictures } from "./pictures/loading";
+import { luckPictures } from "./pictures/luck";
 import { mallPictures } from "./pictures/mall";
 import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
@@ -69,6 +71,7 @@ function sounds(): Art[] {
     sound("sound/dedaoju.wav", "reward"),
     sound("sound/kai.wav", "open"),
     sound("sound/huo.wav", "coin"),
+    sound("sound/turntable.wav", "wheel"),
     sound("sound/ling.wav", "reward"),
     // The mall's chests: one opened, ten opened a little higher.
     sound("sound/one.wav", "open", 0.04),
@@ -113,6 +116,8 @@ export const artList: readonly Art[] = [
   ...sideFeaturePictures(),
   ...effectArt(),
   ...socialPictures(),
+  ...guidePictures(),
+  ...luckPictures(),
   ...wishAndMenuPictures(),
   ...mallPictures(),
   ...unitsAndMailPictures(),

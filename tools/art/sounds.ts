@@ -4,7 +4,8 @@ import jsfxr from "jsfxr";
 
 export const SAMPLE_RATE = 22050;
 
-export type SoundName = "button" | "close" | "coin" | "levelUp" | "milestone" | "reward" | "open" | "fanfare" | "music";
+export type SoundName =
+  "button" | "close" | "coin" | "levelUp" | "milestone" | "reward" | "open" | "fanfare" | "music" | "wheel";
 
 const SQUARE = 0;
 const SAWTOOTH = 1;
@@ -14,6 +15,16 @@ type SfxrSettings = Record<string, number>;
 
 // Each effect starts from the preset it is named after and keeps what the preset would roll.
 const effects: Record<Exclude<SoundName, "music">, SfxrSettings> = {
+  // The wheel's pointer ticking over the pegs: a dry blip repeated while the disc turns.
+  wheel: {
+    wave_type: SQUARE,
+    p_duty: 0.5,
+    p_base_freq: 0.55,
+    p_env_sustain: 0.6,
+    p_env_decay: 0.4,
+    p_repeat_speed: 0.72,
+    p_hpf_freq: 0.2,
+  },
   // blipSelect: a short soft square blip.
   button: {
     wave_type: SQUARE,

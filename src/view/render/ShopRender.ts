@@ -413,12 +413,16 @@ export class ShopRender extends Box {
       trigger.connect(action);
       tutorial.guideButtonAdd(step, { item, trigger });
     };
-    register(2, bb.levelupbtn, () => void shop.openShoping());
+    // As the open button does: a shop the player opened before the step showed is not opened again.
+    register(2, bb.levelupbtn, () => {
+      if (!shop.isOpen.value) void shop.openShoping();
+    });
     register(3, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
-    register(4, bb.levelupbtn, () => void shop.doneLevelUp());
+    register(4, bb.levelupbtn, () => void shop.doneGuideLevelUp());
     register(5, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
     register(6, lb.poolGoldImg, (event) => shop.poolGolding?.execute(event));
-    register(7, bb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));
+    // The level box's manager area is the slot that takes the taps and carries the rim of a manager to hire.
+    register(7, lb.manager, () => void SceneManager.open(SceneManager.shopManagerScene));
   }
 
   /**

@@ -443,7 +443,11 @@ export class HomeSceneRuntime extends HomeViewUI {
   private registerGuide(): void {
     const tutorial = homeFeatures.get().tutorial;
     if (!tutorial.hasGuide()) return;
-    this.guideAnim ??= SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+    if (!this.guideAnim) {
+      // Loaded ahead for the tutorial's overlay, never played here: an idle hand in the corner would only puzzle.
+      this.guideAnim = SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+      this.guideAnim.player.visible = false;
+    }
     const steps: [number[], Node, () => void][] = [
       [[9, 12, 14, 16, 18, 27], this.goodgame, () => void SceneManager.open(SceneManager.moreScene)],
       [[20, 22, 25], this.jingyingBtn, () => this.openMenu(false)],
@@ -478,11 +482,18 @@ export class HomeSceneRuntime extends HomeViewUI {
     if (ToolManager.startGame !== undefined) void stats.statStartup(StartupStat.START_TO_ENTER, ToolManager.startGame);
   }
 
-  /** A random bonus is offered: it drifts over the street once the early tutorial is behind the player. */
+  /**
+   * A random bonus is offered: it drifts over the street once the early tutorial is behind the player.
+   * One that comes too early is dropped and the next is armed, so a new player still meets one.
+   */
   private onRandomEvent(): void {
     if (this.flyer) return;
-    if ((gameData.vo.guide ?? "").split(",")[FLYER_GUIDE_STEP - 1] !== "1") return;
-    const icon = homeFeatures.get().randomBonus.randomEventIcon();
+    const { tutorial, randomBonus } = homeFeatures.get();
+    if (tutorial.hasGuide() && !tutorial.getBit(FLYER_GUIDE_STEP)) {
+      randomBonus.startRandomEventTimer();
+      return;
+    }
+    const icon = randomBonus.randomEventIcon();
     if (!icon) return;
     const stage = Engine.stage;
     // Filled with an almost invisible colour, so that the whole square takes the tap, not just the animation.

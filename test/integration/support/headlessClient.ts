@@ -99,6 +99,11 @@ export interface ClientOptions {
    * ones close and a loading one comes up later.
    */
   waitForDialogs?: boolean;
+  /**
+   * Whether the tutorial runs; off (the default) the player is one for whom no step registers, as with
+   * the share switch off, so the journeys of other features meet no overlay.
+   */
+  tutorial?: boolean;
 }
 
 /**
@@ -111,6 +116,7 @@ export async function startHeadlessClient({
   sent,
   arrive = "street",
   waitForDialogs = false,
+  tutorial = false,
 }: ClientOptions) {
   vi.resetModules();
   // The entry composes the game when it loads, so the app-wide objects exist from here on.
@@ -123,7 +129,9 @@ export async function startHeadlessClient({
   const { gameData } = await import("../../../src/game/GameData");
   const { AlarmManager } = await import("../../../src/manager/AlarmManager");
   const { SceneManager } = await import("../../../src/manager/SceneManager");
+  const { GuideManagerPresenter } = await import("../../../src/guide/GuideManagerPresenter");
 
+  if (!tutorial) vi.spyOn(GuideManagerPresenter.instance, "hasGuide").mockReturnValue(false);
   installPlatform(host);
   platformVorel.loginRoot = `${server.url}/`;
   GameSocket.factory = recordingSockets(sent);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
 import { type RunningServer, startServer } from "../../../server/app";
 import type { ServerClock } from "../../../server/clock";
+import type { RandomSource } from "../../../server/random";
 
 export interface StandInOptions {
   /** The site it serves; the server's own default when left out. */
@@ -12,6 +13,8 @@ export interface StandInOptions {
   clock?: ServerClock;
   /** Fills the fresh data folder before the server first starts. */
   seed?: (dataDir: string) => Promise<void>;
+  /** Its source of game randomness; a freshly seeded one when left out. */
+  random?: RandomSource;
 }
 
 /** The stand-in servers of one test file, over a data folder of their own. */
@@ -32,6 +35,9 @@ export interface AccountFixture {
   record: Record<string, unknown>;
 }
 
+/** The saved tutorial of a player who has done all 30 steps: no step comes between a journey and its taps. */
+export const TUTORIAL_DONE = Array.from({ length: 30 }, () => "1").join(",");
+
 export async function writeAccount(dataDir: string, account: AccountFixture): Promise<void> {
   const folder = join(dataDir, "accounts");
   await mkdir(folder, { recursive: true });
@@ -48,7 +54,14 @@ export function useStandInServer(prefix: string, options: StandInOptions = {}): 
   let running = false;
 
   const start = async (port: number) => {
-    current = await startServer({ port, dataDir, siteDir: options.siteDir, clock: options.clock, log: () => {} });
+    current = await startServer({
+      port,
+      dataDir,
+      siteDir: options.siteDir,
+      clock: options.clock,
+      random: options.random,
+      log: () => {},
+    });
     running = true;
   };
   const stand: StandIn = {

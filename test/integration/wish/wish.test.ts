@@ -7,19 +7,17 @@ import type { WishRuntime } from "../../../src/view/runtime/WishRuntime";
 import type { WithShopTipRuntime } from "../../../src/view/runtime/WithShopTipRuntime";
 import { silenceConsole } from "../support/console";
 import { type Frame, packageDir, startHeadlessClient } from "../support/headlessClient";
-import { useStandInServer, writeAccount } from "../support/standInServer";
+import { TUTORIAL_DONE, useStandInServer, writeAccount } from "../support/standInServer";
 
 const T0 = Date.UTC(2024, 0, 1);
 const WISHER_UID = 700;
-/** Every tutorial step done, so that nothing but the wish is on screen. */
-const GUIDE_DONE = Array.from({ length: 30 }, () => "1").join(",");
 
 async function seedAccount(dataDir: string): Promise<void> {
   const now = T0 / 1000;
   const shop = Object.fromEntries(
     Array.from({ length: 15 }, (_, i) => [String(i + 1), { id: i + 1, lv: 100, starTime: now, lastGotTime: now }]),
   );
-  const record = { gold: "1e40", diamond: 0, shop, guide: GUIDE_DONE };
+  const record = { gold: "1e40", diamond: 0, shop, guide: TUTORIAL_DONE };
   await writeAccount(dataDir, { uid: WISHER_UID, tokenHash: "", lastRequestTime: now, record });
 }
 

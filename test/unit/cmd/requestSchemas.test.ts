@@ -17,6 +17,7 @@ import { getGoldRankPlayerDetail_in } from "../../../src/cmd/records/getGoldRank
 import { getInviteList_in } from "../../../src/cmd/records/getInviteList_in";
 import { getInviteReward_in } from "../../../src/cmd/records/getInviteReward_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
+import { getRandomEventReward_in } from "../../../src/cmd/records/getRandomEventReward_in";
 import { getTaskReward_in } from "../../../src/cmd/records/getTaskReward_in";
 import { getTitleReward_in } from "../../../src/cmd/records/getTitleReward_in";
 import { gotReward_in } from "../../../src/cmd/records/gotReward_in";
@@ -31,6 +32,7 @@ import { setting_in } from "../../../src/cmd/records/setting_in";
 import { sevendaysLogin_in } from "../../../src/cmd/records/sevendaysLogin_in";
 import { speedFinancing_in } from "../../../src/cmd/records/speedFinancing_in";
 import { stat_in } from "../../../src/cmd/records/stat_in";
+import { TurnTable_in } from "../../../src/cmd/records/TurnTable_in";
 
 /**
  * A record class of the client that fits the server's schema for the command: what it sends is what
@@ -62,6 +64,8 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getInviteList: getInviteList_in,
   getInviteReward: getInviteReward_in,
   getCardReward: getCardReward_in,
+  TurnTable: TurnTable_in,
+  getRandomEventReward: getRandomEventReward_in,
   achievementReward: achievementReward_in,
   autoAchievementReward: autoAchievementReward_in,
   getTaskReward: getTaskReward_in,

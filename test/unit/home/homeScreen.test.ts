@@ -77,6 +77,20 @@ describe("entering the home screen", () => {
     expect(s.screen.rightBox.visible).toBe(false);
   });
 
+  it("the first shop's steps: step 2 opens it only while closed, step 4 reports one level before any hold", async () => {
+    const action = (id: number) => registered.find(([step]) => step === id)?.[1].trigger;
+    const sentOf = (cmd: string) => s.sent.filter((r) => r.cmd === cmd).map((r) => r.params);
+    action(2)?.execute(undefined as never);
+    await flush();
+    expect(sentOf("openShop")).toEqual([{ id: 1 }]);
+    merge({ shop: openShops(1) });
+    action(2)?.execute(undefined as never);
+    action(4)?.execute(undefined as never);
+    await flush();
+    expect(sentOf("openShop")).toHaveLength(1);
+    expect(sentOf("levelUpShop")).toEqual([{ id: 1, lv: 1 }]);
+  });
+
   it("shows the title's name and head, the totals and the buff count-down", () => {
     const { screen } = s;
     expect([screen.chenghao.skin, screen.headImg.skin]).toEqual(["rolename/3.png", "rolehead/3.png"]);
@@ -149,7 +163,7 @@ describe("the milestone banner", () => {
 describe("the random bonus flyer", () => {
   const curve = (from: Point) => [new Point(from.x + 10, from.y), new Point(from.x + 10, from.y + 10)];
 
-  it("shows only once tutorial step 8 is done, drifts along its path and goes when the bonus is claimed", async () => {
+  it("shows only once tutorial step 8 is done (an earlier one re-arms), drifts along its path and goes when claimed", async () => {
     const layer = s.screen.randomLayer;
     let claimed = false;
     let rearmed = 0;
@@ -161,15 +175,15 @@ describe("the random bonus flyer", () => {
         startRandomEventTimer: () => rearmed++,
       },
     });
-    merge({ guide: "1,1,1,1,1,1,1,0" });
+    patchTutorial({ getBit: (step) => step === 12 });
     GlobalDispatcher.instance.event(GlobalEvent.RANDOM_EVENT_HAPPEN);
-    expect(layer.numChildren).toBe(0);
+    expect([layer.numChildren, rearmed]).toEqual([0, 1]);
 
     MathUtils.random = () => 0.5;
-    merge({ guide: "1,1,1,1,1,1,1,1,0" });
+    patchTutorial({ getBit: (step) => step === 12 || step === 8 });
     GlobalDispatcher.instance.event(GlobalEvent.RANDOM_EVENT_HAPPEN);
     GlobalDispatcher.instance.event(GlobalEvent.RANDOM_EVENT_HAPPEN);
-    expect(layer.numChildren).toBe(1);
+    expect([layer.numChildren, rearmed]).toEqual([1, 1]);
     const flyer = layer.getChildAt(0) as Node;
     const start = { x: 0.5 * (720 - 137 - 80) + 40, y: 0.5 * (Engine.stage.height - 148 - 119 - 119) + 119 };
     expect([flyer.x, flyer.y, flyer.width]).toEqual([start.x, start.y, 150]);
@@ -186,7 +200,7 @@ describe("the random bonus flyer", () => {
     claimed = true;
     GlobalDispatcher.instance.event(GlobalEvent.RANDOM_EVENT_GET);
     await flush();
-    expect([layer.numChildren, flyer.destroyed, rearmed]).toEqual([0, true, 1]);
+    expect([layer.numChildren, flyer.destroyed, rearmed]).toEqual([0, true, 2]);
     MathUtils.random = Math.random;
   });
 });

@@ -574,7 +574,8 @@ describe("the tutorial's opening steps", () => {
       [4, "levelupbtn"],
       [7, "manager"],
     ]);
-    expect(registered[3]?.[1].item).toBe(bb(r).manager);
+    // The manager step points at the slot that takes the taps and carries the rim, the level box's.
+    expect(registered[3]?.[1].item).toBe(lb(r).manager);
     const collect = registered[1]?.[1].trigger as SignalTrigger;
     const before = sent.length;
     collect.execute(undefined);

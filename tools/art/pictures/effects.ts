@@ -1,6 +1,6 @@
 // Skeletal animations: each flips through a strip of frames drawn here (coins bursting, sparkles
 // circling, a bag bobbing ...), so the effects move pictures of the same set as the screens.
-import { type Art, picture, type SkeletonAnimation } from "../art";
+import { type Art, picture, skeleton } from "../art";
 import { emoji } from "../draw/emoji";
 import { circle, doc } from "../draw/svg";
 import { cover } from "./loading";
@@ -76,9 +76,6 @@ const glint: Frame = (t, s) =>
 const twinkle: Frame = (t, s) =>
   `<g opacity="${0.4 + 0.6 * Math.abs(Math.sin(t * Math.PI * 2))}">${emoji("sparkles", s * 0.05, s * 0.05, s * 0.4)}</g>`;
 
-const tap: Frame = (t, s) =>
-  emoji("backhand-index-pointing-up", s * 0.25, s * (0.2 + 0.1 * Math.abs(Math.sin(t * Math.PI * 2))), s * 0.55);
-
 const rays: Frame = (t, s) => {
   const c = s / 2;
   const beams = Array.from({ length: 12 }, (_, i) => {
@@ -117,18 +114,9 @@ const EFFECTS: Effect[] = [
   { name: "encircle1", size: 160, count: 6, duration: 500, frame: orbit },
   { name: "progress_bar", size: 24, count: 4, duration: 500, frame: glint },
   { name: "xuyuan", size: 100, count: 4, duration: 1200, frame: twinkle },
-  { name: "xinshou", size: 120, count: 4, duration: 1000, frame: tap },
   { name: "tongyong", size: 420, count: 6, duration: 2000, frame: rays, cell: 210 },
   { name: "41saber", size: 96, count: 6, duration: 1000, frame: starBurst },
 ];
-
-const skeleton = (path: string, width: number, height: number, ...animations: SkeletonAnimation[]): Art => ({
-  path,
-  kind: "skeleton",
-  width,
-  height,
-  animations,
-});
 
 export function effectArt(): Art[] {
   const out: Art[] = [];
