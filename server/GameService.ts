@@ -72,6 +72,7 @@ export class GameService {
           economy: this.deps.economy,
           random: this.deps.random,
           log: this.deps.log,
+          players: this.deps.store,
         };
         const outcome = this.runCommand(cmd, handler, ctx, params);
         if (outcome.error !== undefined) return { next: null, result: errorText(requestId, outcome.error) };

@@ -46,6 +46,11 @@ export interface EngineTestHook {
    * no control reaches; answers whether it opened.
    */
   openScene(url: string): Promise<boolean>;
+  /**
+   * Opens a scene by URL (with its parameter) through the application's own opener, as a control of
+   * the game would, for screens that no control reaches; false when the application has none.
+   */
+  openAppScene(url: string, param?: unknown): boolean;
 }
 
 declare global {
@@ -123,6 +128,12 @@ export function installTestHook(
     openScene: async (url) => {
       Scene.root.visible = true;
       return (await Scene.open(url, false)).ok;
+    },
+    openAppScene: (url, param) => {
+      const open = Scene.appOpener;
+      if (!open) return false;
+      open(url, param);
+      return true;
     },
   };
   win.__engineTest = hook;

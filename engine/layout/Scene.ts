@@ -18,6 +18,11 @@ export class Scene extends Box {
   buildError: string | null = null;
   closeHandler: ((type?: string) => void) | null = null;
   private static _root: Box | null = null;
+  /**
+   * The application's own scene opener, when it has one (its registry, its layers); a test page opens
+   * scenes by URL through it, the way a control of the application would.
+   */
+  static appOpener: ((url: string, param?: unknown) => void) | null = null;
 
   /** The child-building step; the engine's own does nothing beyond the constructor. */
   createChildren(): void {}

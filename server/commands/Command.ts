@@ -5,6 +5,12 @@ import type { Economy } from "../economy/Economy";
 import type { RandomSource } from "../random";
 import type { PlayerRecord } from "../record/PlayerRecord";
 
+/** The other players, as the leaderboard and the player overview read them. */
+export interface PlayerDirectory {
+  /** Every account's uid and record; for reading only. */
+  players(): Iterable<{ readonly uid: number; readonly record: Readonly<PlayerRecord> }>;
+}
+
 /** What a command sees: the player's state, which it may change freely; a refusal puts it all back. */
 export interface CommandContext {
   readonly uid: number;
@@ -16,6 +22,8 @@ export interface CommandContext {
   readonly economy: Economy;
   readonly random: RandomSource;
   readonly log: (line: string) => void;
+  /** Everybody else, for the commands that show other players; a context of one player alone has none. */
+  readonly players?: PlayerDirectory;
 }
 
 /**

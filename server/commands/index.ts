@@ -9,6 +9,11 @@ import type { CommandHandler } from "./Command";
 import { composeBranch } from "./composeBranch";
 import { enter } from "./enter";
 import { financing } from "./financing";
+import { getCardReward } from "./getCardReward";
+import { getGoldRankList } from "./getGoldRankList";
+import { getGoldRankPlayerDetail } from "./getGoldRankPlayerDetail";
+import { getInviteList } from "./getInviteList";
+import { getInviteReward } from "./getInviteReward";
 import { getOfflineGold } from "./getOfflineGold";
 import { getRandomEventReward } from "./getRandomEventReward";
 import { getTaskReward } from "./getTaskReward";
@@ -46,6 +51,11 @@ export const commands: ReadonlyMap<string, CommandHandler> = new Map([
   ["getOfflineGold", getOfflineGold],
   ["addLimitedTimeBuff", addLimitedTimeBuff],
   ["gotReward", gotReward],
+  ["getGoldRankList", getGoldRankList],
+  ["getGoldRankPlayerDetail", getGoldRankPlayerDetail],
+  ["getInviteList", getInviteList],
+  ["getInviteReward", getInviteReward],
+  ["getCardReward", getCardReward],
   ["TurnTable", TurnTable],
   ["getRandomEventReward", getRandomEventReward],
   ["achievementReward", achievementReward],

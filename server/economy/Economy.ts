@@ -2,6 +2,7 @@ import type { ConfigManager } from "../../common/config/ConfigManager";
 import { newRecord } from "../record/newRecord";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { repairRecord } from "../record/repairRecord";
+import { refreshCardRewards } from "./cards";
 import { rollDailyTasks } from "./dailyTasks";
 import { creditIncome } from "./income";
 import { indexLadders, type ShopLadders } from "./ladders";
@@ -47,11 +48,12 @@ export class Economy {
 
   /**
    * Income up to `now` for a player arriving ("enter"); an absence pays into `offlineGold`. On a new
-   * day the day's video rewards and free wheel spins are there again, and the daily tasks start afresh.
+   * day the day's video rewards, card rewards and free wheel spins are there again, and the daily tasks start afresh.
    */
   arrive(record: PlayerRecord, lastRequestTime: number, now: number): void {
     creditIncome(this.ladders, record, this.times(lastRequestTime, now), true);
     refreshDailyVideos(record, now, this.tables.systems);
+    refreshCardRewards(record, now);
     refreshWheelPoints(record, now, wheelSettings(this.tables.systems));
     rollDailyTasks(record, now, this.tables.taskss);
   }

@@ -87,6 +87,8 @@ export interface PlayerRecord {
   monthCardReward: number;
   lifeCard: number;
   lifeCardReward: number;
+  /** The day (`dayOf`) the two card reward flags belong to. */
+  cardRewardDay: number;
   totalRMB: number;
   invitation: number[];
   inviteReward: number[];

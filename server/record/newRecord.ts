@@ -63,6 +63,7 @@ export function newRecord(tables: RecordTables, uid: number): PlayerRecord {
     monthCardReward: 0,
     lifeCard: 0,
     lifeCardReward: 0,
+    cardRewardDay: 0,
     totalRMB: 0,
     invitation: [],
     inviteReward: [],

@@ -126,6 +126,11 @@ export class AccountStore {
     return this.byTokenHash.get(tokenHash);
   }
 
+  /** Every account's uid and record as it stands, for reading (the leaderboard). */
+  *players(): IterableIterator<{ uid: number; record: PlayerRecord }> {
+    for (const [uid, slot] of this.slots) if (slot.account) yield { uid, record: slot.account.record };
+  }
+
   /** Reserves a fresh uid; no two calls in one process give the same one. */
   allocateUid(): number {
     const uid = this.nextUid;

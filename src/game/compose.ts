@@ -22,6 +22,7 @@ import { openLeaveAward } from "../presenter/LeaveAwardPresenter";
 import { LimitedTimeBuffPresenter } from "../presenter/LimitedTimeBuffPresenter";
 import { MintargetPresenter } from "../presenter/MintargetPresenter";
 import { MorePresenter } from "../presenter/MorePresenter";
+import { MthBlockPresenter } from "../presenter/MthBlockPresenter";
 import { RandomeventPresenter } from "../presenter/RandomeventPresenter";
 import { RedPointPresenter } from "../presenter/RedPointPresenter";
 import { RewardPresenter } from "../presenter/RewardPresenter";
@@ -40,11 +41,6 @@ import { type EntryFeatures, entryFeatures } from "../view/runtime/LoadingSceneR
 import { createAppConfig, type LoginSteps } from "./AppConfig";
 import { forgetAppSingles } from "./appSingle";
 import { createGameData, gameData } from "./GameData";
-
-// Features that are not built yet answer what their callers expect while a feature is off. Each side
-// feature replaces its line here when it lands.
-
-const notBuilt = (): void => {};
 
 /** The causes of red dots that live in the side features. */
 const badges: BadgeFeatures = {
@@ -169,7 +165,7 @@ function connectFeatures(tutorial: Tutorial): void {
     redDot: (name) => RedPointPresenter.instance[name],
     buffTimeLeft: (buff) => LimitedTimeBuffPresenter.instance.time(buff),
     doneAngel: () => WishhintPresenter.instance.doneAngel,
-    showVipScene: notBuilt, // top-up and cards
+    showVipScene: () => MthBlockPresenter.showVipScene(),
     openLeaveAward,
     startGetDiamond: () => GetDiamondPresenter.instance.init(),
     startBuffs: () => LimitedTimeBuffPresenter.instance.init(),

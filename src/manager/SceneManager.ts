@@ -95,6 +95,8 @@ export class SceneManager {
   static regClass(screens: ReadonlyMap<string, ScreenClass>): void {
     SceneManager.openedList = new Dictionary<OpenEntry>();
     for (const [url, screen] of screens) ClassUtils.regClass(url, screen);
+    // A test page names the scene and its parameter as plain data; the screen reads the parameter as its own.
+    Scene.appOpener = (url, param) => void SceneManager.open(url, false, ...([param] as unknown as []));
   }
 
   /** Whether `url` is one of the scene URL constants. */

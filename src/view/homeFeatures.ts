@@ -4,7 +4,7 @@ import type { DataBinding } from "../signal/DataBinding";
 import type { SignalTrigger } from "../signal/SignalTrigger";
 
 /** The red-dot flags the home screen and its dialogs show or set. */
-export type HomeRedDot = "tip3" | "tip4" | "tip5" | "tip6" | "tip9" | "tip10";
+export type HomeRedDot = "tip3" | "tip4" | "tip5" | "tip6" | "tip9" | "tip10" | "tip11";
 
 /** A tutorial step's control and the trigger that performs its action. */
 export interface GuideRegistration {

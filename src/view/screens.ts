@@ -8,12 +8,17 @@ import { GetDiamonRuntime } from "./runtime/GetDiamonRuntime";
 import { GuideRuntime } from "./runtime/GuideRuntime";
 import { HomeSceneRuntime } from "./runtime/HomeSceneRuntime";
 import { HowplayRuntime } from "./runtime/HowplayRuntime";
+import { InviteRuntime } from "./runtime/InviteRuntime";
+import { InviteTipRuntime } from "./runtime/InviteTipRuntime";
 import { LeaveAwardRuntime } from "./runtime/LeaveAwardRuntime";
 import { LoadingSceneRuntime } from "./runtime/LoadingSceneRuntime";
 import { MilestoneRuntime } from "./runtime/MilestoneRuntime";
 import { MoreSceneRuntime } from "./runtime/MoreSceneRuntime";
+import { MthBlockRuntime } from "./runtime/MthBlockRuntime";
 import { PropertyRuntime } from "./runtime/PropertyRuntime";
 import { RandomEventRuntime } from "./runtime/RandomEventRuntime";
+import { RankPandectRuntime } from "./runtime/RankPandectRuntime";
+import { RankRuntime } from "./runtime/RankRuntime";
 import { RewardRuntime } from "./runtime/RewardRuntime";
 import { SetRuntime } from "./runtime/SetRuntime";
 import { ShopingRuntime } from "./runtime/ShopingRuntime";
@@ -47,9 +52,9 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.wishScene, WishRuntime],
   [SceneManager.dayActivityScene, DayaActivityRuntime],
   [SceneManager.randomScene, RandomEventRuntime],
-  [SceneManager.rankScene, scenes.RankViewUI],
-  [SceneManager.pandectScene, scenes.PandectViewUI],
-  [SceneManager.inviteScene, scenes.InviteViewUI],
+  [SceneManager.rankScene, RankRuntime],
+  [SceneManager.pandectScene, RankPandectRuntime],
+  [SceneManager.inviteScene, InviteRuntime],
   [SceneManager.getdiamonScene, GetDiamonRuntime],
   [SceneManager.financingScene, FinancingRuntime],
   [SceneManager.howplayScene, HowplayRuntime],
@@ -60,8 +65,8 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.topupScene, scenes.TopUpViewUI],
   [SceneManager.withshoptipScene, WithShopTipRuntime],
   [SceneManager.wishhintScene, WishhintRutime],
-  [SceneManager.invitetipScene, scenes.InviteTipViewUI],
-  [SceneManager.MthblockScene, scenes.MthblockViewUI],
+  [SceneManager.invitetipScene, InviteTipRuntime],
+  [SceneManager.MthblockScene, MthBlockRuntime],
   [SceneManager.SetScene, SetRuntime],
   [SceneManager.tipScene, TipRuntime],
   [SceneManager.shopshowScene, ShopshowRuntime],

@@ -19,6 +19,8 @@ export interface GalleryScreen {
   taps?: readonly string[];
   /** The node whose showing means the screen is ready. */
   shows: string;
+  /** A scene no control leads to, opened by URL (with its parameter) through the test hook after the taps. */
+  opens?: { url: string; param?: unknown };
 }
 
 const screen = (name: string, player: GalleryPlayer, taps: readonly string[] | undefined, shows: string) => ({
@@ -26,6 +28,15 @@ const screen = (name: string, player: GalleryPlayer, taps: readonly string[] | u
   player,
   taps,
   shows,
+});
+
+/** A screen opened by its scene URL on the home street. */
+const opened = (name: string, player: GalleryPlayer, url: string, shows: string, param?: unknown): GalleryScreen => ({
+  name,
+  player,
+  taps: [],
+  shows,
+  opens: { url, param },
 });
 
 const MENU = ["HomeView/jingyingBtn"];
@@ -50,6 +61,17 @@ export const GALLERY: readonly GalleryScreen[] = [
   screen("shop-scale", "street", [...MENU, "HomeView/store"], "StoreView/prop1/eventbtn"),
   screen("milestone-tab", "street", [...MENU, "HomeView/store", "StoreView/tabitem1"], "StoreView/lcb1"),
   screen("milestones", "street", [...MENU, "HomeView/store", "StoreView/tabitem1", "StoreView/lcb1"], "milestone10"),
+  screen("leaderboard", "street", [...SIDE_MENU, "MoreScene/rank"], "RankView/render1/pandectbtn"),
+  opened("rank-overview", "street", "scenes/PandectView.scene", "PandectView/propimg", 900001),
+  opened("invitations", "street", "scenes/InviteView.scene", "InviteView/list/receive0"),
+  opened("invite-tip", "street", "scenes/InviteTipView.scene", "InviteTipView/tipname", {
+    name: "宝物",
+    id: 1020,
+    icon: "texture/invite_icon_brance_1020.png",
+    num: "×1",
+    desc: "大幅度增加所有店铺收入",
+  }),
+  opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
   screen("tutorial", "new", [], GUIDE),
   screen("tutorial-managers", "new", TUTORIAL_TO_STEP_8, "GuideView/xinshou"),
   screen("intro", "street", ["open:scenes/GuideDrogonView.scene"], "GuideDrogonView/boneb"),
@@ -157,6 +179,14 @@ export async function openScreen(page: EnginePage, origin: string, screen: Galle
     if (screen.taps) {
       await tapStart(page);
       for (const path of screen.taps) await tapWhenReady(page, path);
+    }
+    if (screen.opens) {
+      const { url, param } = screen.opens;
+      const opened = await page.page.evaluate(
+        ([u, p]) => window.__engineTest!.openAppScene(u as string, p),
+        [url, param],
+      );
+      if (!opened) return `${url} could not be opened`;
     }
     await page.waitForNode(screen.shows, 20_000);
   } catch {

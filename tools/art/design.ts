@@ -78,6 +78,13 @@ export function systemValue(id: number): number {
   return Number(system.get(id)?.value ?? 0);
 }
 
+/** The treasures the invitation boxes give, each shown on its box. */
+export function inviteTreasureIds(): number[] {
+  const gifts = byId("gifts");
+  const ids = rows("inviteReward").map((r) => (gifts.get(Number(r.gifts))?.branch as number[] | undefined)?.[0] ?? 0);
+  return [...new Set(ids.filter((id) => id > 0))].sort((a, b) => a - b);
+}
+
 /** The treasure ids of a chest's pool in the `draw` table, in id order. */
 export function chestPool(pool: number): number[] {
   return rows("draw")

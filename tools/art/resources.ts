@@ -12,6 +12,7 @@ import { panelPictures } from "./pictures/panels";
 import { peoplePictures } from "./pictures/people";
 import { shopPictures } from "./pictures/shops";
 import { sideFeaturePictures } from "./pictures/sideFeatures";
+import { socialPictures } from "./pictures/social";
 import { streetPictures } from "./pictures/street";
 import { unitsAndMailPictures } from "./pictures/unitsAndMail";
 import { wishAndMenuPictures } from "./pictures/wishAndMenu";
@@ -93,6 +94,7 @@ function bitmapFonts(): Art[] {
     ...strip(at("StoremgerBoxView", "upgradecost"), 26, "#ffffff", ["#6b3a0a", 2]),
     ...strip(at("buttonBox", "getmoney"), 26, "#ffffff", ["#1f4d12", 3]),
     ...strip(at("propboxrender", "nextCostGold"), 30, "#ffffff", ["#6b3a0a", 3]),
+    ...strip(at("RankView", "rankUpLabel"), 60, "#ffe14d", ["#7a1a08", 4]),
     ...strip(at("InvestmentView", "countdownLabel"), 40, "#ffe14d", ["#5a3200", 3]),
     ...strip(at("wishView", "moenylable1"), 40, "#ffe14d", ["#5a3200", 4]),
     ...strip(at("setView", "uid"), 30, "#5a3210"),
@@ -113,6 +115,7 @@ export const artList: readonly Art[] = [
   ...panelPictures(),
   ...sideFeaturePictures(),
   ...effectArt(),
+  ...socialPictures(),
   ...guidePictures(),
   ...luckPictures(),
   ...wishAndMenuPictures(),

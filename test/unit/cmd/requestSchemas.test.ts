@@ -11,6 +11,11 @@ import { buyProduct_in } from "../../../src/cmd/records/buyProduct_in";
 import { composeBranch_in } from "../../../src/cmd/records/composeBranch_in";
 import { enter_in } from "../../../src/cmd/records/enter_in";
 import { financing_in } from "../../../src/cmd/records/financing_in";
+import { getCardReward_in } from "../../../src/cmd/records/getCardReward_in";
+import { getGoldRankList_in } from "../../../src/cmd/records/getGoldRankList_in";
+import { getGoldRankPlayerDetail_in } from "../../../src/cmd/records/getGoldRankPlayerDetail_in";
+import { getInviteList_in } from "../../../src/cmd/records/getInviteList_in";
+import { getInviteReward_in } from "../../../src/cmd/records/getInviteReward_in";
 import { getOfflineGold_in } from "../../../src/cmd/records/getOfflineGold_in";
 import { getRandomEventReward_in } from "../../../src/cmd/records/getRandomEventReward_in";
 import { getTaskReward_in } from "../../../src/cmd/records/getTaskReward_in";
@@ -54,6 +59,11 @@ const RECORDS: { readonly [C in Exclude<RequestName, "reEnter">]: FittingRecord<
   getOfflineGold: getOfflineGold_in,
   addLimitedTimeBuff: addLimitedTimeBuff_in,
   gotReward: gotReward_in,
+  getGoldRankList: getGoldRankList_in,
+  getGoldRankPlayerDetail: getGoldRankPlayerDetail_in,
+  getInviteList: getInviteList_in,
+  getInviteReward: getInviteReward_in,
+  getCardReward: getCardReward_in,
   TurnTable: TurnTable_in,
   getRandomEventReward: getRandomEventReward_in,
   achievementReward: achievementReward_in,
