@@ -1,16 +1,17 @@
 import { expect, it } from "vitest";
-import { describeBrowser, EnginePage } from "./harness";
-import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
+import { describeBrowser } from "./harness";
+import { enterStreet, seedPlayerPastTutorial, unexpectedErrors, useOwnGameServer, waitGone } from "./journey";
 
 /** Past a dialog's pop-in, so a tap lands on its button. */
 const SETTLE_MS = 600;
+/** A player as new as one made at the first visit, past the tutorial (whose overlay closes other screens). */
+const PLAYER = 100601;
 
 describeBrowser("the leaderboard", (browser) => {
-  const stand = useOwnGameServer("leaderboard-browser-");
+  const stand = useOwnGameServer("leaderboard-browser-", seedPlayerPastTutorial(PLAYER));
 
   it("shows the players by wealth, the player's own place, and a player's overview by taps", async () => {
-    const page = await EnginePage.open(browser(), testPageUrl(stand.server.url));
-    await tapStart(page);
+    const { page } = await enterStreet(browser(), stand.server.url, { uid: PLAYER });
     await page.tap("HomeView/goodgame");
     await page.waitForNode("MoreScene/rank", 15_000);
     await page.page.waitForTimeout(SETTLE_MS);
