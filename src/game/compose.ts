@@ -89,7 +89,7 @@ const tutorial: Tutorial = {
   isGudieBool: () => GuideManagerPresenter.instance.isGudieBool,
 };
 
-/** What the tutorial's steps wait for; a feature not built yet offers nothing, so its tour never starts. */
+/** What the tutorial's steps wait for, read from the features that hold it. */
 const guideFacts: GuideWorld = {
   firstShopPool: () => HomePresenter.instance.shopList.value[0]?.poolGold.value ?? "0",
   homeAlone: () => SceneManager.IshomeScene,

@@ -52,7 +52,7 @@ afterAll(() => vi.restoreAllMocks());
 const shown: { type: number; num: number | string }[][] = [];
 
 async function startGame() {
-  const game = await startHeadlessClient({ server: stand.server, host, sent });
+  const game = await startHeadlessClient({ server: stand.server, host, sent, randomEvents: true });
   const { RewardPresenter } = await import("../../../src/presenter/RewardPresenter");
   const reward = RewardPresenter.instance;
   const showList = reward.showList.bind(reward);

@@ -104,6 +104,11 @@ export interface ClientOptions {
    * the share switch off, so the journeys of other features meet no overlay.
    */
   tutorial?: boolean;
+  /**
+   * Whether random bonus flyers come; off (the default) no flyer crosses the street, where it would
+   * take a tap meant for the control under it.
+   */
+  randomEvents?: boolean;
 }
 
 /**
@@ -117,6 +122,7 @@ export async function startHeadlessClient({
   arrive = "street",
   waitForDialogs = false,
   tutorial = false,
+  randomEvents = false,
 }: ClientOptions) {
   vi.resetModules();
   // The entry composes the game when it loads, so the app-wide objects exist from here on.
@@ -130,8 +136,10 @@ export async function startHeadlessClient({
   const { AlarmManager } = await import("../../../src/manager/AlarmManager");
   const { SceneManager } = await import("../../../src/manager/SceneManager");
   const { GuideManagerPresenter } = await import("../../../src/guide/GuideManagerPresenter");
+  const { RandomEventManager } = await import("../../../src/manager/RandomEventManager");
 
   if (!tutorial) vi.spyOn(GuideManagerPresenter.instance, "hasGuide").mockReturnValue(false);
+  if (!randomEvents) vi.spyOn(RandomEventManager.instance, "startTimer").mockImplementation(() => {});
   installPlatform(host);
   platformVorel.loginRoot = `${server.url}/`;
   GameSocket.factory = recordingSockets(sent);
