@@ -1,5 +1,4 @@
 import { SceneManager, type ScreenClass } from "../manager/SceneManager";
-import { scenes } from "../ui";
 import { AchievementRuntime } from "./runtime/AchievementRuntime";
 import { BuffSceneRunTime } from "./runtime/BuffSceneRunTime";
 import { DayaActivityRuntime } from "./runtime/DayaActivityRuntime";
@@ -30,6 +29,7 @@ import { SmallTargetRuntime } from "./runtime/SmallTargetRuntime";
 import { StoreSceneRuntime } from "./runtime/StoreSceneRuntime";
 import { TenDrawRuntime } from "./runtime/TenDrawRuntime";
 import { TipRuntime } from "./runtime/TipRuntime";
+import { TopUpRuntime } from "./runtime/TopUpRuntime";
 import { TreasureRuntime } from "./runtime/TreasureRuntime";
 import { TurntableSceneRuntime } from "./runtime/TurntableSceneRuntime";
 import { WishhintRutime } from "./runtime/WishhintRutime";
@@ -62,7 +62,7 @@ export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, S
   [SceneManager.leaveAwardScene, LeaveAwardRuntime],
   [SceneManager.smallTarget, SmallTargetRuntime],
   [SceneManager.propertyScene, PropertyRuntime],
-  [SceneManager.topupScene, scenes.TopUpViewUI],
+  [SceneManager.topupScene, TopUpRuntime],
   [SceneManager.withshoptipScene, WithShopTipRuntime],
   [SceneManager.wishhintScene, WishhintRutime],
   [SceneManager.invitetipScene, InviteTipRuntime],

@@ -72,6 +72,7 @@ export const GALLERY: readonly GalleryScreen[] = [
     desc: "大幅度增加所有店铺收入",
   }),
   opened("cards", "street", "scenes/MthblockView.scene", "MthblockView/mthbuy"),
+  opened("top-up", "street", "scenes/TopUpView.scene", "TopUpView/topuplist/buybtn"),
   screen("tutorial", "new", [], GUIDE),
   screen("tutorial-managers", "new", TUTORIAL_TO_STEP_8, "GuideView/xinshou"),
   screen("intro", "street", ["open:scenes/GuideDrogonView.scene"], "GuideDrogonView/boneb"),
