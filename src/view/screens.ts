@@ -36,7 +36,7 @@ import { WishhintRutime } from "./runtime/WishhintRutime";
 import { WishRuntime } from "./runtime/WishRuntime";
 import { WithShopTipRuntime } from "./runtime/WithShopTipRuntime";
 
-/** Scene URL to screen class; a screen not built yet shows its generated base class. */
+/** Scene URL to screen class. */
 export const screenClasses: ReadonlyMap<string, ScreenClass> = new Map<string, ScreenClass>([
   [SceneManager.loadingScene, LoadingSceneRuntime],
   [SceneManager.guideScene, GuideRuntime],
