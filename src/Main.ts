@@ -5,6 +5,7 @@ import { appConfig } from "./game/AppConfig";
 import { ConfigRequest } from "./game/ConfigRequest";
 import { ConfigWxManager } from "./game/ConfigWxManager";
 import { baseConfig, DIR_CONFIG, URL_ROOT_2, URL_ROOT_3, versionConfig } from "./game/GameData";
+import { START_ATLAS, START_PICTURES } from "./game/startPictures";
 import { BgManager } from "./manager/BgManager";
 import { LayerManager } from "./manager/LayerManager";
 import { SceneManager } from "./manager/SceneManager";
@@ -77,6 +78,7 @@ export class Main {
     this.manifest = manifest;
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
+    Engine.loader.servePictures(START_ATLAS, START_PICTURES);
     appConfig.versionedUrl = rule;
     const background = BgManager.initBg();
     // The loading scene's files come alongside the background instead of after it.

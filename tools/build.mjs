@@ -59,41 +59,24 @@ export function engineCopies(bundled) {
 }
 
 /**
- * What the boot fetches from the version folder before the loading screen can be drawn: the start-up
- * background, the loading scene's pictures and its file. The page names them up front, so that they
- * arrive while the scripts still run.
+ * What the boot fetches from the version folder before the loading screen can be drawn: the atlas of the
+ * start-up background and the loading scene's pictures, the backdrop, the cover animation and the scene
+ * file. The page names them up front, so that they arrive while the scripts still run.
  */
 export const startFiles = [
-  "texture/bg.png",
-  "loading/35fengmian.png",
-  "loading/fm_button_begin.png",
-  "loading/fm_panel_jindutiao$bar.png",
-  "loading/fm_panel_jindutiao.png",
+  "res/atlas/start.json",
+  "res/atlas/start.png",
   "loading/fmbg.jpg",
   "loading/35fengmian.sk",
-  // The cover animation's frames, which the .sk names.
-  "loading/35fengmian_frames.png",
   "scenes/LoadingFrontPageView.json",
 ];
 
 /**
  * What the loading screen fetches from the version folder after the login and before it offers the start
- * button: the button's animation and the load batch (with the atlases' pictures). Named in the page too,
- * so that on a slow network they arrive during the login instead of after it.
+ * button: the design data and the button's animation (whose pictures are in the start atlas). Named in the page too, so that on a slow network
+ * they arrive during the login instead of after it. (The home screen's files come after the button.)
  */
-export const loadFiles = [
-  // The largest first: it is the last to arrive otherwise.
-  "config/data.json",
-  "dragonbones/button.sk",
-  "dragonbones/button_frames.png",
-  "res/atlas/sizeGrid.json",
-  "res/atlas/sizeGrid.png",
-  "res/atlas/texture.json",
-  "res/atlas/texture.png",
-  "prefab/gamescene.json",
-  "prefab/levelbox.json",
-  "prefab/buttonBox.json",
-];
+export const loadFiles = ["config/data.json", "dragonbones/button.sk"];
 
 /**
  * The page's preload hints for the start files and then the load files in `folder` (every file, pictures

@@ -158,7 +158,8 @@ describe("progress bar", () => {
       if (screen.start.visible) expect(screen.schedule.text).toBe("100%");
       return screen.start.visible;
     });
-    expect(labels).toEqual(["0%", "16%", "33%", "50%", "66%", "83%", "100%"]);
+    const steps = LOAD_BATCH.map((_, i) => percentText(i / LOAD_BATCH.length));
+    expect(labels).toEqual([...steps, "100%"]);
     expect(screen.schedulebar.visible).toBe(false);
   });
 });
@@ -207,8 +208,7 @@ describe("login and load", () => {
     await serverUp();
     await until(() => screen.start.visible);
     const named = [...startFiles, ...loadFiles];
-    // The start-up background is the boot's, not this screen's.
-    expect(new Set(beforeButton)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
+    expect(new Set(beforeButton)).toEqual(new Set(named));
     // While the button waits for its tap, the home screen's files come.
     expect(s.files.requests.slice(beforeButton.length)).toContain("scenes/HomeView.json");
   });
