@@ -80,6 +80,8 @@ export class Main {
     Engine.loader.urlRewriter = rule;
     Engine.loader.servePictures(START_ATLAS, START_PICTURES);
     appConfig.versionedUrl = rule;
+    // The login's round trips need nothing of the loading screen's files: they run while those come.
+    appConfig.startLogin(Engine.now());
     const background = BgManager.initBg();
     // The loading scene's files come alongside the background instead of after it.
     void SceneManager.fetchFiles(SceneManager.loadingScene);

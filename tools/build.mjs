@@ -132,8 +132,21 @@ export function writeVersionedResources(srcPackage, dist) {
   compressSounds(join(shipped, "sound"));
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
-  writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `${startHints(folder)}\n</head>`));
+  const html = inlineIcon(readFileSync(page, "utf8"), dist).replace("</head>", `${startHints(folder)}\n</head>`);
+  writeFileSync(page, html);
   return folder;
+}
+
+/**
+ * The page's icon written into the page: the browser asks for it while the boot's own files are still
+ * coming, and on a slow network every request waits its turn for one of a few connections. The file still
+ * ships beside the page.
+ */
+function inlineIcon(html, dist) {
+  return html.replace(/href="(favicon\.png)"/, (_, file) => {
+    const bytes = readFileSync(join(dist, file));
+    return `href="data:image/png;base64,${bytes.toString("base64")}"`;
+  });
 }
 
 /** Builds the site into `outDir` (dist/ by default; tests build a copy of their own). */

@@ -21,6 +21,12 @@ export interface LoginSteps {
   connectServer(addr: string): Promise<void>;
 }
 
+/** A login under way: when it started, and whether it succeeded. */
+export interface StartedLogin {
+  startedAt: number;
+  succeeded: Promise<boolean>;
+}
+
 /** The reference rectangle for the toast and the home screen's top controls, in stage points; set by login. */
 export let menuRect: MenuRect | undefined;
 
@@ -45,7 +51,25 @@ export class AppConfig {
   /** The versioned-URL rule; the boot installs it once the manifest is read. */
   versionedUrl: (url: string) => string = (url) => url;
 
+  /** The login the boot started ahead of the loading scene, until that scene takes it over. */
+  private startedLogin: StartedLogin | null = null;
+
   constructor(public loginSteps: LoginSteps) {}
+
+  /**
+   * Starts the login at engine time `now`, so that its round trips run while the loading screen's files
+   * are still on their way; the loading scene takes it over instead of logging in itself.
+   */
+  startLogin(now: number): void {
+    this.startedLogin ??= { startedAt: now, succeeded: this.login() };
+  }
+
+  /** The login `startLogin` started, once; null when there is none. */
+  takeStartedLogin(): StartedLogin | null {
+    const started = this.startedLogin;
+    this.startedLogin = null;
+    return started;
+  }
 
   /** Host login, then account login, then the game-server connection; false when the account login failed. */
   async login(): Promise<boolean> {

@@ -90,9 +90,10 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   }
 
   async load(): Promise<void> {
-    const loginStart = Engine.now();
+    const started = appConfig.takeStartedLogin();
+    const loginStart = started?.startedAt ?? Engine.now();
     ToolManager.startLoginTime = loginStart;
-    if (!(await appConfig.login())) {
+    if (!(await (started?.succeeded ?? appConfig.login()))) {
       console.warn("loading: the login failed; the loading screen stays without a start button");
       return;
     }
@@ -142,8 +143,8 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     this.schedulebar.visible = false;
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
-    // From the next frame on, so that they do not hold up the frame that shows the button.
-    Engine.timer.frameOnce(1, this, () => void SceneManager.fetchFiles(SceneManager.homeScene));
+    // On the next frame, so that they do not hold up the one that shows the button.
+    Engine.timer.once(0, this, () => void SceneManager.fetchFiles(SceneManager.homeScene));
   }
 
   async onTouch(): Promise<void> {

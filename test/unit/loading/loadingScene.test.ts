@@ -195,6 +195,22 @@ describe("login and load", () => {
     expect(screen.button?.parent).toBe(screen.start);
   });
 
+  it("takes over a login the boot started instead of logging in again, and times it from its start", async () => {
+    holdLogin();
+    s.files.delays.set("scenes/LoadingFrontPageView.json", 800);
+    await runFor(100);
+    appConfig.startLogin(Engine.now());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const screen = await openLoading();
+    answerLogin(goodLogin);
+    await serverUp();
+    await until(() => screen.start.visible);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(ToolManager.startLoginTime).toBe(100);
+    expect(appConfig.takeStartedLogin()).toBeNull();
+  });
+
   it("fetches, up to the start button, only files the page names up front, and every one of them", async () => {
     // An earlier test's animation template is kept for the whole run; a first start has none.
     ArmaturePlayer.facDic.clear();
@@ -209,7 +225,9 @@ describe("login and load", () => {
     await until(() => screen.start.visible);
     const named = [...startFiles, ...loadFiles];
     expect(new Set(beforeButton)).toEqual(new Set(named));
-    // While the button waits for its tap, the home screen's files come.
+    // While the button waits for its tap, from the frame after it shows, the home screen's files come.
+    expect(s.files.requests.slice(beforeButton.length)).not.toContain("scenes/HomeView.json");
+    await runFor(20);
     expect(s.files.requests.slice(beforeButton.length)).toContain("scenes/HomeView.json");
   });
 
