@@ -15,6 +15,11 @@ export interface MenuRect {
 export interface LoginSteps {
   /** Keeps the host's login code with the player's login state. */
   keepHostCode(code: string | undefined): void;
+  /**
+   * Starts opening the game-server socket at `addr` ahead of the connection step (its handshake needs no
+   * token); answers how to close it again when the login ends without connecting.
+   */
+  openServerEarly(addr: string): () => void;
   /** The account login; false when it failed, which ends the login there. */
   accountLogin(): Promise<boolean>;
   /** Starts the heartbeat and opens the game-server connection at `addr`. */
@@ -76,7 +81,12 @@ export class AppConfig {
     const hostLogin = await platform.login();
     this.loginSteps.keepHostCode(hostLogin.code);
     menuRect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-    if (!(await this.loginSteps.accountLogin())) return false;
+    // The socket's handshake runs beside the account login; no frame goes out before the connection step.
+    const closeEarlySocket = this.loginSteps.openServerEarly(this.addr);
+    if (!(await this.loginSteps.accountLogin())) {
+      closeEarlySocket();
+      return false;
+    }
     await this.loginSteps.connectServer(this.addr);
     return true;
   }

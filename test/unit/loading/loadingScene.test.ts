@@ -170,7 +170,8 @@ describe("login and load", () => {
     s.files.delays.set(DESIGN_DATA_FILE, 1500);
     const screen = await openLoading();
     await runFor(2500);
-    expect(s.server.sockets).toHaveLength(0);
+    // The game server's socket may be opening meanwhile, but nothing goes to it before the login answers.
+    expect(s.server.frames()).toEqual([]);
     expect(screen.start.visible).toBe(false);
 
     answerLogin(goodLogin);
@@ -260,7 +261,7 @@ describe("login and load", () => {
     await runFor(5000);
     expect(screen.start.visible).toBe(false);
     expect(screen.schedule.text).toBe("0%");
-    expect(s.server.sockets).toHaveLength(0);
+    expect(s.server.sockets.every((socket) => socket.closed)).toBe(true);
     expect(s.consoleLines.some((line) => line.startsWith("loading: the login failed"))).toBe(true);
     tapBackground();
     await flush();
