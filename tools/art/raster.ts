@@ -70,7 +70,7 @@ export function encodePng(p: Pixels): Buffer {
 export function encodeExactPng(p: Pixels): Buffer {
   const png = new PNG({ width: p.width, height: p.height });
   p.data.copy(png.data);
-  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9, deflateStrategy: 1 });
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9 });
 }
 
 /** The pixels of a PNG file. */

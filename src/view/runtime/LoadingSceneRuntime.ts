@@ -121,11 +121,13 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     });
   }
 
-  /** The batch is done (atlases and prefabs that failed are logged by the loader and not needed here). */
+  /** The batch is done (a design-data file that failed to load is reported by `fillTables`). */
   onComplete(_result: LoadResult): void {
     void NetToolManager.Instance.statStartup(StartupStat.LOAD_RES, this.loadStart);
+    // The tables fill while the bar runs to its end, instead of after it; the button still waits for the bar.
+    const filled = this.fillTables();
     this.onProgress(1, () => {
-      if (this.fillTables()) this.initEntry();
+      if (filled) this.initEntry();
     });
   }
 
