@@ -66,11 +66,12 @@ export function encodePng(p: Pixels): Buffer {
 /**
  * A PNG that keeps every pixel as given. Rows go unfiltered: the site ships pictures brotli-compressed,
  * which then finds the repeats across rows that filtering would hide (a third fewer bytes on the wire).
+ * The deflate strategy is named, as pngjs would otherwise code runs only (a 2 MB file).
  */
 export function encodeExactPng(p: Pixels): Buffer {
   const png = new PNG({ width: p.width, height: p.height });
   p.data.copy(png.data);
-  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9 });
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
 }
 
 /** The pixels of a PNG file. */
