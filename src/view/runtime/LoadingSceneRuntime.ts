@@ -125,10 +125,11 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   onComplete(_result: LoadResult): void {
     void NetToolManager.Instance.statStartup(StartupStat.LOAD_RES, this.loadStart);
     // The tables fill while the bar runs to its end, instead of after it; the button still waits for the bar.
-    const filled = this.fillTables();
+    let filled = false;
     this.onProgress(1, () => {
       if (filled) this.initEntry();
     });
+    filled = this.fillTables();
   }
 
   /** The sorting row builder: each table's rows as records named by its keys, in ascending id order. */
