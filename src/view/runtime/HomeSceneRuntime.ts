@@ -15,7 +15,6 @@ import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { BigNum } from "../../../common/util/BigNum";
 import { UnitUtil } from "../../../common/util/UnitUtil";
-import { skeletonPath } from "../../dragonbones/ArmatureUtil";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
@@ -51,9 +50,6 @@ export const SPRING_BACK_EXTRA = 100;
 export const SPRING_BACK_MS = 200;
 const STRIP_COUNT = 10;
 const MAX_SHOPS_SYSTEM_ID = 13;
-/** The animations a street's first rows and the tutorial start with. */
-const STREET_ANIMATIONS = ["build", "rim", "Money_tobecollected", "xinshou"];
-
 const streetSlots = () => Number(SystemConfig.getSystemValue(MAX_SHOPS_SYSTEM_ID)) || 0;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
@@ -136,12 +132,11 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   /**
    * While the screen waits for the player record: the home model with its shop models (made from the
-   * tables alone), the rows' boxes, one shop's a frame, into the pool the rows take them from, and the
-   * street's first animations into the loader, so that opening the screen only binds them.
+   * tables alone), and the rows' boxes, one shop's a frame, into the pool the rows take them from, so
+   * that opening the screen only binds them to the record.
    */
   buildAhead(): void {
     void this.model;
-    for (const name of STREET_ANIMATIONS) void Engine.loader.load({ url: skeletonPath(name), type: "skeleton" });
     Engine.timer.frameLoop(1, this, this.poolRowBoxes);
   }
 
