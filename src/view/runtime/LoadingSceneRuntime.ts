@@ -139,15 +139,16 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
 
   /**
    * Shows the start button and waits for a tap anywhere on the screen; meanwhile the home screen's files
-   * come, so that after the tap only "enter" stands between the player and the street.
+   * come and the screen is built off the stage, so that after the tap only "enter" and the player's own
+   * values stand between the player and the street.
    */
   initEntry(): void {
     this.schedulebar.value = 1;
     this.schedulebar.visible = false;
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
-    // On the next frame, so that they do not hold up the one that shows the button.
-    Engine.timer.once(0, this, () => void SceneManager.fetchFiles(SceneManager.homeScene));
+    // On the next frame, so that this work does not hold up the one that shows the button.
+    Engine.timer.once(0, this, () => void SceneManager.prepare(SceneManager.homeScene));
   }
 
   async onTouch(): Promise<void> {
