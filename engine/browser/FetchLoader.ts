@@ -17,14 +17,6 @@ export class FetchLoader implements LoaderBackend {
   async loadImage(url: string, onBytes?: ByteListener): Promise<LoadedImage | null> {
     const data = await fetchBytes(url, onBytes);
     if (!data) return null;
-    // A bitmap stays decoded: a large sheet drawn from first while a screen is built ahead does not stop
-    // the page to decode it again, as an image element may.
-    try {
-      const bitmap = await createImageBitmap(new Blob([data]));
-      return { source: bitmap, width: bitmap.width, height: bitmap.height };
-    } catch {
-      // not a picture the bitmap decoder reads; the image element below says for sure
-    }
     const address = URL.createObjectURL(new Blob([data]));
     const img = new Image();
     img.src = address;
