@@ -393,6 +393,9 @@ export class AccountStore {
       await Promise.all(Array.from({ length: CHECKPOINT_WRITERS }, writer));
       await syncFolder(this.folder);
       for (const name of files) await unlink(join(this.folder, name)).catch(ignoreMissing);
+      // A journal that came back after later account files were written would replay older states
+      // over them: the next checkpoint starts only once these are gone for good.
+      if (files.length > 0) await syncFolder(this.folder);
     } catch (err) {
       this.log(`accounts: checkpoint failed (${(err as Error).message}); the journal is kept`);
       this.journal.keep(files);

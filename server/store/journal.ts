@@ -9,7 +9,7 @@ export const JOURNAL_FILE = /^journal-(\d{1,15})\.log$/;
 export const journalName = (sequence: number) => `journal-${sequence}.log`;
 
 /** One entry: the checksum of the text, a space, the text (JSON, so it holds no line break), a line break. */
-const entryOf = (text: string) => `${crc32(text).toString(16).padStart(8, "0")} ${text}\n`;
+export const journalEntry = (text: string) => `${crc32(text).toString(16).padStart(8, "0")} ${text}\n`;
 
 /**
  * An append-only file of texts: each group of texts goes in with one write and one flush, so many
@@ -44,7 +44,7 @@ export class Journal {
   /** Appends the texts and flushes them to disk; resolves once they would survive a crash. */
   async append(texts: readonly string[]): Promise<void> {
     let chunk = "";
-    for (const text of texts) chunk += entryOf(text);
+    for (const text of texts) chunk += journalEntry(text);
     const name = journalName(this.sequence);
     try {
       // Opened by name for every group: a data folder that went away fails the write instead of
