@@ -26,10 +26,21 @@ interface Kept extends YieldInputs {
 // starts from scratch, and entries of accounts no longer loaded go with them.
 const keptByShop = new WeakMap<ShopRecord, Kept>();
 
-/** The player's treasures as one text: equal texts give every shop the same treasure factor. */
+/** The last signature of each player's treasures, handed out again while it holds. */
+const lastSignature = new WeakMap<TreasureRecords, string>();
+
+/**
+ * The player's treasures as one text: equal texts give every shop the same treasure factor. While
+ * the treasures stay as they were, the same string comes back, so each shop's check is one identity
+ * comparison rather than a comparison of two long texts.
+ */
 export function treasureSignature(owned: TreasureRecords | undefined): string {
   let text = "";
   for (const entry of Object.values(owned ?? {})) text += `${entry.id}:${entry.pieces}:${entry.compose};`;
+  if (!owned) return text;
+  const last = lastSignature.get(owned);
+  if (last === text) return last;
+  lastSignature.set(owned, text);
   return text;
 }
 

@@ -90,7 +90,71 @@ export function refreshStreet(
   const treasures = treasureSignature(record.branch);
   const withSteps = withAbility(ladders, record, effect);
   const bonus = lastingBonuses(ladders.bonuses, record);
-  for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus });
+  const shops = Object.values(record.shop);
+  const inputs = streetInputs(ladders, treasures, withSteps, bonus, shops);
+  if (sameStreet(keptStreets.get(record.shop), inputs)) {
+    // Every yield and price stands as last set: only what the clock moves is brought up to now.
+    for (const shop of shops) {
+      shop.poolGold = poolGold(shop, now);
+      shop.lastGetT = shop.lastGotTime;
+    }
+  } else {
+    let known = true;
+    for (const shop of shops)
+      known = refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus }) && known;
+    if (known) keptStreets.set(record.shop, inputs);
+    else keptStreets.delete(record.shop);
+  }
   record.dps = streetDps(record);
+}
+
+/**
+ * What a whole street's yields and prices follow from, kept beside the street: while none of it
+ * changes, a refresh need not look at each shop's kept yield (on a busy server those scattered
+ * entries cost more to reach than the rest of a heartbeat).
+ */
+interface StreetInputs {
+  ladders: ShopLadders;
+  treasures: string;
+  income: number;
+  cycle: number;
+  shops: ShopRecord[];
+  /** Per shop, in order: level, manager, income bonus, cost bonus. */
+  numbers: Float64Array;
+}
+
+const keptStreets = new WeakMap<PlayerRecord["shop"], StreetInputs>();
+const PER_SHOP = 4;
+
+function streetInputs(
+  ladders: ShopLadders,
+  treasures: string,
+  effect: BuffEffect,
+  bonus: (shopId: number) => LastingBonus,
+  shops: ShopRecord[],
+): StreetInputs {
+  const numbers = new Float64Array(shops.length * PER_SHOP);
+  for (const [i, shop] of shops.entries()) {
+    const own = bonus(shop.id);
+    numbers[i * PER_SHOP] = shop.lv;
+    numbers[i * PER_SHOP + 1] = shop.manager;
+    numbers[i * PER_SHOP + 2] = own.income;
+    numbers[i * PER_SHOP + 3] = own.cost;
+  }
+  return { ladders, treasures, income: effect.income, cycle: effect.cycle, shops, numbers };
+}
+
+function sameStreet(kept: StreetInputs | undefined, now: StreetInputs): boolean {
+  if (
+    !kept ||
+    kept.ladders !== now.ladders ||
+    kept.treasures !== now.treasures ||
+    kept.income !== now.income ||
+    kept.cycle !== now.cycle ||
+    kept.shops.length !== now.shops.length
+  )
+    return false;
+  for (let i = 0; i < now.shops.length; i += 1) if (kept.shops[i] !== now.shops[i]) return false;
+  for (let i = 0; i < now.numbers.length; i += 1) if (kept.numbers[i] !== now.numbers[i]) return false;
+  return true;
 }
