@@ -91,8 +91,8 @@ export function refreshStreet(
   const withSteps = withAbility(ladders, record, effect);
   const bonus = lastingBonuses(ladders.bonuses, record);
   const shops = Object.values(record.shop);
-  const inputs = streetInputs(ladders, treasures, withSteps, bonus, shops);
-  if (sameStreet(keptStreets.get(record.shop), inputs)) {
+  const street: Street = { ladders, treasures, effect: withSteps, bonus, shops };
+  if (sameStreet(keptStreets.get(record.shop), street)) {
     // Every yield and price stands as last set: only what the clock moves is brought up to now.
     for (const shop of shops) {
       shop.poolGold = poolGold(shop, now);
@@ -102,7 +102,7 @@ export function refreshStreet(
     let known = true;
     for (const shop of shops)
       known = refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus }) && known;
-    if (known) keptStreets.set(record.shop, inputs);
+    if (known) keptStreets.set(record.shop, streetInputs(street));
     else keptStreets.delete(record.shop);
   }
   record.dps = streetDps(record);
@@ -123,16 +123,19 @@ interface StreetInputs {
   numbers: Float64Array;
 }
 
+/** A street as it is being refreshed. */
+interface Street {
+  ladders: ShopLadders;
+  treasures: string;
+  effect: BuffEffect;
+  bonus: (shopId: number) => LastingBonus;
+  shops: ShopRecord[];
+}
+
 const keptStreets = new WeakMap<PlayerRecord["shop"], StreetInputs>();
 const PER_SHOP = 4;
 
-function streetInputs(
-  ladders: ShopLadders,
-  treasures: string,
-  effect: BuffEffect,
-  bonus: (shopId: number) => LastingBonus,
-  shops: ShopRecord[],
-): StreetInputs {
+function streetInputs({ ladders, treasures, effect, bonus, shops }: Street): StreetInputs {
   const numbers = new Float64Array(shops.length * PER_SHOP);
   for (const [i, shop] of shops.entries()) {
     const own = bonus(shop.id);
@@ -144,17 +147,28 @@ function streetInputs(
   return { ladders, treasures, income: effect.income, cycle: effect.cycle, shops, numbers };
 }
 
-function sameStreet(kept: StreetInputs | undefined, now: StreetInputs): boolean {
+function sameStreet(kept: StreetInputs | undefined, now: Street): boolean {
   if (
     !kept ||
     kept.ladders !== now.ladders ||
     kept.treasures !== now.treasures ||
-    kept.income !== now.income ||
-    kept.cycle !== now.cycle ||
+    kept.income !== now.effect.income ||
+    kept.cycle !== now.effect.cycle ||
     kept.shops.length !== now.shops.length
   )
     return false;
-  for (let i = 0; i < now.shops.length; i += 1) if (kept.shops[i] !== now.shops[i]) return false;
-  for (let i = 0; i < now.numbers.length; i += 1) if (kept.numbers[i] !== now.numbers[i]) return false;
+  const { numbers } = kept;
+  for (const [i, shop] of now.shops.entries()) {
+    const own = now.bonus(shop.id);
+    const at = i * PER_SHOP;
+    if (
+      shop !== kept.shops[i] ||
+      shop.lv !== numbers[at] ||
+      shop.manager !== numbers[at + 1] ||
+      own.income !== numbers[at + 2] ||
+      own.cost !== numbers[at + 3]
+    )
+      return false;
+  }
   return true;
 }
