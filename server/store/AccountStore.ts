@@ -99,8 +99,9 @@ export interface StoreOptions {
  * account's whole text appended to the journal, one write and one flush for all, and a change counts
  * as done only once its group is on disk. Once the journal grows large, the accounts it holds are
  * written to their own files in the background and it starts afresh; opening the store replays
- * whatever journal is left over the account files. Work that fails puts the account back as it was before that piece; a group whose write fails
- * puts each account back as last committed and fails every piece that built on what was lost.
+ * whatever journal is left over the account files. Work that fails puts the account back as it was
+ * before that piece; a group whose write fails puts each account back as last committed and fails
+ * every piece that built on what was lost.
  * Derivable changes (income up to now) are answered at once and written later.
  */
 export class AccountStore {
