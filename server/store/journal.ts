@@ -6,7 +6,7 @@ import { syncFolder } from "./atomicWrite";
 /** Journal files in the accounts folder, numbered in the order they were started. */
 export const JOURNAL_FILE = /^journal-(\d{1,15})\.log$/;
 
-export const journalName = (sequence: number) => `journal-${sequence}.log`;
+const journalName = (sequence: number) => `journal-${sequence}.log`;
 
 /** One entry: the checksum of the text, a space, the text (JSON, so it holds no line break), a line break. */
 export const journalEntry = (text: string) => `${crc32(text).toString(16).padStart(8, "0")} ${text}\n`;
