@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { type Account, AccountStore } from "../../../server/store/AccountStore";
 import { JOURNAL_FILE, journalEntry } from "../../../server/store/journal";
+import { readSavedAccount } from "../../../server/store/savedAccount";
 
 let dataDir: string;
 const logs: string[] = [];
@@ -126,6 +127,18 @@ describe("the journal", () => {
     await setGuide(reopened, 2, "0");
     const third = await open();
     expect([await guideOf(third, 1), await guideOf(third, 2)]).toEqual(["1,1", "0"]);
+  });
+
+  it("lets an account be read as a restart would, from the journal or the files, while the store runs", async () => {
+    const store = await open();
+    const saved = async (uid: number) => (await readSavedAccount(dataDir, uid))?.record.guide;
+    await setGuide(store, 5, "1");
+    await setGuide(store, 5, "1,0");
+    expect(await saved(5)).toBe("1,0");
+    await store.drain();
+    expect(await journals()).toEqual([]);
+    await setGuide(store, 5, "1,0,1");
+    expect([await saved(5), await saved(6)]).toEqual(["1,0,1", undefined]);
   });
 
   it("gives the same state when a journal already folded into the files is replayed again", async () => {
