@@ -481,22 +481,11 @@ function checkPower(p: number): void {
 }
 
 /**
- * (an, ae) to the power p ≥ 0 into R, normalised: 0 stays 0 and 1 stays 1 whatever p, and p = 0 gives 1;
- * a fractional p goes through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by
- * square roots.
+ * (an, ae) to the power p ≥ 0 into R, normalised: a whole power by square-and-multiply, which also keeps
+ * the sign of a negative base, and gives 1 for p = 0 and 0 or 1 for those bases by itself; a fractional
+ * p through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by square roots.
  */
 function power(an: number, ae: number, p: number): void {
-  if (an === 0) {
-    R[0] = 0;
-    R[1] = 0;
-    return;
-  }
-  if ((an === 1 && ae === 0) || p === 0) {
-    R[0] = 1;
-    R[1] = 0;
-    return;
-  }
-  // A whole power needs no root, which also keeps the sign of a negative base.
   if (Number.isInteger(p)) powWhole(an, ae, p);
   else fractionalPower(an, ae, p);
   normalise(R[0], R[1]);
@@ -515,8 +504,13 @@ function closeAt(p: number, h: number): boolean {
   return Math.abs(Math.round(p * POW2[h]) * HALVES[h] - p) <= 0.00001;
 }
 
-/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
+/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p; 0 and 1 stay. */
 function fractionalPower(an: number, ae: number, p: number): void {
+  if (an === 0 || (an === 1 && ae === 0)) {
+    R[0] = an;
+    R[1] = 0;
+    return;
+  }
   // The fraction m/q with q = 2^halvings, the fewest halvings that give a whole m ≥ 1 within 1e-5 of
   // p. Both conditions hold for every q from theirs on, so the fewest is found by bisection between
   // the first q with m ≥ 1 and 2^16, where every p has a close fraction. Scaling by powers of two is
@@ -680,7 +674,11 @@ export class BigNum {
 
   pow(p: number): BigNum {
     checkPower(p);
-    power(this.mantissa, this.exponent, p);
+    // The dispatch of `power`, made here so that pricing levels by whole powers of values runs code of
+    // its own, not the code that fractional and text powers have shaped.
+    if (Number.isInteger(p)) powWhole(this.mantissa, this.exponent, p);
+    else fractionalPower(this.mantissa, this.exponent, p);
+    normalise(R[0], R[1]);
     return fromScratch();
   }
 
