@@ -481,11 +481,16 @@ function checkPower(p: number): void {
 }
 
 /**
- * (an, ae) to the power p ≥ 0 into R, normalised: a whole power by square-and-multiply, which also keeps
- * the sign of a negative base, and gives 1 for p = 0 and 0 or 1 for those bases by itself; a fractional
+ * (an, ae) to the power p ≥ 0 into R, normalised: 0 stays 0 whatever p; a whole power by
+ * square-and-multiply, which also keeps the sign of a negative base and gives 1 for p = 0; a fractional
  * p through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by square roots.
  */
 function power(an: number, ae: number, p: number): void {
+  if (an === 0) {
+    R[0] = 0;
+    R[1] = 0;
+    return;
+  }
   if (Number.isInteger(p)) powWhole(an, ae, p);
   else fractionalPower(an, ae, p);
   normalise(R[0], R[1]);
@@ -504,10 +509,10 @@ function closeAt(p: number, h: number): boolean {
   return Math.abs(Math.round(p * POW2[h]) * HALVES[h] - p) <= 0.00001;
 }
 
-/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p; 0 and 1 stay. */
+/** a^p for a non-zero a and a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
 function fractionalPower(an: number, ae: number, p: number): void {
-  if (an === 0 || (an === 1 && ae === 0)) {
-    R[0] = an;
+  if (an === 1 && ae === 0) {
+    R[0] = 1;
     R[1] = 0;
     return;
   }
@@ -676,9 +681,14 @@ export class BigNum {
     checkPower(p);
     // The dispatch of `power`, made here so that pricing levels by whole powers of values runs code of
     // its own, not the code that fractional and text powers have shaped.
-    if (Number.isInteger(p)) powWhole(this.mantissa, this.exponent, p);
-    else fractionalPower(this.mantissa, this.exponent, p);
-    normalise(R[0], R[1]);
+    if (this.mantissa === 0) {
+      R[0] = 0;
+      R[1] = 0;
+    } else {
+      if (Number.isInteger(p)) powWhole(this.mantissa, this.exponent, p);
+      else fractionalPower(this.mantissa, this.exponent, p);
+      normalise(R[0], R[1]);
+    }
     return fromScratch();
   }
 

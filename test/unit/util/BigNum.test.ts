@@ -450,7 +450,7 @@ describe("operations on values", () => {
     ["1.23456789e20 - 1.2e20", "3.456789e18", () => new BigNum("1.23456789e20").sub(new BigNum("1.2e20"))],
     // A plain factor is read to 15 digits first; a product is rounded to 15 digits after.
     ["3 × 1.0700000000000001", "3.21e0", () => new BigNum(3).mul(1.0700000000000001)],
-    ["3 × 9.999999999999999", "3e1", () => new BigNum(3).mul(9.999999999999999)],
+    ["3 × 9.999999999999999", "3e1", () => new BigNum(3).mul(Number("9.999999999999999"))],
     ["-3 × 0.5", "-1.5e0", () => new BigNum(-3).mul(0.5)],
     ["3 × -0", "0e0", () => new BigNum(3).mul(-0)],
     [
@@ -471,6 +471,9 @@ describe("operations on values", () => {
     ["7 ^ 1e-7", "1.00000023197059e0", () => new BigNum(7).pow(1e-7)],
     ["7e123456789 ^ 0.9999", "1.09247262061585e123445487", () => new BigNum("7e123456789").pow(0.9999)],
     ["1.07 ^ 1000", "2.41979004221016e29", () => new BigNum("1.07").pow(1000)],
+    ["0 ^ 0", "0e0", () => new BigNum(0).pow(0)],
+    ["1 ^ 0.301", "1e0", () => new BigNum(1).pow(0.301)],
+    ["5 ^ 0", "1e0", () => new BigNum(5).pow(0)],
     ["-1e-300 > 0", "false", () => new BigNum("-1e-300").greater(new BigNum(0))],
     ["-1e5 < -1e3", "true", () => new BigNum("-1e5").less(new BigNum("-1e3"))],
   ])("%s = %s", (_case, want, run) => {
