@@ -59,41 +59,24 @@ export function engineCopies(bundled) {
 }
 
 /**
- * What the boot fetches from the version folder before the loading screen can be drawn: the start-up
- * background, the loading scene's pictures and its file. The page names them up front, so that they
- * arrive while the scripts still run.
+ * What the boot fetches from the version folder before the loading screen can be drawn: the atlas of the
+ * start-up background and the loading scene's pictures, the backdrop, the cover animation and the scene
+ * file. The page names them up front, so that they arrive while the scripts still run.
  */
 export const startFiles = [
-  "texture/bg.png",
-  "loading/35fengmian.png",
-  "loading/fm_button_begin.png",
-  "loading/fm_panel_jindutiao$bar.png",
-  "loading/fm_panel_jindutiao.png",
+  "res/atlas/start.json",
+  "res/atlas/start.png",
   "loading/fmbg.jpg",
   "loading/35fengmian.sk",
-  // The cover animation's frames, which the .sk names.
-  "loading/35fengmian_frames.png",
   "scenes/LoadingFrontPageView.json",
 ];
 
 /**
  * What the loading screen fetches from the version folder after the login and before it offers the start
- * button: the button's animation and the load batch (with the atlases' pictures). Named in the page too,
- * so that on a slow network they arrive during the login instead of after it.
+ * button: the design data and the button's animation (whose pictures are in the start atlas). Named in the page too, so that on a slow network
+ * they arrive during the login instead of after it. (The home screen's files come after the button.)
  */
-export const loadFiles = [
-  // The largest first: it is the last to arrive otherwise.
-  "config/data.json",
-  "dragonbones/button.sk",
-  "dragonbones/button_frames.png",
-  "res/atlas/sizeGrid.json",
-  "res/atlas/sizeGrid.png",
-  "res/atlas/texture.json",
-  "res/atlas/texture.png",
-  "prefab/gamescene.json",
-  "prefab/levelbox.json",
-  "prefab/buttonBox.json",
-];
+export const loadFiles = ["config/data.json", "dragonbones/button.sk"];
 
 /**
  * The page's preload hints for the start files and then the load files in `folder` (every file, pictures
@@ -149,8 +132,21 @@ export function writeVersionedResources(srcPackage, dist) {
   compressSounds(join(shipped, "sound"));
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
-  writeFileSync(page, readFileSync(page, "utf8").replace("</head>", `${startHints(folder)}\n</head>`));
+  const html = inlineIcon(readFileSync(page, "utf8"), dist).replace("</head>", `${startHints(folder)}\n</head>`);
+  writeFileSync(page, html);
   return folder;
+}
+
+/**
+ * The page's icon written into the page: the browser asks for it while the boot's own files are still
+ * coming, and on a slow network every request waits its turn for one of a few connections. The file still
+ * ships beside the page.
+ */
+function inlineIcon(html, dist) {
+  return html.replace(/href="(favicon\.png)"/, (_, file) => {
+    const bytes = readFileSync(join(dist, file));
+    return `href="data:image/png;base64,${bytes.toString("base64")}"`;
+  });
 }
 
 /** Builds the site into `outDir` (dist/ by default; tests build a copy of their own). */

@@ -27,33 +27,53 @@ export interface WireRun {
 }
 
 /**
- * The time the loading screen's start button is first seen shown, found through the engine's global (the
- * page runs without the test hook, as a player's does). Kept as text, so no build step rewrites it.
+ * Notes, from navigation on, the first frame that finds the loading screen's start button shown (found
+ * through the engine's global: the page runs without the test hook, as a player's does), as wall-clock
+ * milliseconds, so that requests can be told apart by the time they were sent. Kept as text, so no build
+ * step rewrites it.
  */
-const startButtonShown = `(() => {
-  const engine = window.ShopEngine && window.ShopEngine.Engine;
-  const stage = engine && engine.stage;
-  if (!stage) return null;
+const watchForStartButton = `(() => {
   const shown = (node, inScreen) => {
     if (!node.visible || node.alpha === 0) return false;
     const here = inScreen || node.name.includes("LoadingFrontPageView");
     return (here && node.name === "start") || node.children.some((child) => shown(child, here));
   };
-  return shown(stage, false) ? performance.now() : null;
-})()`;
+  const poll = () => {
+    const engine = window.ShopEngine && window.ShopEngine.Engine;
+    const stage = engine && engine.stage;
+    if (stage && shown(stage, false)) {
+      window.__startShownAt = performance.now();
+      window.__startShownWall = performance.timeOrigin + window.__startShownAt;
+    } else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
 
-async function waitForStartButton(page: Page): Promise<number> {
-  const shown = await page.waitForFunction(startButtonShown, null, { timeout: 60_000, polling: 20 });
-  return (await shown.jsonValue()) as number;
+declare global {
+  interface Window {
+    __startShownAt?: number;
+    __startShownWall?: number;
+  }
 }
 
-/** Counts the page's requests and their bytes from the DevTools protocol's network events. */
-function countTraffic(cdp: CDPSession): { requests: Map<string, string>; bytes: () => number } {
-  const requests = new Map<string, string>();
+/** Navigation to the start button shown, and the wall-clock time of it, ms. */
+async function waitForStartButton(page: Page): Promise<{ ms: number; wall: number }> {
+  await page.waitForFunction(() => window.__startShownWall, null, { timeout: 60_000, polling: 20 });
+  return page.evaluate(() => ({ ms: window.__startShownAt as number, wall: window.__startShownWall as number }));
+}
+
+/** Counts the page's requests (with the wall-clock ms they were sent) and their bytes from the DevTools protocol. */
+function countTraffic(cdp: CDPSession): {
+  requests: Map<string, { url: string; wall: number }>;
+  bytes: (ids: ReadonlySet<string>) => number;
+} {
+  const requests = new Map<string, { url: string; wall: number }>();
   const received = new Map<string, number>();
-  cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, e.request.url));
+  cdp.on("Network.requestWillBeSent", (e) =>
+    requests.set(e.requestId, { url: e.request.url, wall: e.wallTime * 1000 }),
+  );
   cdp.on("Network.loadingFinished", (e) => received.set(e.requestId, e.encodedDataLength));
-  return { requests, bytes: () => [...received.values()].reduce((a, b) => a + b, 0) };
+  return { requests, bytes: (ids) => [...ids].reduce((a, id) => a + (received.get(id) ?? 0), 0) };
 }
 
 /** One cold load to the start button, optionally at CPU 4x and fast 3G. */
@@ -68,14 +88,18 @@ export async function loadToStartButton(browser: Browser, url: string, throttled
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     }
     const traffic = countTraffic(cdp);
+    await page.addInitScript(watchForStartButton);
     await page.goto(url, { waitUntil: "commit" });
-    const ms = await waitForStartButton(page);
-    const urls = [...traffic.requests.values()];
+    const shown = await waitForStartButton(page);
+    // Files fetched once the button is up (the home screen's) are the player's wait for the tap, not the boot's.
+    const before = [...traffic.requests].filter(([, r]) => r.wall <= shown.wall && r.url.startsWith("http"));
+    // Bodies of the files sent before it may still be arriving; they count in full.
+    await page.waitForLoadState("networkidle");
     return {
-      requests: urls.filter((u) => u.startsWith("http")).length,
-      bytes: traffic.bytes(),
-      paths: urls.filter((u) => u.startsWith("http")).map((u) => new URL(u).pathname),
-      ms,
+      requests: before.length,
+      bytes: traffic.bytes(new Set(before.map(([id]) => id))),
+      paths: before.map(([, r]) => new URL(r.url).pathname),
+      ms: shown.ms,
     };
   } finally {
     await context.close();

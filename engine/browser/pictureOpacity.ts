@@ -23,8 +23,9 @@ export function pictureOpacity(): (texture: Texture) => boolean {
       regions = new Map();
       known.set(source, regions);
     }
-    let opaque = false;
-    if (w > 0 && h > 0 && w * h <= MAX_PIXELS) {
+    // A JPEG has no alpha channel: nothing to read back (a full-screen backdrop costs tens of ms).
+    let opaque = /\.jpe?g$/i.test(t.url);
+    if (!opaque && w > 0 && h > 0 && w * h <= MAX_PIXELS) {
       scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
       if (scratch) opaque = readOpaque(scratch, source, t.sx, t.sy, w, h);
     }

@@ -45,6 +45,8 @@ export class Loader {
   private inflight = new Map<string, Promise<string[]>>();
   private logged = new Set<string>();
   private _picturesVersion = 0;
+  /** Pictures an atlas serves under their own names: asking for one loads the atlas instead. */
+  private packed = new Map<string, string>();
 
   constructor(readonly backend: LoaderBackend) {}
 
@@ -95,6 +97,11 @@ export class Loader {
       }),
     );
     return { ok: failed.length === 0, failed: [...new Set(failed)] };
+  }
+
+  /** From now on, a request for any of `pictures` loads the atlas `atlasUrl`, whose frames they are. */
+  servePictures(atlasUrl: string, pictures: readonly string[]): void {
+    for (const picture of pictures) this.packed.set(picture, atlasUrl);
   }
 
   has(url: string): boolean {
@@ -148,6 +155,8 @@ export class Loader {
   /** Answers the URLs that failed (this one and its dependencies); `bytes` gives each fetch's byte listener. */
   private loadOne(url: string, type: ResType, bytes: ByteSink = noBytes): Promise<string[]> {
     if (this.cache.has(url)) return Promise.resolve([]);
+    const atlas = type === "image" ? this.packed.get(url) : undefined;
+    if (atlas !== undefined) return this.loadPacked(url, atlas, bytes);
     const running = this.inflight.get(url);
     if (running) return running;
     const p = this.fetchAndStore(url, type, bytes).then((failed) => {
@@ -156,6 +165,13 @@ export class Loader {
     });
     this.inflight.set(url, p);
     return p;
+  }
+
+  private async loadPacked(url: string, atlas: string, bytes: ByteSink): Promise<string[]> {
+    if (this.textures.has(url)) return [];
+    const failed = await this.loadOne(atlas, "atlas", bytes);
+    if (failed.length > 0) return [...failed, url];
+    return this.textures.has(url) ? [] : this.fail(url, `not a frame of ${atlas}`);
   }
 
   private async fetchAndStore(url: string, type: ResType, bytes: ByteSink): Promise<string[]> {

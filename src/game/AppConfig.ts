@@ -15,10 +15,21 @@ export interface MenuRect {
 export interface LoginSteps {
   /** Keeps the host's login code with the player's login state. */
   keepHostCode(code: string | undefined): void;
+  /**
+   * Starts opening the game-server socket at `addr` ahead of the connection step (its handshake needs no
+   * token); answers how to close it again when the login ends without connecting.
+   */
+  openServerEarly(addr: string): () => void;
   /** The account login; false when it failed, which ends the login there. */
   accountLogin(): Promise<boolean>;
   /** Starts the heartbeat and opens the game-server connection at `addr`. */
   connectServer(addr: string): Promise<void>;
+}
+
+/** A login under way: when it started, and whether it succeeded. */
+export interface StartedLogin {
+  startedAt: number;
+  succeeded: Promise<boolean>;
 }
 
 /** The reference rectangle for the toast and the home screen's top controls, in stage points; set by login. */
@@ -45,14 +56,37 @@ export class AppConfig {
   /** The versioned-URL rule; the boot installs it once the manifest is read. */
   versionedUrl: (url: string) => string = (url) => url;
 
+  /** The login the boot started ahead of the loading scene, until that scene takes it over. */
+  private startedLogin: StartedLogin | null = null;
+
   constructor(public loginSteps: LoginSteps) {}
+
+  /**
+   * Starts the login at engine time `now`, so that its round trips run while the loading screen's files
+   * are still on their way; the loading scene takes it over instead of logging in itself.
+   */
+  startLogin(now: number): void {
+    this.startedLogin ??= { startedAt: now, succeeded: this.login() };
+  }
+
+  /** The login `startLogin` started, once; null when there is none. */
+  takeStartedLogin(): StartedLogin | null {
+    const started = this.startedLogin;
+    this.startedLogin = null;
+    return started;
+  }
 
   /** Host login, then account login, then the game-server connection; false when the account login failed. */
   async login(): Promise<boolean> {
     const hostLogin = await platform.login();
     this.loginSteps.keepHostCode(hostLogin.code);
     menuRect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-    if (!(await this.loginSteps.accountLogin())) return false;
+    // The socket's handshake runs beside the account login; no frame goes out before the connection step.
+    const closeEarlySocket = this.loginSteps.openServerEarly(this.addr);
+    if (!(await this.loginSteps.accountLogin())) {
+      closeEarlySocket();
+      return false;
+    }
     await this.loginSteps.connectServer(this.addr);
     return true;
   }

@@ -5,6 +5,7 @@ import { BBWordManager } from "../manager/BBWordManager";
 import { OpenManager, shortcutFeatures } from "../manager/OpenManager";
 import { RandomEventManager } from "../manager/RandomEventManager";
 import { SceneManager } from "../manager/SceneManager";
+import { GameSocket } from "../net/GameSocket";
 import { NetService } from "../net/NetService";
 import { type NetFeatures, netFeatures } from "../net/netFeatures";
 import { createPlatformVorel, platformVorel } from "../ombrate/PlatformVorel";
@@ -114,6 +115,7 @@ const loginSteps: LoginSteps = {
     gameData.code = code;
     gameData.isNeedLogin = true;
   },
+  openServerEarly: (addr) => GameSocket.openEarly(addr),
   accountLogin: () => platformVorel.userLogin(),
   async connectServer(addr) {
     await NetService.instance.init(NetService.SOCKET, platformVorel.token ?? "", addr);

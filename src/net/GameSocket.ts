@@ -29,22 +29,52 @@ export class GameSocket {
   /** How raw sockets are made; Node and tests put their own here. */
   static factory: SocketFactory = browserSocketFactory;
 
+  /** A raw socket opened ahead of the first `connect`, and whether it has opened yet. */
+  private static early: { address: string; raw: RawSocket; open: boolean } | null = null;
+
   private raw: RawSocket | null = null;
 
   constructor(private readonly listener: GameSocketListener) {}
 
+  /**
+   * Opens a raw socket to `address` now, for the next `connect` to the same address to take over, so that
+   * its handshake runs while the login still waits for its answer. Answers how to close it again unused.
+   */
+  static openEarly(address: string): () => void {
+    const raw = open(address);
+    if (!raw) return () => {};
+    const early = { address, raw, open: false };
+    GameSocket.early = early;
+    raw.onopen = () => {
+      early.open = true;
+    };
+    // A socket that failed before it was taken over is of no use: the connect opens a fresh one.
+    raw.onclose = raw.onerror = () => {
+      if (GameSocket.early === early) GameSocket.early = null;
+    };
+    return () => {
+      if (GameSocket.early !== early) return;
+      GameSocket.early = null;
+      release(raw);
+    };
+  }
+
+  /** The socket opened early to `address`, taken over; one to another address is closed. */
+  private static takeEarly(address: string): { raw: RawSocket; open: boolean } | null {
+    const early = GameSocket.early;
+    GameSocket.early = null;
+    if (early && early.address !== address) release(early.raw);
+    return early?.address === address ? early : null;
+  }
+
   connect(address: string): void {
     this.drop();
-    let raw: RawSocket;
-    try {
-      raw = GameSocket.factory(address);
-    } catch (error) {
-      console.warn(
-        `net: cannot open a socket to ${address}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return;
-    }
+    const early = GameSocket.takeEarly(address);
+    const raw = early?.raw ?? open(address);
+    if (!raw) return;
     this.raw = raw;
+    // Told after the caller has begun to wait for it, as a fresh socket's opening would be.
+    if (early?.open) queueMicrotask(() => raw.onopen?.(null));
     raw.onopen = () => {
       if (this.raw === raw) this.listener.onSocketOpen();
     };
@@ -67,14 +97,28 @@ export class GameSocket {
     const old = this.raw;
     if (!old) return;
     this.raw = null;
-    old.onopen = null;
-    old.onclose = null;
-    old.onerror = null;
-    old.onmessage = null;
-    try {
-      old.close();
-    } catch {
-      // Already closed or never opened; nothing to release.
-    }
+    release(old);
+  }
+}
+
+function open(address: string): RawSocket | null {
+  try {
+    return GameSocket.factory(address);
+  } catch (error) {
+    console.warn(`net: cannot open a socket to ${address}: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+/** Stops listening to a raw socket and closes it. */
+function release(raw: RawSocket): void {
+  raw.onopen = null;
+  raw.onclose = null;
+  raw.onerror = null;
+  raw.onmessage = null;
+  try {
+    raw.close();
+  } catch {
+    // Already closed or never opened; nothing to release.
   }
 }

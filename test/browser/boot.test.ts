@@ -37,8 +37,10 @@ describeBrowser("boot", (browser) => {
     // The page's icon and the art credits ship beside it.
     for (const file of ["favicon.png", "CREDITS.txt"])
       expect((await fetch(`${gameUrl}/${file}`)).status, file).toBe(200);
+    // The page carries the icon itself, so that asking for it costs the boot no request.
+    const icon = await (await fetch(`${gameUrl}/favicon.png`)).arrayBuffer();
     expect(await page.page.evaluate(() => document.querySelector("link[rel=icon]")?.getAttribute("href"))).toBe(
-      "favicon.png",
+      `data:image/png;base64,${Buffer.from(icon).toString("base64")}`,
     );
 
     await page.waitForEngine(5);

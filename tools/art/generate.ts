@@ -3,9 +3,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { START_ATLAS, START_PICTURES } from "../../src/game/startPictures";
 import type { PictureArt } from "./art";
 import { packAtlas } from "./atlas";
-import { encodeJpeg, encodePng, fontMissing, type Pixels, rasterize } from "./raster";
+import { decodePng, encodeExactPng, encodeJpeg, encodePng, fontMissing, type Pixels, rasterize } from "./raster";
 import { type Art, artList, packedAtlases } from "./resources";
 import { encodeWav, synthesize } from "./sounds";
 import { drawStrip, glyphTable } from "./stripFont";
@@ -62,7 +63,44 @@ export function renderAll(): Map<string, Buffer> {
     out.set(`res/atlas/${name}.png`, encodePng(packed.sheet));
     out.set(`res/atlas/${name}.json`, Buffer.from(packed.json));
   }
+  const start = startAtlas(out);
+  out.set(START_ATLAS.replace(/\.json$/, ".png"), start.sheet);
+  out.set(START_ATLAS, start.json);
   return out;
+}
+
+/**
+ * The boot's atlas: each picture with the very pixels the game drew before from where it came (its own
+ * file, or the frame of a packed atlas that covered its folder), stored without loss.
+ */
+function startAtlas(files: ReadonlyMap<string, Buffer>): { sheet: Buffer; json: Buffer } {
+  const pictures = START_PICTURES.map((path) => ({ frame: path, pixels: shownPixels(files, path) }));
+  const image = START_ATLAS.slice(START_ATLAS.lastIndexOf("/") + 1).replace(/\.json$/, ".png");
+  const packed = packAtlas(image, "", pictures);
+  return { sheet: encodeExactPng(packed.sheet), json: Buffer.from(packed.json) };
+}
+
+function shownPixels(files: ReadonlyMap<string, Buffer>, path: string): Pixels {
+  const folder = path.slice(0, path.indexOf("/"));
+  const covering = packedAtlases.find((a) => a.folder === folder);
+  const own = files.get(path);
+  if (!covering) {
+    if (!own) throw new Error(`art: ${path} is in the boot atlas but not in the art list`);
+    return decodePng(own);
+  }
+  const json = JSON.parse(String(files.get(`res/atlas/${covering.name}.json`))) as {
+    frames: Record<string, { x: number; y: number; w: number; h: number }>;
+  };
+  const frame = json.frames[path.slice(folder.length + 1)];
+  const sheetFile = files.get(`res/atlas/${covering.name}.png`);
+  if (!frame || !sheetFile) throw new Error(`art: ${path} is not in the ${covering.name} atlas`);
+  const sheet = decodePng(sheetFile);
+  const data = Buffer.alloc(frame.w * frame.h * 4);
+  for (let row = 0; row < frame.h; row++) {
+    const from = ((frame.y + row) * sheet.width + frame.x) * 4;
+    sheet.data.copy(data, row * frame.w * 4, from, from + frame.w * 4);
+  }
+  return { width: frame.w, height: frame.h, data };
 }
 
 function write(path: string, bytes: Buffer): void {

@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import * as upngModule from "@pdf-lib/upng";
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
 
 /** The font every picture's text is set in (Debian's fonts-wqy-microhei; CI installs it). */
 export const FONT_FILE = "/usr/share/fonts/truetype/wqy/wqy-microhei.ttc";
@@ -60,6 +61,24 @@ function unpremultiply(data: Buffer): Buffer {
 export function encodePng(p: Pixels): Buffer {
   const rgba = p.data.buffer.slice(p.data.byteOffset, p.data.byteOffset + p.data.length) as ArrayBuffer;
   return Buffer.from(UPNG.encode([rgba], p.width, p.height, 256));
+}
+
+/**
+ * A PNG that keeps every pixel as given. Rows go unfiltered: the site ships pictures brotli-compressed,
+ * which then finds the repeats across rows that filtering would hide (a third fewer bytes on the wire).
+ * The deflate strategy is named, as pngjs would otherwise code runs only (a 2 MB file).
+ */
+export function encodeExactPng(p: Pixels): Buffer {
+  const png = new PNG({ width: p.width, height: p.height });
+  p.data.copy(png.data);
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
+}
+
+/** The pixels of a PNG file. */
+export function decodePng(file: Buffer): Pixels {
+  const image = UPNG.decode(file.buffer.slice(file.byteOffset, file.byteOffset + file.length) as ArrayBuffer);
+  const rgba = UPNG.toRGBA8(image)[0] as ArrayBuffer;
+  return { width: image.width, height: image.height, data: Buffer.from(rgba) };
 }
 
 export function encodeJpeg(p: Pixels, quality = 82): Buffer {

@@ -6,7 +6,7 @@ import type { TableName } from "../../../common/config/Tables";
 import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
-import { atlasPath, configPath } from "../../game/GameData";
+import { configPath } from "../../game/GameData";
 import { Seam } from "../../game/Seam";
 import { AudioManager } from "../../manager/AudioManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
@@ -20,15 +20,11 @@ import { centreOnTallStage } from "../tallStage";
 export const PROGRESS_TWEEN_MS = 100;
 export const DESIGN_DATA_FILE = `${configPath}data.json`;
 
-/** Loaded after login, behind the progress bar. */
-export const LOAD_BATCH: readonly LoadItem[] = [
-  { url: `${atlasPath}sizeGrid.json`, type: "atlas" },
-  { url: `${atlasPath}texture.json`, type: "atlas" },
-  { url: "prefab/gamescene.json", type: "prefab" },
-  { url: "prefab/levelbox.json", type: "prefab" },
-  { url: "prefab/buttonBox.json", type: "prefab" },
-  { url: DESIGN_DATA_FILE, type: "json" },
-];
+/**
+ * Loaded after login, behind the progress bar: the tables, which must be in before the start button. The
+ * home screen's atlases and prefabs are its own preloads, fetched while the start button waits.
+ */
+export const LOAD_BATCH: readonly LoadItem[] = [{ url: DESIGN_DATA_FILE, type: "json" }];
 
 /** The analytics item sent once login is done. */
 export const LOGIN_DONE_STAT = Object.freeze({ item: "开始加载", subitem: "进入游戏" });
@@ -94,9 +90,10 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
   }
 
   async load(): Promise<void> {
-    const loginStart = Engine.now();
+    const started = appConfig.takeStartedLogin();
+    const loginStart = started?.startedAt ?? Engine.now();
     ToolManager.startLoginTime = loginStart;
-    if (!(await appConfig.login())) {
+    if (!(await (started?.succeeded ?? appConfig.login()))) {
       console.warn("loading: the login failed; the loading screen stays without a start button");
       return;
     }
@@ -124,12 +121,15 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     });
   }
 
-  /** The batch is done (atlases and prefabs that failed are logged by the loader and not needed here). */
+  /** The batch is done (a design-data file that failed to load is reported by `fillTables`). */
   onComplete(_result: LoadResult): void {
     void NetToolManager.Instance.statStartup(StartupStat.LOAD_RES, this.loadStart);
+    // The tables fill while the bar runs to its end, instead of after it; the button still waits for the bar.
+    let filled = false;
     this.onProgress(1, () => {
-      if (this.fillTables()) this.initEntry();
+      if (filled) this.initEntry();
     });
+    filled = this.fillTables();
   }
 
   /** The sorting row builder: each table's rows as records named by its keys, in ascending id order. */
@@ -147,7 +147,8 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     this.schedulebar.visible = false;
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
-    void SceneManager.prepare(SceneManager.homeScene);
+    // On the next frame, so that this work does not hold up the one that shows the button.
+    Engine.timer.once(0, this, () => void SceneManager.prepare(SceneManager.homeScene));
   }
 
   async onTouch(): Promise<void> {

@@ -112,7 +112,7 @@ describe("boot", () => {
     expect(site.requests.slice(0, 3)).toEqual([
       "wx_cfg/config_wx.json",
       "manifest.json",
-      `${FOLDER}/h5/texture/bg.png`,
+      `${FOLDER}/h5/res/atlas/start.json`,
     ]);
     expect(site.requests.filter((u) => !u.startsWith(`${FOLDER}/`))).toEqual([
       "wx_cfg/config_wx.json",

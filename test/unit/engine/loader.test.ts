@@ -129,6 +129,35 @@ describe("loader", () => {
     expect(files.requests).toEqual(["a.json"]);
   });
 
+  it("serves pictures packed in an atlas under their own names, from one fetch of the atlas", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { files } = engineWith({
+      "start/start.json": {
+        json: { image: "start.png", prefix: "", frames: { "loading/a.png": { x: 0, y: 0, w: 4, h: 2 } } },
+      },
+      "start/start.png": { image: { width: 8, height: 2 } },
+      "loading/a.png": { image: { width: 4, height: 2 } },
+      "loading/a.sk": {
+        json: { width: 4, height: 2, animations: [{ name: "x", duration: 1, frames: { image: "a.png", count: 1 } }] },
+      },
+    });
+    Engine.loader.servePictures("start/start.json", ["loading/a.png", "loading/gone.png"]);
+    const r = await Engine.loader.load([
+      { url: "loading/a.png", type: "image" },
+      { url: "loading/a.sk", type: "skeleton" },
+    ]);
+    expect(r).toEqual({ ok: true, failed: [] });
+    expect(Engine.loader.getTexture("loading/a.png")).toMatchObject({ url: "start/start.png", width: 4 });
+    expect(files.requests.filter((u) => u.startsWith("start/") || u.endsWith(".png"))).toEqual([
+      "start/start.json",
+      "start/start.png",
+    ]);
+    // A listed picture the atlas lacks fails as itself, and is not fetched on its own either.
+    expect((await Engine.loader.load({ url: "loading/gone.png", type: "image" })).failed).toEqual(["loading/gone.png"]);
+    expect(files.requests).not.toContain("loading/gone.png");
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("reads a package folder headless: JSON, and a picture's size from its header", async () => {
     const dir = mkdtempSync(join(tmpdir(), "pkg-"));
     const png = new PNG({ width: 3, height: 5 });

@@ -71,6 +71,10 @@ describe("login", () => {
     config.addr = "ws://example.test/game";
     config.loginSteps = {
       keepHostCode: (code) => steps.push(`code ${code}`),
+      openServerEarly: (addr) => {
+        steps.push(`open ${addr}`);
+        return () => steps.push("close");
+      },
       accountLogin: async () => {
         steps.push(`account, menu ${JSON.stringify(appConfigModule.menuRect)}`);
         return true;
@@ -87,6 +91,7 @@ describe("login", () => {
     expect(host.callsOf("login")).toHaveLength(1);
     expect(steps).toEqual([
       "code c1",
+      "open ws://example.test/game",
       'account, menu {"x":0,"y":0,"width":720,"height":1280}',
       "connect ws://example.test/game",
     ]);
@@ -98,10 +103,10 @@ describe("login", () => {
     expect(steps[0]).toBe("code undefined");
   });
 
-  it("ends before connecting when the account login fails", async () => {
+  it("ends before connecting when the account login fails, closing the socket it began to open", async () => {
     config.loginSteps.accountLogin = async () => false;
     await expect(config.login()).resolves.toBe(false);
-    expect(steps).toEqual(["code test-code"]);
+    expect(steps).toEqual(["code test-code", "open ws://example.test/game", "close"]);
   });
 
   it("completes with its unfilled steps doing nothing", async () => {

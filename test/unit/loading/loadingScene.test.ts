@@ -176,7 +176,8 @@ describe("progress bar", () => {
       if (screen.start.visible) expect(screen.schedule.text).toBe("100%");
       return screen.start.visible;
     });
-    expect(labels).toEqual(["0%", "16%", "33%", "50%", "66%", "83%", "100%"]);
+    const steps = LOAD_BATCH.map((_, i) => percentText(i / LOAD_BATCH.length));
+    expect(labels).toEqual([...steps, "100%"]);
     expect(screen.schedulebar.visible).toBe(false);
   });
 });
@@ -187,7 +188,8 @@ describe("login and load", () => {
     s.files.delays.set(DESIGN_DATA_FILE, 1500);
     const screen = await openLoading();
     await runFor(2500);
-    expect(s.server.sockets).toHaveLength(0);
+    // The game server's socket may be opening meanwhile, but nothing goes to it before the login answers.
+    expect(s.server.frames()).toEqual([]);
     expect(screen.start.visible).toBe(false);
 
     answerLogin(goodLogin);
@@ -212,6 +214,22 @@ describe("login and load", () => {
     expect(screen.button?.parent).toBe(screen.start);
   });
 
+  it("takes over a login the boot started instead of logging in again, and times it from its start", async () => {
+    holdLogin();
+    s.files.delays.set("scenes/LoadingFrontPageView.json", 800);
+    await runFor(100);
+    appConfig.startLogin(Engine.now());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const screen = await openLoading();
+    answerLogin(goodLogin);
+    await serverUp();
+    await until(() => screen.start.visible);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(ToolManager.startLoginTime).toBe(100);
+    expect(appConfig.takeStartedLogin()).toBeNull();
+  });
+
   it("fetches, up to the start button, only files the page names up front, and every one of them", async () => {
     // An earlier test's animation template is kept for the whole run; a first start has none.
     ArmaturePlayer.facDic.clear();
@@ -225,9 +243,10 @@ describe("login and load", () => {
     await serverUp();
     await until(() => screen.start.visible);
     const named = [...startFiles, ...loadFiles];
-    // The start-up background is the boot's, not this screen's.
-    expect(new Set(beforeButton)).toEqual(new Set(named.filter((path) => path !== "texture/bg.png")));
-    // While the button waits for its tap, the home screen's files come.
+    expect(new Set(beforeButton)).toEqual(new Set(named));
+    // While the button waits for its tap, from the frame after it shows, the home screen's files come.
+    expect(s.files.requests.slice(beforeButton.length)).not.toContain("scenes/HomeView.json");
+    await runFor(20);
     expect(s.files.requests.slice(beforeButton.length)).toContain("scenes/HomeView.json");
   });
 
@@ -260,7 +279,7 @@ describe("login and load", () => {
     await runFor(5000);
     expect(screen.start.visible).toBe(false);
     expect(screen.schedule.text).toBe("0%");
-    expect(s.server.sockets).toHaveLength(0);
+    expect(s.server.sockets.every((socket) => socket.closed)).toBe(true);
     expect(s.consoleLines.some((line) => line.startsWith("loading: the login failed"))).toBe(true);
     tapBackground();
     await flush();

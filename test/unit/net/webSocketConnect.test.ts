@@ -228,3 +228,38 @@ describe("reconnection", () => {
     expect(written.some((line) => line.includes(TOKEN))).toBe(false);
   });
 });
+
+describe("a socket opened ahead of the connection", () => {
+  it.each([
+    ["opened before the connection step", true],
+    ["still opening at the connection step", false],
+  ])("is taken over when %s: one socket, no wait, frames carry the token", async (_case, openFirst) => {
+    GameSocket.openEarly(ADDRESS);
+    if (openFirst) server.current.open();
+    const init = conn.init(TOKEN, ADDRESS);
+    if (!openFirst) server.current.open();
+    expect(await init).toBe(true);
+    void send("enter");
+    expect(server.sockets).toHaveLength(1);
+    expect(server.frames()).toMatchObject([{ cmd: "enter", token: TOKEN }]);
+  });
+
+  it("is replaced by a fresh one when it failed, or was opened to another address", async () => {
+    GameSocket.openEarly(ADDRESS);
+    server.current.drop();
+    await connected();
+    GameSocket.openEarly("ws://elsewhere.test/game");
+    const again = new WebSocketConnect();
+    const init = again.init(TOKEN, ADDRESS);
+    server.current.open();
+    expect(await init).toBe(true);
+    // The failed one went down on its own; the one to the other address is closed by the game.
+    expect(server.sockets.map((socket) => socket.closed)).toEqual([false, false, true, false]);
+  });
+
+  it("is closed, unused, by the answer of openEarly", () => {
+    const close = GameSocket.openEarly(ADDRESS);
+    close();
+    expect(server.sockets.map((socket) => [socket.closed, socket.sent.length])).toEqual([[true, 0]]);
+  });
+});

@@ -17,6 +17,7 @@ export function patchTutorial(over: Partial<Tutorial>): void {
 /** Login steps that touch no server: the account login succeeds, nothing connects. */
 export const idleLoginSteps: LoginSteps = {
   keepHostCode: () => {},
+  openServerEarly: () => () => {},
   accountLogin: async () => true,
   connectServer: async () => {},
 };
