@@ -143,6 +143,22 @@ describe("frame renderer", () => {
     expect(covers(200, 15)).toBe(false);
   });
 
+  it("repaints the children's areas when a node moves, only its own drawing when that alone changed", () => {
+    const bar = Engine.stage.addChild(tiles("a00", 100, 100));
+    bar.addChild(tiles("b00", 200, 200));
+    const r = rig();
+    r.frame();
+    const covers = (regions: readonly PixelBox[], x: number, y: number) =>
+      regions.some((b) => x >= b[0] && x < b[2] && y >= b[1] && y < b[3]);
+    bar.graphics.drawRect(0, 0, 12, 10, "#a00");
+    const own = r.frame().regions;
+    expect(covers(own, 105, 105)).toBe(true);
+    expect(covers(own, 305, 305)).toBe(false);
+    bar.x = 101;
+    const moved = r.frame().regions;
+    expect(covers(moved, 305, 305)).toBe(true);
+  });
+
   it("never draws what lies off the canvas", () => {
     Engine.stage.addChild(tiles("f00", 2000, 10));
     Engine.stage.addChild(tiles("a00", 10, -500));
