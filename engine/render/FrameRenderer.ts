@@ -366,6 +366,8 @@ export class FrameRenderer {
     if (calls < LAYER_MIN_CALLS) return null;
     const inClip = isEmptyBox(part) ? part : cut(part, clip);
     if (isEmptyBox(inClip)) return null;
+    // A clip edge through a pixel covers it in part: a bitmap cut there blends unlike drawing in place.
+    if (!cutsOnWholePixels(part, clip)) return null;
     const left = Math.floor(inClip[0]);
     const top = Math.floor(inClip[1]);
     const w = Math.ceil(inClip[2]) - left;
@@ -479,6 +481,17 @@ function outside(box: Readonly<PixelBox>, covers: readonly PixelBox[]): PixelBox
     parts = parts.flatMap((p) => subtractBox(p, c));
   }
   return parts;
+}
+
+/** Whether every edge of `clip` that cuts through `box` lies on a whole pixel. */
+function cutsOnWholePixels(box: Readonly<PixelBox>, clip: Readonly<PixelBox>): boolean {
+  const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
+  return (
+    (box[0] >= clip[0] || whole(clip[0])) &&
+    (box[1] >= clip[1] || whole(clip[1])) &&
+    (box[2] <= clip[2] || whole(clip[2])) &&
+    (box[3] <= clip[3] || whole(clip[3]))
+  );
 }
 
 function boxHolds(outer: Readonly<PixelBox>, inner: Readonly<PixelBox>): boolean {

@@ -34,6 +34,8 @@ export class Label extends ContentSizedNode {
   private _wordWrap: boolean = false;
   private _text = "";
   private shape: TextShape | null = null;
+  /** The style as drawn, kept until a part of it changes. */
+  private styleKept: Readonly<TextStyle> | null = null;
 
   constructor(text = "") {
     super();
@@ -140,8 +142,8 @@ export class Label extends ContentSizedNode {
     this.textChanged();
   }
 
-  get style(): TextStyle {
-    return {
+  get style(): Readonly<TextStyle> {
+    this.styleKept ??= {
       font: this.font,
       fontSize: this.fontSize,
       color: this.color,
@@ -150,6 +152,7 @@ export class Label extends ContentSizedNode {
       stroke: this.stroke,
       strokeColor: this.strokeColor,
     };
+    return this.styleKept;
   }
 
   /** The lines as drawn. */
@@ -224,6 +227,7 @@ export class Label extends ContentSizedNode {
   /** Something the text's look or lines depend on changed: measure again on next use, and repaint. */
   protected textChanged(): void {
     this.shape = null;
+    this.styleKept = null;
     this.invalidateDrawing();
   }
 
