@@ -350,6 +350,9 @@ export class FrameRenderer {
 
   private makeLayer(node: Node, ctx: FrameSurface, parent: Matrix, clip: Readonly<PixelBox>): Layer | null {
     const st = node.renderState;
+    // Scaled, pictures are smoothed into their rims, which an opaque picture then leaves see-through by
+    // a shade: its bitmap would blend unlike drawing in place.
+    if (parent[0] !== 1 || parent[1] !== 0 || parent[2] !== 0 || parent[3] !== 1) return null;
     const count = this.steadyChildren(node);
     if (count < 0) return null;
     const whole = count === node.numChildren;

@@ -9,7 +9,7 @@ const W = 720;
 const H = 1280;
 
 /** A renderer over a recording canvas whose layers are recording canvases too. */
-function rig() {
+function rig(pixelScale = 1) {
   const screen = new FakeCanvas();
   const layers: FakeCanvas[] = [];
   const surface = new CanvasRenderContext(screen.ctx, undefined, () => {
@@ -21,7 +21,7 @@ function rig() {
   const renderer = new FrameRenderer();
   const frame = (): { regions: readonly PixelBox[]; draws: Draw[] } => {
     screen.draws = [];
-    const regions = renderer.draw(Engine.stage, surface, 1, W, H);
+    const regions = renderer.draw(Engine.stage, surface, pixelScale, W, H);
     return { regions, draws: screen.draws };
   };
   return { frame, layers, renderer };
@@ -307,6 +307,18 @@ describe("bitmaps of unchanged first children over an opaque backdrop", () => {
       return [c, x0 + left, y0 + top, x1 + left, y1 + top];
     });
     expect(inLayer).toEqual(full.map(placed));
+  });
+
+  it("keeps no bitmap on a scaled canvas, where pictures are smoothed into their rims", () => {
+    const scene = Engine.stage.addChild(tiles("a00", 0, 0, 6));
+    scene.addChild(tiles("b00", 0, 0, 2));
+    const ticker = Engine.stage.addChild(tiles("c00", 5, 5));
+    const r = rig(1.5);
+    for (let i = 0; i < 8; i++) {
+      ticker.x = 5 + (i % 2);
+      r.frame();
+    }
+    expect(r.layers).toHaveLength(0);
   });
 
   it("keeps no bitmap where the first drawing lets what lies beneath show through", () => {
