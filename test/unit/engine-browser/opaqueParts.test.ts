@@ -56,10 +56,14 @@ describe("opaque rectangles of vector drawing", () => {
   it.each([
     [
       "a row of tiles grows into one",
-      (g: Graphics) => [0, 10, 20].forEach((x) => g.drawRect(x, 0, 10, 10, "#123")),
+      (g: Graphics) => g.drawRect(0, 0, 10, 10, "#123").drawRect(10, 0, 10, 10, "#123").drawRect(20, 0, 10, 10, "#123"),
       [0, 0, 30, 10],
     ],
-    ["a column of tiles too", (g: Graphics) => [0, 5].forEach((y) => g.drawRect(0, y, 8, 5, "#123456")), [0, 0, 8, 10]],
+    [
+      "a column of tiles too",
+      (g: Graphics) => g.drawRect(0, 0, 8, 5, "#123456").drawRect(0, 5, 8, 5, "#123456"),
+      [0, 0, 8, 10],
+    ],
     [
       "a see-through tile breaks the row",
       (g: Graphics) => {
