@@ -1,7 +1,8 @@
 // Main-thread cost of the home screen left alone in Chromium: the busy share of the page's main thread
 // (its tasks' time over the wall time) beside two references measured the same way, an empty
 // requestAnimationFrame loop and one full-canvas fill per frame, for a new player and a late player
-// (32 shops, every manager hired, the offline dialog open). Three runs each: min / median / max.
+// (32 shops, every manager hired, the offline dialog open). Three runs each: min / median / max. A third
+// reference changes one pixel per frame: what any screen that animates pays before it draws anything.
 // Run: npx tsx bench/idle/run.ts   (BENCH_IDLE_SECONDS sets the time per run, default 30)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -47,7 +48,9 @@ async function busyShare(page: Page): Promise<number> {
   return (busy1 - busy0) / wall;
 }
 
-async function reference(browser: Browser, fill: boolean): Promise<Sample> {
+type Reference = "empty" | "pixel" | "fill";
+
+async function reference(browser: Browser, kind: Reference): Promise<Sample> {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.setContent("<canvas width=720 height=1280></canvas>");
@@ -57,10 +60,11 @@ async function reference(browser: Browser, fill: boolean): Promise<Sample> {
       let n = 0;
       const tick = () => {
         requestAnimationFrame(tick);
-        if (!${fill}) return;
+        if (${JSON.stringify(kind)} === "empty") return;
         n += 1;
         g.fillStyle = n % 2 === 0 ? "#33aa66" : "#33aa77";
-        g.fillRect(0, 0, 720, 1280);
+        if (${JSON.stringify(kind)} === "pixel") g.fillRect(0, 0, 1, 1);
+        else g.fillRect(0, 0, 720, 1280);
       };
       requestAnimationFrame(tick);
     })()`);
@@ -184,11 +188,12 @@ async function main(): Promise<void> {
     const server = await startServer({ port: 0, dataDir, siteDir, clock, log: () => {} });
     const newUid = (await login(server.url)).uid;
     const browser = await launchChromium(chromium);
-    const rows: Record<string, Sample[]> = { empty: [], fill: [], early: [], late: [] };
+    const rows: Record<string, Sample[]> = { empty: [], pixel: [], fill: [], early: [], late: [] };
     try {
       for (let run = 0; run < RUNS; run++) {
-        rows.empty?.push(await reference(browser, false));
-        rows.fill?.push(await reference(browser, true));
+        rows.empty?.push(await reference(browser, "empty"));
+        rows.pixel?.push(await reference(browser, "pixel"));
+        rows.fill?.push(await reference(browser, "fill"));
         rows.early?.push(await home(browser, server.url, newUid, "shop1/openbtn"));
         rows.late?.push(await home(browser, server.url, lateUid, "LeaveAwardView/mflqbtn"));
       }
@@ -196,16 +201,17 @@ async function main(): Promise<void> {
       await browser.close();
       await server.close();
     }
-    report(rows as Record<"empty" | "fill" | "early" | "late", Sample[]>);
+    report(rows as Record<Reference | "early" | "late", Sample[]>);
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-function report(rows: Record<"empty" | "fill" | "early" | "late", Sample[]>): void {
+function report(rows: Record<Reference | "early" | "late", Sample[]>): void {
   console.log(`\nmain-thread busy share, ${RUNS} runs of ${SECONDS} s each${"".padEnd(4)}    min  median     max`);
   const lines: [string, Sample[]][] = [
     ["reference: empty requestAnimationFrame loop", rows.empty],
+    ["reference: one pixel changed per frame", rows.pixel],
     ["reference: one full-canvas fill per frame", rows.fill],
     ["home screen left alone, new player", rows.early],
     [`home screen left alone, late player (${LATE_SHOPS} shops, offline dialog)`, rows.late],
@@ -216,7 +222,7 @@ function report(rows: Record<"empty" | "fill" | "early" | "late", Sample[]>): vo
   );
   const stale = [...rows.early, ...rows.late].map((s) => s.stale ?? 0);
   console.log(`pixels that painting only the changes left unlike a full repaint, per sample: ${stale.join(" ")}`);
-  for (const [name, samples] of lines.slice(2)) {
+  for (const [name, samples] of lines.slice(3)) {
     const painted = samples.map((s) => s.painted);
     if (painted.some((p) => p === null)) continue;
     const frames = spread(painted as number[]);

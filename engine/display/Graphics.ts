@@ -47,13 +47,32 @@ export class Graphics {
     return this.commands.some((c) => c.kind === "round");
   }
 
-  /** The largest plain rectangle filled with an opaque colour, or null. */
+  /**
+   * The largest plain rectangle filled with an opaque colour, grown over opaque rectangles that continue
+   * it edge to edge (a row of tiles), or null.
+   */
   opaqueExtent(): Rectangle | null {
+    const solid = this.commands.flatMap((c) =>
+      c.kind === "rect" && isOpaqueColour(c.fill)
+        ? [new Rectangle(Math.min(c.x, c.x + c.w), Math.min(c.y, c.y + c.h), Math.abs(c.w), Math.abs(c.h))]
+        : [],
+    );
     let best: Rectangle | null = null;
-    for (const c of this.commands) {
-      if (c.kind !== "rect" || !isOpaqueColour(c.fill)) continue;
-      const r = new Rectangle(Math.min(c.x, c.x + c.w), Math.min(c.y, c.y + c.h), Math.abs(c.w), Math.abs(c.h));
-      if (!best || r.width * r.height > best.width * best.height) best = r;
+    for (const r of solid) if (!best || r.width * r.height > best.width * best.height) best = r;
+    for (let grown = best !== null; grown; ) {
+      grown = false;
+      for (const r of solid) {
+        const b = best as Rectangle;
+        const sameRow = r.y === b.y && r.height === b.height && r.x <= b.right && r.right >= b.x;
+        const sameColumn = r.x === b.x && r.width === b.width && r.y <= b.bottom && r.bottom >= b.y;
+        if (!sameRow && !sameColumn) continue;
+        const x = Math.min(r.x, b.x);
+        const y = Math.min(r.y, b.y);
+        const next = new Rectangle(x, y, Math.max(r.right, b.right) - x, Math.max(r.bottom, b.bottom) - y);
+        if (next.width * next.height <= b.width * b.height) continue;
+        best = next;
+        grown = true;
+      }
     }
     return best;
   }

@@ -4,7 +4,7 @@ import { EventDispatcher } from "../events/EventDispatcher";
 import { Point } from "../geom/Point";
 import type { Rectangle } from "../geom/Rectangle";
 import { NodeRenderState } from "../render/NodeRenderState";
-import type { RenderContext, Texture } from "../render/RenderContext";
+import type { OpaqueRegion, RenderContext } from "../render/RenderContext";
 import type { Filter } from "./Filter";
 import { Graphics } from "./Graphics";
 
@@ -143,7 +143,7 @@ export class Node extends EventDispatcher {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get height(): number {
     return this._height;
@@ -151,12 +151,21 @@ export class Node extends EventDispatcher {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   /** Marks what the node draws, or where, as changed: the next frame repaints its old and new areas. */
   invalidate(): void {
     this.renderState.changed = true;
+    this.invalidateTree();
+  }
+
+  /**
+   * Marks only what the node itself draws as changed (its text, picture, value or size), not where it
+   * or its children are: the next frame repaints its own old and new drawing.
+   */
+  invalidateDrawing(): void {
+    this.renderState.drawingChanged = true;
     this.invalidateTree();
   }
 
@@ -206,7 +215,7 @@ export class Node extends EventDispatcher {
     return this._children;
   }
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics(() => this.invalidate());
+    if (!this._graphics) this._graphics = new Graphics(() => this.invalidateDrawing());
     return this._graphics;
   }
   get scripts(): readonly Script[] {
@@ -360,6 +369,11 @@ export class Node extends EventDispatcher {
     return this._graphics?.extent() ?? null;
   }
 
+  /** Where `renderSelf` really puts pixels, as tight as the node knows it: what a repaint must cover. */
+  inkArea(): Rectangle | null {
+    return this.drawnArea();
+  }
+
   /**
    * Whether `renderSelf` draws curved edges: the canvas smooths those a little differently when a
    * repaint's clip cuts through them, so such a node is repainted whole or not at all.
@@ -368,21 +382,11 @@ export class Node extends EventDispatcher {
     return this._graphics?.hasCurves ?? false;
   }
 
-  /** Whether the node has drawing commands of its own. */
-  protected get hasGraphics(): boolean {
-    return !(this._graphics?.isEmpty ?? true);
-  }
-
-  /** Whether no two of the draws `renderSelf` makes overlap (a bitmap of them is then exact). */
-  drawsApart(): boolean {
-    return false;
-  }
-
   /**
-   * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null; `isOpaque`
-   * tells whether a picture has no see-through pixel.
+   * A rectangle of the node's own space that `renderSelf` fills with opaque pixels, or null;
+   * `opaqueRegion` tells which part of a picture has no see-through pixel.
    */
-  opaqueArea(_isOpaque: (texture: Texture) => boolean): Rectangle | null {
+  opaqueArea(_opaqueRegion: OpaqueRegion): Rectangle | null {
     return this._graphics?.opaqueExtent() ?? null;
   }
 

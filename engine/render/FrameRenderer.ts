@@ -1,9 +1,9 @@
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../geom/Rectangle";
 import { DamageList } from "./DamageList";
-import { isEmptyBox, type Layer, type NodeRenderState, type PixelBox } from "./NodeRenderState";
+import { isEmptyBox, type Layer, type NodeRenderState, type PixelBox, subtractBox } from "./NodeRenderState";
 import { Occluders } from "./Occluders";
-import type { FrameSurface, Texture } from "./RenderContext";
+import type { FrameSurface, OpaqueRegion } from "./RenderContext";
 
 type Matrix = [number, number, number, number, number, number];
 
@@ -40,8 +40,8 @@ export class FrameRenderer {
   private size: PixelBox = [0, 0, 0, 0];
   private scale = 0;
 
-  /** `isOpaque` tells whether a picture has no see-through pixel (answered once per picture). */
-  constructor(private readonly isOpaque: (texture: Texture) => boolean = () => false) {}
+  /** `opaqueRegion` tells which part of a picture has no see-through pixel (answered once per picture). */
+  constructor(private readonly opaqueRegion: OpaqueRegion = () => null) {}
 
   /** Makes the next frame paint everything again (pictures arrived, fonts changed). */
   invalidateAll(): void {
@@ -115,37 +115,53 @@ export class FrameRenderer {
       return;
     }
     st.treeChanged = false;
-    this.changedUnderLayer(node);
-    st.steadyFrames = 0;
-    if (!drawsAtAll(node)) return;
+    st.changedAt = this.frame;
+    if (!drawsAtAll(node)) {
+      st.drawingChanged = false;
+      this.dropLayer(node, true);
+      return;
+    }
     const world = multiply(parent, node.localMatrix());
     const sr = node.scrollRect;
+    const srBox = sr ? rectBox(world, 0, 0, sr.width, sr.height) : null;
+    const innerClip = srBox ? cut(clip, srBox) : clip;
+    if (st.drawingChanged) {
+      // Only the node's own drawing changed: its children stay where they are.
+      st.ownChangedAt = this.frame;
+      this.dropLayer(node, true);
+      this.changes.push([cut(st.own, clip), node]);
+      this.measureOwn(node, world, srBox, innerClip, alpha);
+      this.changes.push([cut(st.own, clip), node]);
+    }
     const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
-    const innerClip = sr ? cut(clip, rectBox(world, 0, 0, sr.width, sr.height)) : clip;
     const tree = st.tree;
     copyBox(st.own, tree);
-    st.layerSafe = node.drawsApart();
     const childAlpha = alpha * node.alpha;
-    for (const child of node.children) {
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      const cs = child.renderState;
+      // A bitmap holding the first children stays good while none of those changed.
+      if ((cs.changed || cs.treeChanged) && st.layer && i < st.layer.children) this.dropLayer(node, true);
       this.prepare(child, inner, innerClip, childAlpha);
-      grow(tree, child.renderState.tree);
-      if (!isEmptyBox(child.renderState.tree)) st.layerSafe = false;
+      grow(tree, cs.tree);
     }
-    if (sr) cutInPlace(tree, rectBox(world, 0, 0, sr.width, sr.height));
+    if (srBox) cutInPlace(tree, srBox);
   }
 
   /** Recomputes the areas of a whole branch, under the parents' clip and alpha. */
   private measure(node: Node, parent: Matrix, parentClip: Readonly<PixelBox>, alpha: number): void {
     const st = node.renderState;
-    if (st.changed || st.treeChanged) {
+    if (st.changed || st.treeChanged || st.drawingChanged) {
       st.changed = false;
       st.treeChanged = false;
-      st.steadyFrames = 0;
-      this.changedUnderLayer(node);
+      st.changedAt = this.frame;
+      st.ownChangedAt = this.frame;
+      this.dropLayer(node, true);
     }
+    st.drawingChanged = false;
     const tree = st.tree;
     if (!drawsAtAll(node)) {
-      st.layerSafe = false;
       this.occluders.forget(node);
       this.curved.delete(node);
       clearBox(st.own);
@@ -155,24 +171,38 @@ export class FrameRenderer {
     const world = multiply(parent, node.localMatrix());
     const sr = node.scrollRect;
     const clip = sr ? rectBox(world, 0, 0, sr.width, sr.height) : null;
-    ownBox(node.drawnArea(), world, st.own);
-    if (clip) cutInPlace(st.own, clip);
-    copyBox(st.own, tree);
-    st.layerSafe = node.drawsApart();
     const innerClip = clip ? cut(parentClip, clip) : parentClip;
-    this.occluders.set(node, this.opaqueBox(node, world, innerClip, alpha * node.alpha));
-    if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
-    else this.curved.delete(node);
+    this.measureOwn(node, world, clip, innerClip, alpha);
+    copyBox(st.own, tree);
     if (node.numChildren > 0) {
       const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const childAlpha = alpha * node.alpha;
       for (const child of node.children) {
         this.measure(child, inner, innerClip, childAlpha);
         grow(tree, child.renderState.tree);
-        if (!isEmptyBox(child.renderState.tree)) st.layerSafe = false;
       }
       if (clip) cutInPlace(tree, clip);
     }
+  }
+
+  /** The area, opaque box and curves of the node's own drawing, under its transform and clips. */
+  private measureOwn(
+    node: Node,
+    world: Matrix,
+    ownClip: Readonly<PixelBox> | null,
+    innerClip: Readonly<PixelBox>,
+    alpha: number,
+  ): void {
+    const st = node.renderState;
+    const drawn = node.inkArea();
+    ownBox(drawn, world, st.own);
+    if (ownClip) cutInPlace(st.own, ownClip);
+    const area = node.opaqueArea(this.opaqueRegion);
+    const opaque = this.opaqueBox(area, world, innerClip, alpha * node.alpha);
+    this.occluders.set(node, opaque);
+    st.solid = !isEmptyBox(opaque) && !!area && !!drawn && holds(area, drawn);
+    if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
+    else this.curved.delete(node);
   }
 
   /** Widens the repaint to the whole of every curved drawing it touches, until none is cut. */
@@ -190,18 +220,17 @@ export class FrameRenderer {
     }
   }
 
-  /** The canvas box the node's own drawing fills with opaque pixels, whole pixels only; empty when none. */
-  private opaqueBox(node: Node, world: Matrix, clip: Readonly<PixelBox>, alpha: number): PixelBox {
+  /** The canvas box an opaque area of a node's space fills, whole pixels only; empty when none. */
+  private opaqueBox(area: Rectangle | null, world: Matrix, clip: Readonly<PixelBox>, alpha: number): PixelBox {
     const out: PixelBox = [0, 0, 0, 0];
     if (alpha !== 1 || world[1] !== 0 || world[2] !== 0 || world[0] <= 0 || world[3] <= 0) return out;
-    const area = node.opaqueArea(this.isOpaque);
     if (!area || !(area.width > 0) || !(area.height > 0)) return out;
     corners(world, area.x, area.y, area.width, area.height, out);
-    // Edges snap to whole pixels when drawn; only the pixels surely covered count.
-    out[0] = Math.ceil(out[0]) + 1;
-    out[1] = Math.ceil(out[1]) + 1;
-    out[2] = Math.floor(out[2]) - 1;
-    out[3] = Math.floor(out[3]) - 1;
+    // Edges snap to the nearest whole pixel when drawn; only the pixels surely covered count.
+    out[0] = Math.ceil(out[0]);
+    out[1] = Math.ceil(out[1]);
+    out[2] = Math.floor(out[2]);
+    out[3] = Math.floor(out[3]);
     cutInPlace(out, clip);
     return out;
   }
@@ -224,30 +253,48 @@ export class FrameRenderer {
     const st = node.renderState;
     if (!meets(st.tree, clip, regions, ox, oy)) return;
     this.trackPlacement(st, parent);
-    if (alpha === 1 && node.parent && this.drawLayer(node, ctx, parent, ox, oy)) return;
+    const copied = alpha === 1 && node.parent ? this.drawLayer(node, ctx, parent, clip, ox, oy) : -1;
+    if (copied === node.numChildren) return;
     const before = ctx.drawCalls;
+    this.paintBody(node, ctx, parent, clip, regions, ox, oy, alpha, copied < 0, Math.max(0, copied), node.numChildren);
+    if (copied < 0) st.drawCalls = ctx.drawCalls - before;
+  }
+
+  /** Draws the node itself (unless `self` is false) and its children from `from` up to `to`. */
+  private paintBody(
+    node: Node,
+    ctx: FrameSurface,
+    parent: Matrix,
+    clip: Readonly<PixelBox>,
+    regions: readonly PixelBox[],
+    ox: number,
+    oy: number,
+    alpha: number,
+    self: boolean,
+    from: number,
+    to: number,
+  ): void {
+    const st = node.renderState;
     const local = node.localMatrix();
-    const world = multiply(parent, local);
     ctx.save();
     ctx.transform(local[0], local[1], local[2], local[3], local[4], local[5]);
     if (node.alpha < 1) ctx.multiplyAlpha(node.alpha);
     if (node.filters.length > 0) ctx.applyFilters(node.filters);
     const sr = node.scrollRect;
     if (sr) ctx.clipRect(0, 0, sr.width, sr.height);
-    if (meets(st.own, clip, regions, ox, oy)) node.renderSelf(ctx);
-    if (node.numChildren > 0) {
+    if (self && meets(st.own, clip, regions, ox, oy)) node.renderSelf(ctx);
+    if (to > from) {
+      const world = multiply(parent, local);
       if (sr) ctx.transform(1, 0, 0, 1, -sr.x, -sr.y);
       const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const innerClip = sr ? cut(clip, rectBox(world, 0, 0, sr.width, sr.height)) : clip;
       const childAlpha = alpha * node.alpha;
-      for (const child of node.children) this.paint(child, ctx, inner, innerClip, regions, ox, oy, childAlpha);
+      const children = node.children;
+      for (let i = from; i < to; i++) {
+        this.paint(children[i] as Node, ctx, inner, innerClip, regions, ox, oy, childAlpha);
+      }
     }
     ctx.restore();
-    st.drawCalls = ctx.drawCalls - before;
-    if (st.countedFrame !== this.frame) {
-      st.countedFrame = this.frame;
-      st.steadyFrames += 1;
-    }
   }
 
   /** Counts the frames in a row the parent's transform moved the node by whole pixels only. */
@@ -257,60 +304,135 @@ export class FrameRenderer {
     for (let i = 0; i < 6; i++) st.placement[i] = parent[i] as number;
   }
 
-  /** Copies the node's bitmap, made now when the branch has earned one; false when it is drawn directly. */
-  private drawLayer(node: Node, ctx: FrameSurface, parent: Matrix, ox: number, oy: number): boolean {
+  /**
+   * Copies the node's bitmap, made now when the branch has earned one: answers how many of its first
+   * children the bitmap holds besides the node's own drawing, or -1 when the node is drawn directly.
+   */
+  private drawLayer(
+    node: Node,
+    ctx: FrameSurface,
+    parent: Matrix,
+    clip: Readonly<PixelBox>,
+    ox: number,
+    oy: number,
+  ): number {
     const st = node.renderState;
     let layer = st.layer;
     let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, parent) : null;
+    if (shift && layer && !layer.movable && (shift[0] !== 0 || shift[1] !== 0)) shift = null;
     if (!shift) {
-      if (
-        !st.layerSafe ||
-        st.steadyFrames < st.patience ||
-        st.placedFrames < LAYER_AFTER_PLACED ||
-        st.drawCalls < LAYER_MIN_CALLS
-      )
-        return false;
-      layer = this.makeLayer(node, ctx, parent);
-      if (!layer) return false;
+      if (this.frame < st.nextLayerTry) return -1;
+      layer = this.makeLayer(node, ctx, parent, clip);
+      if (!layer) {
+        st.nextLayerTry = this.frame + st.patience;
+        return -1;
+      }
       shift = [0, 0];
     }
     this.layered.set(node, this.frame);
-    ctx.drawLayer(
-      (layer as Layer).surface,
-      (layer as Layer).left + shift[0] - ox,
-      (layer as Layer).top + shift[1] - oy,
-    );
-    return true;
+    const made = layer as Layer;
+    ctx.drawLayer(made.surface, made.left + shift[0] - ox, made.top + shift[1] - oy);
+    return made.children;
   }
 
-  private makeLayer(node: Node, ctx: FrameSurface, parent: Matrix): Layer | null {
+  /**
+   * The first children that stayed unchanged long enough to go into a bitmap with the node's own
+   * drawing (all of them for a branch at rest), or -1 when the node itself has changed too recently.
+   */
+  private steadyChildren(node: Node): number {
     const st = node.renderState;
-    this.forgetLayer(node);
-    const t = st.tree;
-    if (isEmptyBox(t)) return null;
-    const left = Math.floor(t[0]);
-    const top = Math.floor(t[1]);
-    const w = Math.ceil(t[2]) - left;
-    const h = Math.ceil(t[3]) - top;
+    if (this.frame - st.ownChangedAt < st.patience || st.placedFrames < LAYER_AFTER_PLACED) return -1;
+    const children = node.children;
+    let n = 0;
+    while (n < children.length && this.frame - (children[n] as Node).renderState.changedAt >= st.patience) n++;
+    return n;
+  }
+
+  private makeLayer(node: Node, ctx: FrameSurface, parent: Matrix, clip: Readonly<PixelBox>): Layer | null {
+    const st = node.renderState;
+    // Scaled, pictures are smoothed into their rims, which an opaque picture then leaves see-through by
+    // a shade: its bitmap would blend unlike drawing in place.
+    if (parent[0] !== 1 || parent[1] !== 0 || parent[2] !== 0 || parent[3] !== 1) return null;
+    const count = this.steadyChildren(node);
+    if (count < 0) return null;
+    const whole = count === node.numChildren;
+    // What goes into the bitmap: the node's own drawing and its first `count` children.
+    const part: PixelBox = [st.own[0], st.own[1], st.own[2], st.own[3]];
+    let calls = 0;
+    for (let i = 0; i < count; i++) {
+      const cs = (node.children[i] as Node).renderState;
+      grow(part, cs.tree);
+      calls += cs.drawCalls;
+    }
+    if (node.scrollRect && !isEmptyBox(part)) cutInPlace(part, st.tree);
+    if (whole) calls = st.drawCalls;
+    if (calls < LAYER_MIN_CALLS) return null;
+    const inClip = isEmptyBox(part) ? part : cut(part, clip);
+    if (isEmptyBox(inClip)) return null;
+    // A clip edge through a pixel covers it in part: a bitmap cut there blends unlike drawing in place.
+    if (!cutsOnWholePixels(part, clip)) return null;
+    const left = Math.floor(inClip[0]);
+    const top = Math.floor(inClip[1]);
+    const w = Math.ceil(inClip[2]) - left;
+    const h = Math.ceil(inClip[3]) - top;
+    const area: PixelBox = [left, top, left + w, top + h];
+    // A bitmap looks exactly like drawing in place only where its first drawing covers it opaquely:
+    // see-through pixels blended into a bitmap first, then onto the canvas, round differently.
+    if (!this.opaqueBacked(node, count, area)) return null;
     if (w > LAYER_MAX_SIDE || h > LAYER_MAX_SIDE) return null;
+    this.forgetLayer(node);
     this.makeRoom(w * h);
     const surface = ctx.createLayer(w, h);
     if (!surface) return null;
     const g = surface.context;
     const grey = ctx.greyed;
     g.beginLayer(parent[0], parent[1], parent[2], parent[3], parent[4] - left, parent[5] - top, grey);
-    const whole: PixelBox = [0, 0, w, h];
-    const before = st.steadyFrames;
-    // Drawn as a fresh branch: no bitmap of its own inside its bitmap.
-    st.steadyFrames = 0;
-    this.paint(node, g, parent, [left, top, left + w, top + h], [whole], left, top, 1);
-    st.steadyFrames = before;
+    this.paintBody(node, g, parent, area, [[0, 0, w, h]], left, top, 1, true, 0, count);
     g.endFrame();
     surface.seal();
-    const layer: Layer = { surface, matrix: [...parent], grey, left, top, madeAt: this.frame };
+    const movable = boxHolds(clip, part);
+    const layer: Layer = {
+      surface,
+      matrix: [...parent],
+      grey,
+      left,
+      top,
+      madeAt: this.frame,
+      children: count,
+      movable,
+    };
     st.layer = layer;
     this.layerPixels += w * h;
     return layer;
+  }
+
+  /**
+   * Whether no see-through draw of the node's own drawing or of its first `count` children, in the
+   * order they paint, touches a pixel of `area` that no opaque draw covered before it. Pixels nothing
+   * draws stay clear in the bitmap, and a clear pixel copied changes nothing beneath.
+   */
+  private opaqueBacked(node: Node, count: number, area: Readonly<PixelBox>): boolean {
+    const covered: PixelBox[] = [];
+    // True once all of the area is covered, false at a see-through draw over bare pixels.
+    const visit = (n: Node, children: number): boolean | null => {
+      if (!drawsAtAll(n)) return null;
+      const st = n.renderState;
+      const touched = cut(st.solid ? st.opaque : st.own, area);
+      if (!isEmptyBox(touched)) {
+        if (!st.solid && !outside(touched, covered).every((b) => boxHolds(st.opaque, b))) return false;
+        if (!isEmptyBox(st.opaque)) {
+          covered.push(cut(st.opaque, area));
+          if (outside(area, covered).length === 0) return true;
+        }
+      }
+      for (let i = 0; i < children; i++) {
+        const child = n.children[i] as Node;
+        const answer = visit(child, child.numChildren);
+        if (answer !== null) return answer;
+      }
+      return null;
+    };
+    return visit(node, count) !== false;
   }
 
   private makeRoom(pixels: number): void {
@@ -326,11 +448,12 @@ export class FrameRenderer {
    * Drops the bitmap of a branch that changed; a branch that changes soon after getting one waits
    * twice as long for the next, so that bitmaps are not made again and again.
    */
-  private changedUnderLayer(node: Node): void {
+  private dropLayer(node: Node, changed: boolean): void {
     const st = node.renderState;
-    if (st.layer && this.frame - st.layer.madeAt < LAYER_SHORT_LIFE) {
+    if (changed && st.layer && this.frame - st.layer.madeAt < LAYER_SHORT_LIFE) {
       st.patience = Math.min(st.patience * 2, LAYER_MAX_PATIENCE);
     }
+    st.nextLayerTry = 0;
     this.forgetLayer(node);
   }
 
@@ -351,6 +474,35 @@ export class FrameRenderer {
   private dropAllLayers(): void {
     for (const node of [...this.layered.keys()]) this.forgetLayer(node);
   }
+}
+
+/** What of `box` no box of `covers` covers. */
+function outside(box: Readonly<PixelBox>, covers: readonly PixelBox[]): PixelBox[] {
+  let parts: PixelBox[] = [[box[0], box[1], box[2], box[3]]];
+  for (const c of covers) {
+    if (parts.length === 0) break;
+    parts = parts.flatMap((p) => subtractBox(p, c));
+  }
+  return parts;
+}
+
+/** Whether every edge of `clip` that cuts through `box` lies on a whole pixel. */
+function cutsOnWholePixels(box: Readonly<PixelBox>, clip: Readonly<PixelBox>): boolean {
+  const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
+  return (
+    (box[0] >= clip[0] || whole(clip[0])) &&
+    (box[1] >= clip[1] || whole(clip[1])) &&
+    (box[2] <= clip[2] || whole(clip[2])) &&
+    (box[3] <= clip[3] || whole(clip[3]))
+  );
+}
+
+function boxHolds(outer: Readonly<PixelBox>, inner: Readonly<PixelBox>): boolean {
+  return outer[0] <= inner[0] && outer[1] <= inner[1] && outer[2] >= inner[2] && outer[3] >= inner[3];
+}
+
+function holds(outer: Rectangle, inner: Rectangle): boolean {
+  return outer.x <= inner.x && outer.y <= inner.y && outer.right >= inner.right && outer.bottom >= inner.bottom;
 }
 
 function drawsAtAll(node: Node): boolean {

@@ -11,6 +11,23 @@ export function isEmptyBox(b: Readonly<PixelBox>): boolean {
   return b[2] <= b[0] || b[3] <= b[1];
 }
 
+export function boxesOverlap(a: Readonly<PixelBox>, b: Readonly<PixelBox>): boolean {
+  return a[0] < b[2] && a[2] > b[0] && a[1] < b[3] && a[3] > b[1];
+}
+
+/** What of `a` lies outside `b`: up to four boxes (above, below, left, right). */
+export function subtractBox(a: Readonly<PixelBox>, b: Readonly<PixelBox>): PixelBox[] {
+  if (!boxesOverlap(a, b)) return [[a[0], a[1], a[2], a[3]]];
+  const out: PixelBox[] = [];
+  const top = Math.max(a[1], b[1]);
+  const bottom = Math.min(a[3], b[3]);
+  if (a[1] < b[1]) out.push([a[0], a[1], a[2], b[1]]);
+  if (a[3] > b[3]) out.push([a[0], b[3], a[2], a[3]]);
+  if (a[0] < b[0]) out.push([a[0], top, b[0], bottom]);
+  if (a[2] > b[2]) out.push([b[2], top, a[2], bottom]);
+  return out;
+}
+
 /** A subtree's bitmap and the placement it was drawn for. */
 export interface Layer {
   readonly surface: LayerSurface;
@@ -22,33 +39,38 @@ export interface Layer {
   readonly top: number;
   /** The frame it was made in. */
   readonly madeAt: number;
+  /** How many of the node's first children it holds besides the node's own drawing. */
+  readonly children: number;
+  /** Whether it holds all the branch draws, so that it may be copied elsewhere when the branch moves. */
+  readonly movable: boolean;
 }
 
 /** What the frame renderer remembers of one node between frames. */
 export class NodeRenderState {
   /** What the node draws, or where, changed: its old and new areas need painting. */
   changed = true;
+  /** Only what the node itself draws changed, not where it or its children are. */
+  drawingChanged = false;
   /** Something at or below the node changed since it was last drawn. */
   treeChanged = true;
   /** The area the node's own drawing covered, in canvas pixels, when last drawn. */
   readonly own: PixelBox = emptyBox();
   /** The canvas box the node's own drawing covers with opaque pixels, empty when none. */
   readonly opaque: PixelBox = emptyBox();
+  /** Whether the node's own drawing is all opaque (it draws nothing outside `opaque`). */
+  solid = false;
   /** The area the node and its children covered, before any clip of its parents. */
   readonly tree: PixelBox = emptyBox();
-  /**
-   * Whether a bitmap of the subtree looks exactly like drawing it: only when its draws never overlap
-   * (a nine-slice skin, say), since see-through pixels blended into a bitmap first round differently.
-   */
-  layerSafe = false;
   /** Drawing calls the subtree made the last time it was drawn directly. */
   drawCalls = 0;
-  /** Frames drawn in a row without the subtree changing. */
-  steadyFrames = 0;
-  /** The frame last counted in `steadyFrames`. */
-  countedFrame = -1;
-  /** Steady frames the subtree must show before it gets a bitmap; grows when bitmaps go stale fast. */
+  /** The frame in which something at or below the node last changed. */
+  changedAt = 0;
+  /** The frame in which the node's own drawing or placement last changed. */
+  ownChangedAt = 0;
+  /** Frames the node must stay unchanged before it gets a bitmap; grows when bitmaps go stale fast. */
   patience = 3;
+  /** No bitmap is tried again before this frame after one could not be made. */
+  nextLayerTry = 0;
   /** The parent's transform at the last draw, and the frames in a row it moved by whole pixels only. */
   readonly placement: number[] = [Number.NaN, 0, 0, 0, 0, 0];
   placedFrames = 0;

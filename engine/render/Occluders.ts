@@ -1,5 +1,5 @@
 import type { Node } from "../display/Node";
-import { isEmptyBox, type PixelBox } from "./NodeRenderState";
+import { boxesOverlap, isEmptyBox, type PixelBox, subtractBox } from "./NodeRenderState";
 
 /**
  * Nodes that cover a canvas box with opaque pixels (a dialog's panel, say). A change wholly beneath
@@ -29,10 +29,9 @@ export class Occluders {
     for (const cover of this.nodes) {
       if (parts.length === 0) break;
       const o = cover.renderState.opaque;
-      if (!parts.some((p) => overlaps(p, o))) continue;
-      if (cover === node || cover.contains(node) || node.contains(cover)) continue;
-      if (!showsWhole(cover) || !paintsAfter(cover, node)) continue;
-      parts = parts.flatMap((p) => subtract(p, o));
+      if (!parts.some((p) => boxesOverlap(p, o))) continue;
+      if (!paintsAfter(cover, node) || !showsWhole(cover)) continue;
+      parts = parts.flatMap((p) => subtractBox(p, o));
     }
     return parts;
   }
@@ -50,38 +49,25 @@ function showsWhole(node: Node): boolean {
   return true;
 }
 
-/** Whether `a` is painted after `b` (neither holding the other). */
+/** Whether `a` is painted after `b`, neither holding the other. */
 function paintsAfter(a: Node, b: Node): boolean {
-  const chainA = chain(a);
-  const chainB = chain(b);
-  let i = 0;
-  while (i < chainA.length && i < chainB.length && chainA[i] === chainB[i]) i++;
-  const parent = chainA[i - 1];
-  const sideA = chainA[i];
-  const sideB = chainB[i];
-  if (!parent || !sideA || !sideB) return false;
-  return parent.getChildIndex(sideA) > parent.getChildIndex(sideB);
+  let x: Node = a;
+  let y: Node = b;
+  let dx = depth(a);
+  let dy = depth(b);
+  for (; dx > dy; dx--) x = x.parent as Node;
+  for (; dy > dx; dy--) y = y.parent as Node;
+  if (x === y) return false;
+  while (x.parent !== y.parent) {
+    x = x.parent as Node;
+    y = y.parent as Node;
+  }
+  const parent = x.parent;
+  return !!parent && parent.getChildIndex(x) > parent.getChildIndex(y);
 }
 
-function chain(node: Node): Node[] {
-  const out: Node[] = [];
-  for (let n: Node | null = node; n; n = n.parent) out.push(n);
-  return out.reverse();
-}
-
-function overlaps(a: Readonly<PixelBox>, b: Readonly<PixelBox>): boolean {
-  return a[0] < b[2] && a[2] > b[0] && a[1] < b[3] && a[3] > b[1];
-}
-
-/** What of `a` lies outside `b`: up to four boxes (above, below, left, right). */
-function subtract(a: Readonly<PixelBox>, b: Readonly<PixelBox>): PixelBox[] {
-  if (!overlaps(a, b)) return [[a[0], a[1], a[2], a[3]]];
-  const out: PixelBox[] = [];
-  const top = Math.max(a[1], b[1]);
-  const bottom = Math.min(a[3], b[3]);
-  if (a[1] < b[1]) out.push([a[0], a[1], a[2], b[1]]);
-  if (a[3] > b[3]) out.push([a[0], b[3], a[2], a[3]]);
-  if (a[0] < b[0]) out.push([a[0], top, b[0], bottom]);
-  if (a[2] > b[2]) out.push([b[2], top, a[2], bottom]);
-  return out;
+function depth(node: Node): number {
+  let d = 0;
+  for (let n = node.parent; n; n = n.parent) d++;
+  return d;
 }

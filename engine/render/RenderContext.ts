@@ -1,4 +1,5 @@
 import type { Filter } from "../display/Filter";
+import type { Rectangle } from "../geom/Rectangle";
 import type { PixelBox } from "./NodeRenderState";
 
 /** A picture region as the loader hands it out; `source` is null headless or when loading failed. */
@@ -13,6 +14,12 @@ export interface Texture {
   readonly width: number;
   readonly height: number;
 }
+
+/**
+ * The largest part of a picture with no see-through pixel, in the picture's own units (its width and
+ * height), or null when it has none or cannot tell; the whole picture when all of it is opaque.
+ */
+export type OpaqueRegion = (texture: Texture) => Rectangle | null;
 
 export interface TextStyle {
   font: string;

@@ -60,7 +60,7 @@ export class Armature extends Node {
     this._paused = false;
     this.time = 0;
     this.last = Engine.now();
-    this.invalidate();
+    this.invalidateDrawing();
     Engine.timer.frameLoop(1, this, this.tick);
     this.fireLabels(anim, -1, 0, this.generation);
     return true;
@@ -134,7 +134,7 @@ export class Armature extends Node {
   private tick(): void {
     const was = this.look();
     this.advance();
-    if (this.look() !== was) this.invalidate();
+    if (this.look() !== was) this.invalidateDrawing();
   }
 
   /** What a draw now would show: the animation and its frame, or its time when it pulses. */

@@ -35,7 +35,7 @@ export class Button extends SkinnedNode {
   set selected(v: boolean) {
     if (v === this._selected) return;
     this._selected = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelSize(): number {
     return this._labelSize;
@@ -43,7 +43,7 @@ export class Button extends SkinnedNode {
   set labelSize(v: number) {
     if (v === this._labelSize) return;
     this._labelSize = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelColors(): string {
     return this._labelColors;
@@ -51,7 +51,7 @@ export class Button extends SkinnedNode {
   set labelColors(v: string) {
     if (v === this._labelColors) return;
     this._labelColors = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelFont(): string {
     return this._labelFont;
@@ -59,7 +59,7 @@ export class Button extends SkinnedNode {
   set labelFont(v: string) {
     if (v === this._labelFont) return;
     this._labelFont = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelBold(): boolean {
     return this._labelBold;
@@ -67,7 +67,7 @@ export class Button extends SkinnedNode {
   set labelBold(v: boolean) {
     if (v === this._labelBold) return;
     this._labelBold = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelStroke(): number {
     return this._labelStroke;
@@ -75,7 +75,7 @@ export class Button extends SkinnedNode {
   set labelStroke(v: number) {
     if (v === this._labelStroke) return;
     this._labelStroke = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelStrokeColor(): string {
     return this._labelStrokeColor;
@@ -83,7 +83,7 @@ export class Button extends SkinnedNode {
   set labelStrokeColor(v: string) {
     if (v === this._labelStrokeColor) return;
     this._labelStrokeColor = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
   get labelAlign(): Align {
     return this._labelAlign;
@@ -91,7 +91,7 @@ export class Button extends SkinnedNode {
   set labelAlign(v: Align) {
     if (v === this._labelAlign) return;
     this._labelAlign = v;
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   get label(): string {
@@ -100,7 +100,7 @@ export class Button extends SkinnedNode {
   set label(v: string) {
     const before = this.text.text;
     this.text.text = v;
-    if (this.text.text !== before) this.invalidate();
+    if (this.text.text !== before) this.invalidateDrawing();
   }
 
   get disabled(): boolean {
@@ -122,10 +122,6 @@ export class Button extends SkinnedNode {
     super.renderSelf(ctx);
     if (this.text.text === "") return;
     this.dressLabel().renderSelf(ctx);
-  }
-
-  override drawsApart(): boolean {
-    return this.text.text === "" && super.drawsApart();
   }
 
   override drawnArea(): Rectangle | null {

@@ -19,7 +19,7 @@ export abstract class ContentSizedNode extends Node {
     this.explicitW = true;
     this._width = v;
     this.sizeChanged();
-    this.invalidate();
+    this.invalidateDrawing();
   }
   override get height(): number {
     return this.explicitH ? this._height : this.naturalHeight;
@@ -29,7 +29,7 @@ export abstract class ContentSizedNode extends Node {
     this.explicitH = true;
     this._height = v;
     this.sizeChanged();
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   /** Called when a side is given a size, before the repaint is asked for. */

@@ -34,6 +34,8 @@ export class Label extends ContentSizedNode {
   private _wordWrap: boolean = false;
   private _text = "";
   private shape: TextShape | null = null;
+  /** The style as drawn, kept until a part of it changes. */
+  private styleKept: Readonly<TextStyle> | null = null;
 
   constructor(text = "") {
     super();
@@ -140,8 +142,8 @@ export class Label extends ContentSizedNode {
     this.textChanged();
   }
 
-  get style(): TextStyle {
-    return {
+  get style(): Readonly<TextStyle> {
+    this.styleKept ??= {
       font: this.font,
       fontSize: this.fontSize,
       color: this.color,
@@ -150,6 +152,7 @@ export class Label extends ContentSizedNode {
       stroke: this.stroke,
       strokeColor: this.strokeColor,
     };
+    return this.styleKept;
   }
 
   /** The lines as drawn. */
@@ -187,6 +190,17 @@ export class Label extends ContentSizedNode {
     const text = new Rectangle(x - pad, y - pad, right - x + 2 * pad, bottom - y + 2 * pad);
     return unite(text, super.drawnArea());
   }
+
+  /** The text block alone as aligned in the label's box, widened by the outline and leaning glyphs. */
+  override inkArea(): Rectangle | null {
+    if (this._text === "") return super.drawnArea();
+    const w = this.textWidth;
+    const h = this.textHeight;
+    const pad = this.stroke + this.fontSize * 0.3;
+    const text = new Rectangle(this.alignOffset(w) - pad, this.valignOffset(h) - pad, w + 2 * pad, h + 2 * pad);
+    return unite(text, super.drawnArea());
+  }
+
   protected get naturalWidth(): number {
     return this.textWidth;
   }
@@ -213,7 +227,8 @@ export class Label extends ContentSizedNode {
   /** Something the text's look or lines depend on changed: measure again on next use, and repaint. */
   protected textChanged(): void {
     this.shape = null;
-    this.invalidate();
+    this.styleKept = null;
+    this.invalidateDrawing();
   }
 
   protected override sizeChanged(): void {

@@ -28,18 +28,13 @@ export class ProgressBar extends SkinnedNode {
     const value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
     if (value === this._value) return;
     this._value = value;
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   override renderSelf(ctx: RenderContext): void {
     super.renderSelf(ctx);
     const bar = this.barSkin ? Engine.loader.getTexture(this.barSkin) : null;
     if (bar && this._value > 0) this.barDrawer.draw(ctx, bar, this.width * this._value, this.height, this.grid);
-  }
-
-  /** The bar lies over the background. */
-  override drawsApart(): boolean {
-    return false;
   }
 
   protected override requestSkins(): void {

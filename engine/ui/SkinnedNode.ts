@@ -1,8 +1,8 @@
 import { Engine } from "../Engine";
 import { Rectangle, unite } from "../geom/Rectangle";
-import type { RenderContext, Texture } from "../render/RenderContext";
+import type { OpaqueRegion, RenderContext, Texture } from "../render/RenderContext";
 import { ContentSizedNode } from "./ContentSizedNode";
-import { parseSizeGrid, SkinDrawer } from "./drawTexture";
+import { parseSizeGrid, placedPart, SkinDrawer } from "./drawTexture";
 
 /**
  * A control drawn from a skin picture named by its resource path (a loaded picture or an atlas frame).
@@ -23,7 +23,7 @@ export abstract class SkinnedNode extends ContentSizedNode {
     if (skin === this._skin) return;
     this._skin = skin;
     this.requestSkins();
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   get sizeGrid(): string {
@@ -34,7 +34,7 @@ export abstract class SkinnedNode extends ContentSizedNode {
     if (text === this._sizeGrid) return;
     this._sizeGrid = text;
     this.grid = parseSizeGrid(text);
-    this.invalidate();
+    this.invalidateDrawing();
   }
 
   constructor(skin = "") {
@@ -42,16 +42,15 @@ export abstract class SkinnedNode extends ContentSizedNode {
     this.skin = skin;
   }
 
-  /** A nine-slice skin alone: its pieces lie side by side. */
-  override drawsApart(): boolean {
-    return this.grid !== null && !this.hasGraphics;
-  }
-
-  /** The whole control when its skin has no see-through pixel. */
-  override opaqueArea(isOpaque: (texture: Texture) => boolean): Rectangle | null {
+  /** The skin's opaque part as drawn, or the drawing's beneath it, whichever is larger. */
+  override opaqueArea(opaqueRegion: OpaqueRegion): Rectangle | null {
     const t = this.skinTexture;
-    if (t && isOpaque(t)) return new Rectangle(0, 0, this.width, this.height);
-    return super.opaqueArea(isOpaque);
+    const part = t ? opaqueRegion(t) : null;
+    const skin =
+      t && part && this.width > 0 && this.height > 0 ? placedPart(part, t, this.width, this.height, this.grid) : null;
+    const drawn = super.opaqueArea(opaqueRegion);
+    if (!skin || !drawn) return skin ?? drawn;
+    return skin.width * skin.height >= drawn.width * drawn.height ? skin : drawn;
   }
 
   override drawnArea(): Rectangle | null {

@@ -1,3 +1,4 @@
+import { Rectangle } from "../geom/Rectangle";
 import type { RenderContext, Texture } from "../render/RenderContext";
 
 /** A region of a texture, in the texture's own coordinates. */
@@ -49,6 +50,34 @@ export class SkinDrawer {
     }
     for (const [part, x, y, pw, ph] of this.slices) ctx.drawTexture(part, x, y, pw, ph);
   }
+}
+
+/**
+ * Where a part of the picture (in its own units) lands when the picture is drawn into w by h, stretched
+ * or nine-sliced as `SkinDrawer` draws it.
+ */
+export function placedPart(part: Rectangle, t: Texture, w: number, h: number, grid: Grid | null): Rectangle {
+  if (!grid) {
+    const kx = w / (t.width || 1);
+    const ky = h / (t.height || 1);
+    return new Rectangle(part.x * kx, part.y * ky, part.width * kx, part.height * ky);
+  }
+  const [top, right, bottom, left] = grid;
+  const x0 = sliceAxis(part.x, t.width, w, left, right);
+  const y0 = sliceAxis(part.y, t.height, h, top, bottom);
+  const x1 = sliceAxis(part.right, t.width, w, left, right);
+  const y1 = sliceAxis(part.bottom, t.height, h, top, bottom);
+  return new Rectangle(x0, y0, x1 - x0, y1 - y0);
+}
+
+/** A coordinate of the picture along one axis, drawn over `size` with borders `a` and `b` kept. */
+function sliceAxis(u: number, natural: number, size: number, a: number, b: number): number {
+  const da = Math.min(a, size / 2);
+  const db = Math.min(b, size / 2);
+  const centre = Math.max(0, natural - a - b);
+  if (u <= a) return a > 0 ? (u * da) / a : 0;
+  if (u <= a + centre) return da + ((u - a) * (size - da - db)) / (centre || 1);
+  return size - db + (b > 0 ? ((u - a - centre) * db) / b : 0);
 }
 
 function cut(t: Texture, w: number, h: number, grid: Grid | null): Slice[] {

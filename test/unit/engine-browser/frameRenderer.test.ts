@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CanvasRenderContext } from "../../../engine/browser/CanvasRenderContext";
 import { FrameRenderer } from "../../../engine/render/FrameRenderer";
 import type { PixelBox } from "../../../engine/render/NodeRenderState";
-import { type Draw, FakeCanvas } from "./FakeCanvas";
+import { type Draw, deviceCorners, FakeCanvas } from "./FakeCanvas";
 
 const W = 720;
 const H = 1280;
 
 /** A renderer over a recording canvas whose layers are recording canvases too. */
-function rig() {
+function rig(pixelScale = 1) {
   const screen = new FakeCanvas();
   const layers: FakeCanvas[] = [];
   const surface = new CanvasRenderContext(screen.ctx, undefined, () => {
@@ -21,22 +21,15 @@ function rig() {
   const renderer = new FrameRenderer();
   const frame = (): { regions: readonly PixelBox[]; draws: Draw[] } => {
     screen.draws = [];
-    const regions = renderer.draw(Engine.stage, surface, 1, W, H);
+    const regions = renderer.draw(Engine.stage, surface, pixelScale, W, H);
     return { regions, draws: screen.draws };
   };
   return { frame, layers, renderer };
 }
 
-/** Squares side by side, which a bitmap reproduces exactly (like a nine-slice skin). */
-class Tiles extends Node {
-  override drawsApart(): boolean {
-    return true;
-  }
-}
-
-/** A node drawing `n` small squares side by side, in its own colour. */
+/** A node drawing `n` small opaque squares side by side, in its own colour. */
 function tiles(name: string, x: number, y: number, n = 1): Node {
-  const node = new Tiles();
+  const node = new Node();
   node.name = name;
   node.pos(x, y).size(10 * n, 10);
   for (let i = 0; i < n; i++) node.graphics.drawRect(i * 10, 0, 10, 10, `#${name.padEnd(3, "0").slice(0, 3)}`);
@@ -150,6 +143,22 @@ describe("frame renderer", () => {
     expect(covers(200, 15)).toBe(false);
   });
 
+  it("repaints the children's areas when a node moves, only its own drawing when that alone changed", () => {
+    const bar = Engine.stage.addChild(tiles("a00", 100, 100));
+    bar.addChild(tiles("b00", 200, 200));
+    const r = rig();
+    r.frame();
+    const covers = (regions: readonly PixelBox[], x: number, y: number) =>
+      regions.some((b) => x >= b[0] && x < b[2] && y >= b[1] && y < b[3]);
+    bar.graphics.drawRect(0, 0, 12, 10, "#a00");
+    const own = r.frame().regions;
+    expect(covers(own, 105, 105)).toBe(true);
+    expect(covers(own, 305, 305)).toBe(false);
+    bar.x = 101;
+    const moved = r.frame().regions;
+    expect(covers(moved, 305, 305)).toBe(true);
+  });
+
   it("never draws what lies off the canvas", () => {
     Engine.stage.addChild(tiles("f00", 2000, 10));
     Engine.stage.addChild(tiles("a00", 10, -500));
@@ -224,5 +233,99 @@ describe("frame renderer", () => {
       r.frame();
     }
     expect(branch.renderState.layer).toBeNull();
+  });
+});
+
+describe("bitmaps of unchanged first children over an opaque backdrop", () => {
+  /** A street: an opaque ground, houses on it (see-through squares), then a ticker that moves every frame. */
+  function street() {
+    const scene = Engine.stage.addChild(new Node());
+    const ground = scene.addChild(new Node());
+    ground.graphics.drawRect(0, 0, 300, 200, "#224422");
+    const house = scene.addChild(new Node());
+    house.pos(20, 20).graphics.drawRect(0, 0, 40, 40, "#aa000080");
+    const roof = house.addChild(new Node());
+    roof.graphics.drawRect(5, -10, 30, 12, "#00aa0080");
+    const sign = scene.addChild(new Node());
+    sign.pos(100, 30).graphics.drawRect(0, 0, 60, 20, "#0000aa80");
+    const ticker = scene.addChild(new Node());
+    ticker.pos(30, 30).graphics.drawRect(0, 0, 10, 10, "#ffffff");
+    const r = rig();
+    const tick = () => {
+      ticker.x = ticker.x === 30 ? 31 : 30;
+      return r.frame().draws;
+    };
+    return { scene, ground, house, roof, sign, ticker, r, tick };
+  }
+
+  it("copies the backdrop in one draw while a later child animates, and keeps it", () => {
+    const s = street();
+    for (let i = 0; i < 5; i++) s.tick();
+    const draws = s.tick();
+    expect(draws.filter((d) => d.op === "drawImage")).toHaveLength(1);
+    expect(colours(draws)).toEqual(["#ffffff"]);
+    expect(s.r.layers).toHaveLength(1);
+    expect(colours(s.r.layers[0]?.draws ?? [])).toEqual(["#224422", "#aa000080", "#00aa0080", "#0000aa80"]);
+    for (let i = 0; i < 5; i++) s.tick();
+    expect(s.r.layers).toHaveLength(1);
+  });
+
+  it.each([
+    ["the backdrop's own drawing", (s: ReturnType<typeof street>) => s.ground.graphics.drawRect(0, 0, 5, 5, "#000")],
+    ["a child inside it", (s: ReturnType<typeof street>) => (s.roof.y = 2)],
+    ["a child put in front of it", (s: ReturnType<typeof street>) => s.scene.addChildAt(new Node(), 1)],
+    ["one of its children removed", (s: ReturnType<typeof street>) => s.sign.removeSelf()],
+  ])("draws everything again when %s changes", (_name, change) => {
+    const s = street();
+    for (let i = 0; i < 6; i++) s.tick();
+    const layer = s.scene.renderState.layer;
+    expect(layer).not.toBeNull();
+    change(s);
+    const draws = s.tick();
+    expect(s.scene.renderState.layer).not.toBe(layer);
+    expect(draws.filter((d) => d.op === "drawImage")).toHaveLength(0);
+    expect(colours(draws)).toContain("#224422");
+  });
+
+  it("draws what the bitmap holds at the same device pixels as drawing in place", () => {
+    const s = street();
+    // Off by half a pixel: every draw snaps to whole pixels, in the bitmap as on the canvas.
+    s.scene.pos(10.5, 40.25);
+    const full = s.tick().filter((d) => d.fillStyle !== "#ffffff");
+    for (let i = 0; i < 6; i++) s.tick();
+    const layer = s.r.layers.at(-1) as FakeCanvas;
+    const copy = s.tick().find((d) => d.op === "drawImage") as Draw;
+    const [left, top] = copy.args.slice(1) as [number, number];
+    expect(copy.m).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(Number.isInteger(left) && Number.isInteger(top)).toBe(true);
+    const placed = (d: Draw) => {
+      const [x0, y0, x1, y1] = deviceCorners(d);
+      return [d.fillStyle, x0, y0, x1, y1];
+    };
+    const inLayer = layer.draws.map((d) => {
+      const [c, x0, y0, x1, y1] = placed(d) as [string, number, number, number, number];
+      return [c, x0 + left, y0 + top, x1 + left, y1 + top];
+    });
+    expect(inLayer).toEqual(full.map(placed));
+  });
+
+  it("keeps no bitmap on a scaled canvas, where pictures are smoothed into their rims", () => {
+    const scene = Engine.stage.addChild(tiles("a00", 0, 0, 6));
+    scene.addChild(tiles("b00", 0, 0, 2));
+    const ticker = Engine.stage.addChild(tiles("c00", 5, 5));
+    const r = rig(1.5);
+    for (let i = 0; i < 8; i++) {
+      ticker.x = 5 + (i % 2);
+      r.frame();
+    }
+    expect(r.layers).toHaveLength(0);
+  });
+
+  it("keeps no bitmap where the first drawing lets what lies beneath show through", () => {
+    const s = street();
+    s.ground.graphics.clear().drawRect(0, 0, 300, 200, "#22442280");
+    for (let i = 0; i < 8; i++) s.tick();
+    expect(s.scene.renderState.layer).toBeNull();
+    expect(s.r.layers).toHaveLength(0);
   });
 });
