@@ -337,9 +337,11 @@ export class ShopRender extends Box {
     bb.manager.skin = `dianzhang/${this.shopId}.png`;
   }
 
-  /** The production bar follows the cycle in short steps, starting over from empty at a new cycle. */
+  /**
+   * The production bar follows the cycle in short steps, starting over from empty at a new cycle. The
+   * new step's tween takes the bar over from the running one, which therefore needs no clearing first.
+   */
   private moveBar(bar: ProgressBar, value: number): void {
-    Tween.clearAll(bar);
     if (bar.value > value) bar.value = 0;
     Tween.to(bar, { value }, BAR_TWEEN_MS);
   }
