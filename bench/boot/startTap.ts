@@ -1,7 +1,8 @@
 // Time from the tap on the loading screen's start button to the home scene being drawn, in Chromium on
 // loopback, side by side with the floor: the "enter" round trip alone, by a raw WebSocket client that
 // logs in and sends "enter" itself. Used by bench/boot/run.ts; runs alone too:
-//   npx tsx bench/boot/startTap.ts   (BENCH_LOADS sets the fresh players in each of three runs, default 5)
+//   npx tsx bench/boot/startTap.ts   (BENCH_LOADS sets the fresh players in each of three runs, default 5;
+//   TAP_WAIT how long each looks at the start button before tapping, default 200 ms)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,6 +16,8 @@ import { buildSite } from "../../tools/build.mjs";
 import { median, printGoal, printHeading, printRow } from "./figures";
 
 const START_BUTTON = "sceneLayer/LoadingFrontPageView/start";
+/** How long a player looks at the start button before tapping it. */
+const TAP_WAIT_MS = Number(process.env.TAP_WAIT ?? 200);
 
 declare global {
   interface Window {
@@ -105,7 +108,7 @@ async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
       });
     const rect = (await button.jsonValue()) as { x: number; y: number; width: number; height: number };
     // Let the screen settle for a few frames, as a player would look before tapping.
-    await page.waitForTimeout(Number(process.env.TAP_WAIT ?? 200));
+    await page.waitForTimeout(TAP_WAIT_MS);
     await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 30_000, polling: 20 });
     const t = await page.evaluate(() => ({
@@ -163,7 +166,9 @@ export function printStartTap(runs: readonly StartTapFigures[], loads: number): 
   const tap = per((r) => r.tapToHome);
   const raw = runs.map((f) => median(f.rawRoundTrip));
   const ratios = tap.map((t, i) => t / (raw[i] ?? Number.NaN));
-  printHeading(`start tap to the drawn home scene, ms (each run the median of ${loads} fresh players)`);
+  printHeading(
+    `start tap to the drawn home scene, ms (each run the median of ${loads} fresh players, tapping ${TAP_WAIT_MS} ms after the button shows)`,
+  );
   printRow("start tap: release to home scene drawn", tap);
   printRow(
     "  of which: release to enter sent",

@@ -2,6 +2,7 @@ import type { Stage } from "../display/Stage";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Engine } from "../Engine";
 import { Ev } from "../events/EngineEvent";
 import { FrameRenderer } from "../render/FrameRenderer";
+import type { Texture } from "../render/RenderContext";
 import { PerformanceClock } from "../time/Clock";
 import { CanvasRenderContext } from "./CanvasRenderContext";
 import { canvasMeasurer } from "./canvasMeasurer";
@@ -56,7 +57,9 @@ export function startBrowserEngine(
   });
   Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
   const surface = new CanvasRenderContext(g, undefined, makeLayerCanvas);
-  const renderer = new FrameRenderer(pictureOpacity());
+  const opacity = pictureOpacity();
+  const renderer = new FrameRenderer(opacity);
+  readInIdleTime(opacity);
   const timings = new FrameTimings();
   let drawMs = 0;
   let pictures = -1;
@@ -135,6 +138,28 @@ export function startBrowserEngine(
   };
   running = started;
   return started;
+}
+
+/**
+ * Reads each picture's opacity in idle time as it arrives, the largest first: a big picture takes
+ * milliseconds to read back, which its first draw (often the first frame of a new screen) would
+ * otherwise wait for.
+ */
+function readInIdleTime(opacity: (texture: Texture) => unknown): void {
+  const unread: Texture[] = [];
+  const whenIdle = (run: (timeLeft: () => number) => void) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback((deadline) => run(() => deadline.timeRemaining()))
+      : setTimeout(() => run(() => 5), 50);
+  const readSome = (timeLeft: () => number) => {
+    unread.sort((a, b) => a.sw * a.sh - b.sw * b.sh);
+    while (unread.length > 0 && timeLeft() > 1) opacity(unread.pop() as Texture);
+    if (unread.length > 0) whenIdle(readSome);
+  };
+  Engine.loader.onPicture = (texture) => {
+    unread.push(texture);
+    if (unread.length === 1) whenIdle(readSome);
+  };
 }
 
 let running: BrowserEngine | undefined;

@@ -38,6 +38,8 @@ type Entry =
 export class Loader {
   /** Rewrites each URL just before it is fetched. */
   urlRewriter: ((url: string) => string) | null = null;
+  /** Hears of every picture of its own (not an atlas frame) as it arrives. */
+  onPicture: ((texture: Texture) => void) | null = null;
   private cache = new Map<string, Entry>();
   private textures = new Map<string, Texture>();
   private inflight = new Map<string, Promise<string[]>>();
@@ -166,6 +168,7 @@ export class Loader {
         this.cache.set(url, { type, value: tex });
         this.textures.set(url, tex);
         this._picturesVersion += 1;
+        this.onPicture?.(tex);
         return [];
       }
       case "sound": {

@@ -41,6 +41,16 @@ export interface SceneOpener {
 /** An entry of the open list: true while the scene loads, then its screen. */
 export type OpenEntry = Scene | true;
 
+/** A screen with more to make ahead, while it waits off the stage for its opening. */
+export interface BuildsAhead {
+  /** Starts making ahead what the screen will need; it stops by itself once the screen is shown. */
+  buildAhead(): void;
+}
+
+function buildsAhead(screen: Scene): screen is Scene & BuildsAhead {
+  return typeof (screen as Partial<BuildsAhead>).buildAhead === "function";
+}
+
 /**
  * The scene registry: which screen class belongs to which scene URL, what a scene needs loaded before it
  * is built, the list of open scenes, and the display layer each goes on. Other code opens and closes
@@ -90,10 +100,14 @@ export class SceneManager {
   static curUrl: string | undefined;
   /** True while the home scene is the only open scene. */
   static IshomeScene = true;
+  /** Screens built ahead of their opening: off the stage and not open, each taken by its next `open`. */
+  private static ahead = new Map<string, Scene>();
 
   /** Starts an empty open list and binds every scene URL to its screen class. */
   static regClass(screens: ReadonlyMap<string, ScreenClass>): void {
     SceneManager.openedList = new Dictionary<OpenEntry>();
+    for (const screen of SceneManager.ahead.values()) screen.destroy();
+    SceneManager.ahead.clear();
     for (const [url, screen] of screens) ClassUtils.regClass(url, screen);
     // A test page names the scene and its parameter as plain data; the screen reads the parameter as its own.
     Scene.appOpener = (url, param) => void SceneManager.open(url, false, ...([param] as unknown as []));
@@ -148,6 +162,20 @@ export class SceneManager {
     await Promise.all([Engine.loader.load(PRELOADS[url] ?? []), Engine.loader.load({ url, type: "scene" })]);
   }
 
+  /**
+   * Fetches a scene's files and builds its screen ahead of its opening, off the stage and not open, so
+   * that the opening only has to show it. Nothing changes on the stage or in the open list; a screen
+   * that cannot be built is logged and the opening builds one as usual.
+   */
+  static async prepare(url: string): Promise<void> {
+    await SceneManager.fetchFiles(url);
+    if (SceneManager.ahead.has(url) || SceneManager.openedList.containsKey(url) || !Engine.loader.getScene(url)) return;
+    const screen = SceneManager.makeScreen(url, undefined);
+    if (!screen) return;
+    SceneManager.ahead.set(url, screen);
+    if (buildsAhead(screen)) screen.buildAhead();
+  }
+
   /** Closes a built scene at once; the home scene is never closed, a loading one still comes up. */
   static close(url: string): void {
     appConfig.shareFailCount = 0;
@@ -190,8 +218,23 @@ export class SceneManager {
     else platform.hideFeedbackBtn();
   }
 
-  /** Builds the registered screen into the open list; null (logged) when there is none or its file is bad. */
+  /**
+   * The screen into the open list: the one built ahead when there is one and no parameter is given, else
+   * a new one; null (logged) when there is no screen class or its file is bad.
+   */
   private static build(url: string, param: unknown): Scene | null {
+    const ready = SceneManager.ahead.get(url);
+    SceneManager.ahead.delete(url);
+    if (ready && !ready.destroyed && param === undefined) {
+      SceneManager.openedList.add(url, ready);
+      return ready;
+    }
+    ready?.destroy();
+    return SceneManager.makeScreen(url, param, (made) => SceneManager.openedList.add(url, made));
+  }
+
+  /** A new screen of the registered class, its children built; `made` hears of it before they are. */
+  private static makeScreen(url: string, param: unknown, made?: (screen: Scene) => void): Scene | null {
     const registered = ClassUtils.getClass(url);
     if (!registered || !(registered === Scene || registered.prototype instanceof Scene)) {
       console.error(`[SceneManager] no screen class is registered for ${url}`);
@@ -200,7 +243,7 @@ export class SceneManager {
     const screen = new (registered as new (param: unknown) => Scene)(param);
     screen.name = url;
     screen.url = url;
-    SceneManager.openedList.add(url, screen);
+    made?.(screen);
     screen.createChildren();
     if (screen.buildError !== null) {
       screen.destroy();

@@ -35,6 +35,9 @@ import { type Controls, takeControls } from "./prefabControls";
 
 export const BUTTON_BOX_URL = "prefab/buttonBox.json";
 export const LEVEL_BOX_URL = "prefab/levelbox.json";
+/** The pools the rows take their boxes from. */
+export const BUTTON_BOX_SIGN = "buttonBox";
+export const LEVEL_BOX_SIGN = "levelbox";
 
 const BUTTON_BOX = {
   progressBar: ProgressBar,
@@ -147,8 +150,8 @@ export class ShopRender extends Box {
 
   private build(shop: ShopPresenter, marker: Node): void {
     this.built = true;
-    const buttons = takeControls(BUTTON_BOX_URL, "buttonBox", BUTTON_BOX);
-    const levels = takeControls(LEVEL_BOX_URL, "levelbox", LEVEL_BOX);
+    const buttons = takeControls(BUTTON_BOX_URL, BUTTON_BOX_SIGN, BUTTON_BOX);
+    const levels = takeControls(LEVEL_BOX_URL, LEVEL_BOX_SIGN, LEVEL_BOX);
     if (!buttons.ok || !levels.ok) {
       console.error(`shop ${shop.id}: ${buttons.ok ? "" : buttons.error} ${levels.ok ? "" : levels.error}`);
       return;

@@ -16,6 +16,14 @@ export function takePrefab(url: string, sign: string): Result<Node> {
   return prefab ? prefab.create() : fail(`${url} is not loaded`);
 }
 
+/** Makes an instance of a loaded prefab into the pool under `sign`; false when the prefab is not loaded or bad. */
+export function poolPrefab(url: string, sign: string): boolean {
+  const made = Engine.loader.getPrefab(url)?.create();
+  if (!made?.ok) return false;
+  Pool.recover(sign, made.value);
+  return true;
+}
+
 /** The named controls of a prefab instance; an error names every control that is missing or of another kind. */
 export function prefabControls<S extends ControlSpec>(url: string, root: Node, spec: S): Result<Controls<S>> {
   const fields = root as unknown as Record<string, unknown>;

@@ -1,4 +1,16 @@
-import { Box, DESIGN_HEIGHT, Ease, Engine, type EngineEvent, Ev, type Image, type Node, Point, Tween } from "@engine";
+import {
+  Box,
+  DESIGN_HEIGHT,
+  Ease,
+  Engine,
+  type EngineEvent,
+  Ev,
+  type Image,
+  type Node,
+  Point,
+  Pool,
+  Tween,
+} from "@engine";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { BigNum } from "../../../common/util/BigNum";
@@ -27,8 +39,8 @@ import { Color } from "../../util/Color";
 import { MathUtils } from "../../util/MathUtils";
 import { TimeUtil } from "../../util/TimeUtil";
 import { type HomeRedDot, homeFeatures } from "../homeFeatures";
-import { takePrefab } from "../render/prefabControls";
-import { ShopRender } from "../render/ShopRender";
+import { poolPrefab, takePrefab } from "../render/prefabControls";
+import { BUTTON_BOX_SIGN, BUTTON_BOX_URL, LEVEL_BOX_SIGN, LEVEL_BOX_URL, ShopRender } from "../render/ShopRender";
 import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax, TOP_BAR_BOTTOM } from "../streetLayout";
 
 export const STREET_URL = "prefab/gamescene.json";
@@ -39,6 +51,7 @@ export const SPRING_BACK_EXTRA = 100;
 export const SPRING_BACK_MS = 200;
 const STRIP_COUNT = 10;
 const MAX_SHOPS_SYSTEM_ID = 13;
+const streetSlots = () => Number(SystemConfig.getSystemValue(MAX_SHOPS_SYSTEM_ID)) || 0;
 /** Open shops that make the wish button live. */
 export const WISH_MIN_SHOPS = 15;
 const BANNER_HIDDEN_Y = -369;
@@ -112,7 +125,32 @@ export class HomeSceneRuntime extends HomeViewUI {
     return this.homeModel;
   }
 
+  /** The layout and the street's prefab, neither of which depends on the player record. */
+  override createChildren(): void {
+    super.createChildren();
+    if (this.buildError === null) this.layStreet();
+  }
+
+  /**
+   * While the screen waits for the player record: the home model with its shop models (made from the
+   * tables alone), and the rows' boxes, one shop's a frame, into the pool the rows take them from, so
+   * that opening the screen only binds them to the record.
+   */
+  buildAhead(): void {
+    void this.model;
+    Engine.timer.frameLoop(1, this, this.poolRowBoxes);
+  }
+
+  private poolRowBoxes(): void {
+    if (Pool.count(BUTTON_BOX_SIGN) >= streetSlots() || !poolPrefab(BUTTON_BOX_URL, BUTTON_BOX_SIGN)) {
+      Engine.timer.clear(this, this.poolRowBoxes);
+      return;
+    }
+    poolPrefab(LEVEL_BOX_URL, LEVEL_BOX_SIGN);
+  }
+
   protected override onAwake(): void {
+    Engine.timer.clear(this, this.poolRowBoxes);
     const home = this.model;
     home.start();
     this.headImg.skin = gameData.vo.headimgurl || Skins.head;
@@ -267,7 +305,7 @@ export class HomeSceneRuntime extends HomeViewUI {
   }
 
   /** The street from its prefab: slot markers, building images, background strips, cloud and lock. */
-  private buildStreet(home: HomePresenter): void {
+  private layStreet(): void {
     const made = takePrefab(STREET_URL, "gamescene");
     if (!made.ok) {
       console.error(`home: ${made.error}; the street stays empty`);
@@ -276,7 +314,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     const street = made.value;
     street.name = "gamescene";
     this.street = street;
-    const slots = Number(SystemConfig.getSystemValue(MAX_SHOPS_SYSTEM_ID)) || 0;
+    const slots = streetSlots();
     this.markers = [];
     for (let i = 1; i <= slots; i++) {
       const marker = street.getChildByName(`chushou${i}`);
@@ -293,6 +331,11 @@ export class HomeSceneRuntime extends HomeViewUI {
     this.cloud = street.getChildByName("yun");
     this.lock = street.getChildByName("suo");
     this.game.addChild(street);
+  }
+
+  /** The street's scroll range, from its bottom, and a row for every shop. */
+  private buildStreet(home: HomePresenter): void {
+    if (!this.street) return;
     this.game.vScrollBar.hide = true;
     const bottom = scrollMax(Engine.stage.height);
     this.game.vScrollBar.setScroll(SCROLL_MIN, bottom, bottom);

@@ -139,14 +139,15 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
 
   /**
    * Shows the start button and waits for a tap anywhere on the screen; meanwhile the home screen's files
-   * come, so that after the tap only "enter" stands between the player and the street.
+   * come and the screen is built off the stage, so that after the tap only "enter" and the player's own
+   * values stand between the player and the street.
    */
   initEntry(): void {
     this.schedulebar.value = 1;
     this.schedulebar.visible = false;
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
-    void SceneManager.fetchFiles(SceneManager.homeScene);
+    void SceneManager.prepare(SceneManager.homeScene);
   }
 
   async onTouch(): Promise<void> {

@@ -41,6 +41,8 @@ describe("loader", () => {
       "sound/dian.wav": { sound: true },
     });
     const progress: number[] = [];
+    const arrived: string[] = [];
+    Engine.loader.onPicture = (texture) => arrived.push(texture.url);
     const r = await Engine.loader.load(
       ["texture/bg.png", "res/atlas/jianzhu.json", "config/data.json", "sound/dian.wav"],
       (p) => progress.push(p),
@@ -56,6 +58,8 @@ describe("loader", () => {
     });
     expect(Engine.loader.getJson("config/data.json")).toEqual({ a: 1 });
     expect(Engine.loader.getSound("sound/dian.wav")).not.toBeNull();
+    // Pictures of their own are told as they arrive (their opacity is read ahead); atlas frames are not.
+    expect(arrived).toEqual(["texture/bg.png"]);
     const asked = files.requests.length;
     await Engine.loader.load("config/data.json");
     expect(files.requests.length).toBe(asked);

@@ -1,4 +1,4 @@
-import { Engine, Scene } from "@engine";
+import { Engine, type Node, Scene } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import { TABLE_NAMES } from "../../../common/config/Tables";
@@ -8,6 +8,7 @@ import { gameData } from "../../../src/game/GameData";
 import { LayerManager } from "../../../src/manager/LayerManager";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
+import { HomeSceneRuntime } from "../../../src/view/runtime/HomeSceneRuntime";
 import {
   DESIGN_DATA_FILE,
   entryFeatures,
@@ -85,6 +86,23 @@ function statFrames(): [unknown, unknown][] {
 }
 
 const record = () => gameData.vo as unknown as Record<string, unknown>;
+
+/** Every home screen built in this test, in the order they were made. */
+function watchHomeBuilds(): HomeSceneRuntime[] {
+  const made: HomeSceneRuntime[] = [];
+  const build = HomeSceneRuntime.prototype.createChildren;
+  vi.spyOn(HomeSceneRuntime.prototype, "createChildren").mockImplementation(function (this: HomeSceneRuntime) {
+    made.push(this);
+    build.call(this);
+  });
+  return made;
+}
+
+/** Home screens anywhere on the stage, shown or not. */
+function homesOnStage(node: Node = Engine.stage): Node[] {
+  const own = node instanceof HomeSceneRuntime ? [node] : [];
+  return [...own, ...node.children.flatMap((child) => homesOnStage(child))];
+}
 
 beforeEach(() => {
   s = startSession();
@@ -300,6 +318,30 @@ describe("the start tap", () => {
     expect(built(SceneManager.homeScene)?.parent).toBe(LayerManager.sceneLayer);
   });
 
+  it("builds the home screen off the stage while the button waits, and shows that one with the record's values", async () => {
+    const made = watchHomeBuilds();
+    const screen = await ready();
+    await until(() => made.length > 0);
+    const ahead = made[0] as HomeSceneRuntime;
+    expect(ahead.buildError).toBeNull();
+    // The rows' boxes come while the player looks at the button.
+    await runFor(500);
+
+    Engine.stage.tap(screen.start);
+    await flush();
+    await runFor(100);
+    expect(homesOnStage()).toEqual([]);
+    expect(SceneManager.isOpen(SceneManager.homeScene)).toBe(false);
+    expect(LayerManager.sceneLayer.children).toEqual([screen]);
+
+    s.server.answer("enter", { uid: UID, gold: "123456", diamond: 77, now: 1_700_000_000 });
+    await until(() => built(SceneManager.homeScene) !== undefined);
+    expect(built(SceneManager.homeScene)).toBe(ahead);
+    expect(made).toHaveLength(1);
+    expect(homesOnStage()).toEqual([ahead]);
+    expect([ahead.moneylabel.text, ahead.zican.text]).toEqual(["77", "123K"]);
+  });
+
   it.each([true, false])("with the share switch %s the tutorial switch follows it", async (share) => {
     appConfig.isShowShare = share;
     appConfig.isGuide = !share;
@@ -321,6 +363,7 @@ describe("the start tap", () => {
       },
     ],
   ])('an "enter" that %s keeps the loading screen, and the next tap asks again', async (_case, fail) => {
+    const made = watchHomeBuilds();
     const screen = await ready();
     tapBackground();
     await flush();
@@ -334,6 +377,9 @@ describe("the start tap", () => {
     expect(gameData.token).toBeUndefined();
     expect(startGuide).not.toHaveBeenCalled();
     expect(s.consoleLines.some((line) => line.includes('"enter" was refused'))).toBe(true);
+    // The home screen made ahead stays out of sight, waiting for a record to show.
+    expect(made).toHaveLength(1);
+    expect(homesOnStage()).toEqual([]);
 
     Engine.stage.tap(screen.start);
     await flush();
@@ -341,5 +387,7 @@ describe("the start tap", () => {
     s.server.answer("enter", { uid: UID, gold: "2e1" });
     await until(() => built(SceneManager.homeScene) !== undefined);
     expect([gameData.userID, record().gold]).toEqual([UID, "2e1"]);
+    expect(homesOnStage()).toEqual(made);
+    expect(made[0]?.zican.text).toBe("20");
   });
 });

@@ -193,6 +193,37 @@ describe("scene registry", () => {
     expect(openUrls()).toEqual([tipScene]);
   });
 
+  it("builds a prepared screen off the stage and out of the open list; its next plain open shows that one", async () => {
+    const built: Scene[] = [];
+    const Tip = baseClassOf(tipScene) as unknown as typeof Scene;
+    ClassUtils.regClass(
+      tipScene,
+      class extends Tip {
+        constructor() {
+          super();
+          built.push(this);
+        }
+      },
+    );
+    await SceneManager.prepare(tipScene);
+    await SceneManager.prepare(tipScene);
+    expect(built).toHaveLength(1);
+    const ahead = built[0] as Scene;
+    expect([ahead.parent, ahead.buildError, SceneManager.isOpen(tipScene)]).toEqual([null, null, false]);
+    expect(host.callsOf("showLoading")).toHaveLength(0);
+
+    await SceneManager.open(tipScene);
+    expect(screen(tipScene)).toBe(ahead);
+    expect(ahead.parent).toBe(LayerManager.sceneLayer);
+    SceneManager.close(tipScene);
+    // Used once: the next opening builds afresh, and so does one with a parameter.
+    await SceneManager.prepare(tipScene);
+    await SceneManager.open(tipScene, false, "其他");
+    expect(built).toHaveLength(3);
+    expect(screen(tipScene)).toBe(built[2]);
+    expect([built[1]?.parent, built[1]?.destroyed]).toEqual([null, true]);
+  });
+
   it.each([
     ["its file is missing", () => files.replaced.set("scenes/TipView.json", null)],
     [
