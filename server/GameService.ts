@@ -6,7 +6,7 @@ import { parseFrame } from "./protocol/frame";
 import { readParams } from "./protocol/params";
 import type { RandomSource } from "./random";
 import type { AccountStore } from "./store/AccountStore";
-import { hashToken, MAX_TOKEN_LENGTH } from "./tokens";
+import { hashToken, MAX_TOKEN_LENGTH, type TokenHashes } from "./tokens";
 
 export type Reply = Record<string, unknown> & { requestId: number; error: number };
 
@@ -30,8 +30,11 @@ export interface GameServiceDeps {
 export class GameService {
   constructor(private readonly deps: GameServiceDeps) {}
 
-  /** The reply to send, as text, or null when the frame is to be dropped unanswered. */
-  async handleFrame(text: string): Promise<string | null> {
+  /**
+   * The reply to send, as text, or null when the frame is to be dropped unanswered. `tokens` keeps
+   * the hash of the token the frame's socket sent last.
+   */
+  async handleFrame(text: string, tokens?: TokenHashes): Promise<string | null> {
     const frame = parseFrame(text);
     if (frame.kind === "drop") {
       this.logRefusal(`game: frame dropped (${frame.reason})`);
@@ -39,7 +42,7 @@ export class GameService {
     }
     if (frame.kind === "refuse") return this.refuse(frame.requestId, frame.error, frame.reason);
     const { requestId, cmd, token, body } = frame;
-    const tokenHash = token.length <= MAX_TOKEN_LENGTH ? hashToken(token) : "";
+    const tokenHash = token.length > MAX_TOKEN_LENGTH ? "" : tokens ? tokens.of(token) : hashToken(token);
     const uid = this.deps.store.uidOfTokenHash(tokenHash);
     if (uid === undefined) return this.refuse(requestId, ErrorCode.invalidToken, "unknown token");
     const handler = this.deps.commands.get(cmd);

@@ -19,6 +19,7 @@ import { STARTUP_CONFIG_PATH, startupConfigFor } from "./startupConfig";
 import { serveStatic } from "./static";
 import { AccountStore } from "./store/AccountStore";
 import { DEFAULT_DATA_FILE, loadTables } from "./tables";
+import { TokenHashes } from "./tokens";
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -172,7 +173,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit("connection", ws, req));
   });
   sockets.on("connection", (ws: WebSocket) => {
-    serveGameConnection(ws, { limits, refusal, answer: (text) => track(game.handleFrame(text)) });
+    const tokens = new TokenHashes();
+    serveGameConnection(ws, { limits, refusal, answer: (text) => track(game.handleFrame(text, tokens)) });
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -11,3 +11,20 @@ export function newToken(): string {
 export function hashToken(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
 }
+
+/**
+ * The hash of the token a socket last sent: a socket sends the same token frame after frame, and
+ * hashing it each time is a good part of a small command's cost.
+ */
+export class TokenHashes {
+  private token: string | undefined;
+  private hash = "";
+
+  of(token: string): string {
+    if (token !== this.token) {
+      this.hash = hashToken(token);
+      this.token = token;
+    }
+    return this.hash;
+  }
+}

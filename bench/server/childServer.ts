@@ -14,7 +14,9 @@ export interface ChildServer {
 /** Starts the server over `dataDir` and `siteDir` and resolves once it listens. */
 export async function spawnServer(dataDir: string, siteDir: string): Promise<ChildServer> {
   const entry = fileURLToPath(new URL("./serveChild.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", entry], {
+  // SERVER_CPU_PROF=<folder>: the server writes a CPU profile there when it is stopped (`stopServer`).
+  const profile = process.env.SERVER_CPU_PROF ? ["--cpu-prof", "--cpu-prof-dir", process.env.SERVER_CPU_PROF] : [];
+  const child = spawn(process.execPath, [...profile, "--import", "tsx", entry], {
     env: { ...process.env, SOAK_DATA_DIR: dataDir, SOAK_SITE_DIR: siteDir },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -28,4 +30,12 @@ export async function spawnServer(dataDir: string, siteDir: string): Promise<Chi
     server.exited = true;
   });
   return server;
+}
+
+/** Ends the server; a profiled one is let exit on its own terms so its profile is written. */
+export async function stopServer(server: ChildServer): Promise<void> {
+  if (server.exited) return;
+  const ended = new Promise((resolve) => server.process.once("exit", resolve));
+  server.process.kill(process.env.SERVER_CPU_PROF ? "SIGTERM" : "SIGKILL");
+  await ended;
 }

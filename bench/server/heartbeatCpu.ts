@@ -1,28 +1,54 @@
-// The heartbeat's own work on a late record, in this process: income up to now and the street's
-// view, one simulated second apart, as CPU time per heartbeat.
+// The heartbeat's own work on late records, in this process: income up to now, the street's view
+// and the reply's text, one simulated second apart, as CPU time per heartbeat. As many records as
+// the saturation has clients take turns, so the figure pays for reaching each one as the server does.
 import { cpuUsage } from "node:process";
 import { Economy } from "../../server/economy/Economy";
+import type { PlayerRecord } from "../../server/record/PlayerRecord";
 import { heartbeatSync } from "../../server/record/recordView";
 import { loadTables } from "../../server/tables";
 import { lateAccount } from "./lateRecord";
 
-const BEATS = 2000;
+const BEATS = 4000;
 
-/** CPU µs per heartbeat, economy and view only (no socket, no disk). */
-export async function heartbeatMicros(): Promise<number> {
+export interface HeartbeatCpu {
+  /** CPU µs per heartbeat: income and the street's view. */
+  economyMicros: number;
+  /** CPU µs per heartbeat: the reply's JSON text. */
+  textMicros: number;
+  replyBytes: number;
+}
+
+/** CPU per heartbeat on `records` late records, economy and reply text apart (no socket, no disk). */
+export async function heartbeatCpu(records: number): Promise<HeartbeatCpu> {
   const economy = new Economy(await loadTables(), { offlineCapSeconds: 8 * 3600 });
-  const start = 1_700_000_000;
+  // Fractional server seconds, as the clock gives them: their text is a good part of the reply's cost.
+  const start = 1_700_000_000.123;
   const { record } = await lateAccount(1, start);
+  const text = JSON.stringify(record);
+  const street = Array.from({ length: records }, () => JSON.parse(text) as PlayerRecord);
   let last = start;
-  const warm = () => {
-    const now = last + 1;
-    economy.catchUp(record, last, now);
-    heartbeatSync(record, now);
+  let economyMicros = 0;
+  let textMicros = 0;
+  let replyBytes = 0;
+  const round = () => {
+    const now = last + 1.0137;
+    for (const one of street) {
+      const before = cpuUsage();
+      economy.catchUp(one, last, now);
+      const sync = heartbeatSync(one, now);
+      const between = cpuUsage();
+      replyBytes = JSON.stringify({ syncInfo: sync, requestId: 1, error: 0 }).length;
+      const after = cpuUsage();
+      economyMicros += between.user + between.system - before.user - before.system;
+      textMicros += after.user + after.system - between.user - between.system;
+    }
     last = now;
   };
-  for (let i = 0; i < 200; i += 1) warm();
-  const before = cpuUsage();
-  for (let i = 0; i < BEATS; i += 1) warm();
-  const used = cpuUsage(before);
-  return (used.user + used.system) / BEATS;
+  for (let i = 0; i < 20; i += 1) round();
+  economyMicros = 0;
+  textMicros = 0;
+  const rounds = Math.max(1, Math.round(BEATS / records));
+  for (let i = 0; i < rounds; i += 1) round();
+  const beats = rounds * records;
+  return { economyMicros: economyMicros / beats, textMicros: textMicros / beats, replyBytes };
 }

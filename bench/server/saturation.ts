@@ -1,7 +1,7 @@
 // Throughput of the stand-in server at saturation, early and late records side by side, several
 // runs each (min / median / max); printed by bench/server/soak.ts.
 import { loadavg } from "node:os";
-import { heartbeatMicros } from "./heartbeatCpu";
+import { type HeartbeatCpu, heartbeatCpu } from "./heartbeatCpu";
 import { type RecordKind, type Saturation, saturate } from "./throughput";
 
 /** Reference for reply times: the client's shop tick, the finest step a player could notice. */
@@ -20,12 +20,25 @@ const FIRST_MEASURED: Record<string, { perSecond: number; p99Ms: number }> = {
   "late, mix": { perSecond: 1324, p99Ms: 304 },
   "late, heartbeats": { perSecond: 725, p99Ms: 355 },
 };
+/**
+ * Medians measured with accounts in memory and kept shop yields, but one file write and flush per
+ * changed account per group and every shop's kept yield looked up on each heartbeat: the step before
+ * the journal and the kept street.
+ */
+const BEFORE_JOURNAL: Record<string, { perSecond: number; p99Ms: number; cpuMicros: number }> = {
+  "early, mix": { perSecond: 6684, p99Ms: 78.3, cpuMicros: 202 },
+  "early, heartbeats": { perSecond: 25167, p99Ms: 16.5, cpuMicros: 42 },
+  "late, mix": { perSecond: 4179, p99Ms: 118.4, cpuMicros: 341 },
+  "late, heartbeats": { perSecond: 4874, p99Ms: 67.5, cpuMicros: 208 },
+};
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const spread = (values: number[], digits: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (i: number) => sorted[i]!.toFixed(digits);
   return `${at(0)} / ${at(Math.floor(sorted.length / 2))} / ${at(sorted.length - 1)}`;
 };
+const verdict = (met: boolean) => (met ? "met" : "NOT met");
 const line = (label: string, value: string, reference: string) =>
   console.log(`${label.padEnd(40)} ${value.padStart(26)}   ${reference}`);
 const load = () =>
@@ -44,36 +57,51 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
       for (let i = 0; i < runs; i += 1) results.push(await saturate(kind, clients, seconds, heartbeatsOnly));
       const what = `${kind}, ${heartbeatsOnly ? "heartbeats" : "mix"}`;
       const first = FIRST_MEASURED[what]!;
+      const before = BEFORE_JOURNAL[what]!;
+      const perSecond = results.map((r) => r.commandsPerSecond);
+      const p99 = results.map((r) => r.p99Ms);
+      const cpu = results.map((r) => r.cpuMicros);
       line(
         `${what}: commands/s`,
-        spread(
-          results.map((r) => r.commandsPerSecond),
-          0,
-        ),
-        `(first measured ${first.perSecond}/s; goal ${THROUGHPUT_GOAL * first.perSecond}/s at that p99)`,
+        spread(perSecond, 0),
+        `(first measured ${first.perSecond}/s; goal ${THROUGHPUT_GOAL * first.perSecond}/s at that p99; ` +
+          `before the journal ${before.perSecond}/s)`,
       );
       line(
         `${what}: reply p99 (ms)`,
-        spread(
-          results.map((r) => r.p99Ms),
-          1,
-        ),
-        `(first measured ${first.p99Ms} ms; client shop tick ${REFERENCE_TICK_MS} ms)`,
+        spread(p99, 1),
+        `(first measured ${first.p99Ms} ms; before the journal ${before.p99Ms} ms; client shop tick ${REFERENCE_TICK_MS} ms)`,
       );
-      const goal = heartbeatsOnly ? `(goal: under ${HEARTBEAT_GOAL_MICROS} µs)` : "";
-      line(
-        `${what}: server CPU/command (µs)`,
-        spread(
-          results.map((r) => r.cpuMicros),
-          0,
-        ),
-        goal,
-      );
+      const goal = heartbeatsOnly ? `goal: under ${HEARTBEAT_GOAL_MICROS} µs; ` : "";
+      line(`${what}: server CPU/command (µs)`, spread(cpu, 0), `(${goal}before the journal ${before.cpuMicros} µs)`);
       line(`${what}: error replies`, String(results.reduce((s, r) => s + r.errors, 0)), "(reference: 0)");
+      const fast = median(perSecond) >= THROUGHPUT_GOAL * first.perSecond && median(p99) <= first.p99Ms;
+      const cheap = !heartbeatsOnly || median(cpu) < HEARTBEAT_GOAL_MICROS;
+      line(
+        `${what}: goals (medians)`,
+        `${verdict(fast)}${heartbeatsOnly ? ` / ${verdict(cheap)}` : ""}`,
+        heartbeatsOnly ? "(commands/s at that p99 / CPU per heartbeat)" : "(commands/s at that p99)",
+      );
     }
   }
-  const beats: number[] = [];
-  for (let i = 0; i < runs; i += 1) beats.push(await heartbeatMicros());
-  line("late heartbeat, economy alone (µs CPU)", spread(beats, 1), `(goal: under ${HEARTBEAT_GOAL_MICROS} µs)`);
+  const beats: HeartbeatCpu[] = [];
+  for (let i = 0; i < runs; i += 1) beats.push(await heartbeatCpu(clients));
+  const parts = `of the ${HEARTBEAT_GOAL_MICROS} µs goal end to end; ${clients} records in turn`;
+  line(
+    "late heartbeat, economy alone (µs CPU)",
+    spread(
+      beats.map((b) => b.economyMicros),
+      1,
+    ),
+    `(a part ${parts}; before the kept street 70 µs)`,
+  );
+  line(
+    "late heartbeat, reply text alone (µs CPU)",
+    spread(
+      beats.map((b) => b.textMicros),
+      1,
+    ),
+    `(a part ${parts}; ${beats[0]!.replyBytes} bytes)`,
+  );
   console.log(`load average after: ${load()}`);
 }

@@ -10,4 +10,6 @@ if (!dataDir || !siteDir) throw new Error("SOAK_DATA_DIR and SOAK_SITE_DIR are n
 // Every simulated player comes from loopback: the per-address limits are raised for them.
 const limits = { maxConnectionsPerAddress: 10_000, accountsPerAddress: 10_000 };
 const server = await startServer({ port: 0, dataDir, siteDir, limits, log: () => undefined });
+// An ordinary exit, so a CPU profile asked for on the command line is written.
+process.once("SIGTERM", () => process.exit(0));
 console.log(JSON.stringify({ url: server.url, wsUrl: server.wsUrl }));

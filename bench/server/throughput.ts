@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import WebSocket from "ws";
-import { spawnServer } from "./childServer";
+import { spawnServer, stopServer } from "./childServer";
 import { lateAccount } from "./lateRecord";
 import { percentile } from "./player";
 
@@ -130,7 +130,7 @@ export async function saturate(
       errors: all.reduce((sum, c) => sum + c.errors, 0),
     };
   } finally {
-    server.process.kill("SIGKILL");
+    await stopServer(server);
     await rm(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 import { levelPrice } from "../../common/economy/prices";
 import { BigNum } from "../../common/util/BigNum";
-import type { BigText, ShopRecord } from "../record/PlayerRecord";
+import type { BigText, BranchRecord, ShopRecord } from "../record/PlayerRecord";
 import { applyBuffs, type BuffEffect } from "./buffs";
 import type { ShopLadders } from "./ladders";
 import { type ShopYield, shopYield } from "./shopYield";
@@ -26,11 +26,54 @@ interface Kept extends YieldInputs {
 // starts from scratch, and entries of accounts no longer loaded go with them.
 const keptByShop = new WeakMap<ShopRecord, Kept>();
 
-/** The player's treasures as one text: equal texts give every shop the same treasure factor. */
+/** The last signature of a player's treasures, with the entries and counts it was written from. */
+interface KeptSignature {
+  entries: BranchRecord[];
+  /** Per entry, in order: id, pieces, consecration. */
+  counts: number[];
+  text: string;
+}
+
+const keptSignatures = new WeakMap<TreasureRecords, KeptSignature>();
+
+/**
+ * The player's treasures as one text: equal texts give every shop the same treasure factor. While
+ * the treasures stay as they were, the same string comes back without being written again, so each
+ * shop's check is one identity comparison rather than a comparison of two long texts.
+ */
 export function treasureSignature(owned: TreasureRecords | undefined): string {
+  if (!owned) return "";
+  const kept = keptSignatures.get(owned);
+  if (kept && sameTreasures(kept, owned)) return kept.text;
+  const entries = Object.values(owned);
   let text = "";
-  for (const entry of Object.values(owned ?? {})) text += `${entry.id}:${entry.pieces}:${entry.compose};`;
+  for (const entry of entries) text += `${entry.id}:${entry.pieces}:${entry.compose};`;
+  if (kept?.text === text) {
+    kept.entries = entries;
+    kept.counts = countsOf(entries);
+    return kept.text;
+  }
+  keptSignatures.set(owned, { entries, counts: countsOf(entries), text });
   return text;
+}
+
+const countsOf = (entries: readonly BranchRecord[]) => entries.flatMap((e) => [e.id, e.pieces, e.compose]);
+
+function sameTreasures(kept: KeptSignature, owned: TreasureRecords): boolean {
+  let i = 0;
+  for (const key in owned) {
+    const entry = owned[key]!;
+    const at = i * 3;
+    if (
+      entry !== kept.entries[i] ||
+      entry.id !== kept.counts[at] ||
+      entry.pieces !== kept.counts[at + 1] ||
+      entry.compose !== kept.counts[at + 2]
+    )
+      return false;
+    i += 1;
+  }
+  return i === kept.entries.length;
 }
 
 function sameInputs(kept: YieldInputs, now: YieldInputs): boolean {

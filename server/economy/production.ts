@@ -18,10 +18,12 @@ export function poolGold(shop: ShopRecord, now: number): BigText {
   return BigNum.mul(cyclesDone(shop, now) * shop.proCostTime, shop.dps);
 }
 
+const ZERO_VALUE = new BigNum(0);
+
 /** Income of a managed shop over `seconds`, earned continuously at its `dps`. */
-export function managedIncome(shop: ShopRecord, seconds: number): BigText {
-  if (shop.manager <= 0 || seconds <= 0) return ZERO;
-  return BigNum.mul(seconds, shop.dps);
+export function managedIncome(shop: ShopRecord, seconds: number): BigNum {
+  if (shop.manager <= 0 || seconds <= 0) return ZERO_VALUE;
+  return new BigNum(seconds).mul(shop.dps);
 }
 
 /**

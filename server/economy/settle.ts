@@ -2,6 +2,8 @@ import { BigNum } from "../../common/util/BigNum";
 import type { BigText, PlayerRecord } from "../record/PlayerRecord";
 import { managedIncome } from "./production";
 
+const ZERO = new BigNum(0);
+
 export interface Settlement {
   /** Managed income earned while the player was sending requests (up to the last one). */
   online: BigText;
@@ -26,16 +28,17 @@ export interface SettleTimes {
  */
 export function settleManagedIncome(record: PlayerRecord, times: SettleTimes): Settlement {
   const { lastRequestTime, now, offlineCapSeconds } = times;
-  let online: BigText = "0e0";
-  let away: BigText = "0e0";
+  // Summed as values and written out once: a street of shops costs one text each way, not one per shop.
+  let online = ZERO;
+  let away = ZERO;
   for (const shop of Object.values(record.shop)) {
     if (shop.manager <= 0) continue;
     const from = Math.min(shop.starTime, now);
     const onlineSeconds = Math.max(0, Math.min(lastRequestTime, now) - from);
     const awaySeconds = Math.min(offlineCapSeconds, Math.max(0, now - Math.max(lastRequestTime, from)));
-    online = BigNum.add(online, managedIncome(shop, onlineSeconds));
-    away = BigNum.add(away, managedIncome(shop, awaySeconds));
+    if (onlineSeconds > 0) online = online.add(managedIncome(shop, onlineSeconds));
+    if (awaySeconds > 0) away = away.add(managedIncome(shop, awaySeconds));
     shop.starTime = now;
   }
-  return { online, away, awaySeconds: Math.max(0, now - lastRequestTime) };
+  return { online: online.toString(), away: away.toString(), awaySeconds: Math.max(0, now - lastRequestTime) };
 }

@@ -90,7 +90,85 @@ export function refreshStreet(
   const treasures = treasureSignature(record.branch);
   const withSteps = withAbility(ladders, record, effect);
   const bonus = lastingBonuses(ladders.bonuses, record);
-  for (const shop of Object.values(record.shop))
-    refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus });
+  const shops = Object.values(record.shop);
+  const street: Street = { ladders, treasures, effect: withSteps, bonus, shops };
+  if (sameStreet(keptStreets.get(record.shop), street)) {
+    // Every yield and price stands as last set: only what the clock moves is brought up to now.
+    for (const shop of shops) {
+      shop.poolGold = poolGold(shop, now);
+      shop.lastGetT = shop.lastGotTime;
+    }
+  } else {
+    let known = true;
+    for (const shop of shops)
+      known = refreshShopWith(ladders, record, shop, { now, changedAt, effect: withSteps, treasures, bonus }) && known;
+    if (known) keptStreets.set(record.shop, streetInputs(street));
+    else keptStreets.delete(record.shop);
+  }
   record.dps = streetDps(record);
+}
+
+/**
+ * What a whole street's yields and prices follow from, kept beside the street: while none of it
+ * changes, a refresh need not look at each shop's kept yield (on a busy server those scattered
+ * entries cost more to reach than the rest of a heartbeat).
+ */
+interface StreetInputs {
+  ladders: ShopLadders;
+  treasures: string;
+  income: number;
+  cycle: number;
+  shops: ShopRecord[];
+  /** Per shop, in order: level, manager, income bonus, cost bonus. */
+  numbers: Float64Array;
+}
+
+/** A street as it is being refreshed. */
+interface Street {
+  ladders: ShopLadders;
+  treasures: string;
+  effect: BuffEffect;
+  bonus: (shopId: number) => LastingBonus;
+  shops: ShopRecord[];
+}
+
+const keptStreets = new WeakMap<PlayerRecord["shop"], StreetInputs>();
+const PER_SHOP = 4;
+
+function streetInputs({ ladders, treasures, effect, bonus, shops }: Street): StreetInputs {
+  const numbers = new Float64Array(shops.length * PER_SHOP);
+  for (const [i, shop] of shops.entries()) {
+    const own = bonus(shop.id);
+    numbers[i * PER_SHOP] = shop.lv;
+    numbers[i * PER_SHOP + 1] = shop.manager;
+    numbers[i * PER_SHOP + 2] = own.income;
+    numbers[i * PER_SHOP + 3] = own.cost;
+  }
+  return { ladders, treasures, income: effect.income, cycle: effect.cycle, shops, numbers };
+}
+
+function sameStreet(kept: StreetInputs | undefined, now: Street): boolean {
+  if (
+    !kept ||
+    kept.ladders !== now.ladders ||
+    kept.treasures !== now.treasures ||
+    kept.income !== now.effect.income ||
+    kept.cycle !== now.effect.cycle ||
+    kept.shops.length !== now.shops.length
+  )
+    return false;
+  const { numbers } = kept;
+  for (const [i, shop] of now.shops.entries()) {
+    const own = now.bonus(shop.id);
+    const at = i * PER_SHOP;
+    if (
+      shop !== kept.shops[i] ||
+      shop.lv !== numbers[at] ||
+      shop.manager !== numbers[at + 1] ||
+      own.income !== numbers[at + 2] ||
+      own.cost !== numbers[at + 3]
+    )
+      return false;
+  }
+  return true;
 }

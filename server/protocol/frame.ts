@@ -11,6 +11,11 @@ const REQUEST_ID_MEMBER = /"requestId"\s*:\s*(\d{1,15})\s*[,}]/;
 
 /** Members never taken from a frame, at any depth. */
 const FORBIDDEN_MEMBERS = new Set(["__proto__", "constructor", "prototype"]);
+/**
+ * A frame that might name one (a forbidden name or an escape, which could spell it) is parsed with a
+ * reviver that drops them; any other, nearly every frame, without one, which is several times faster.
+ */
+const MIGHT_NAME_FORBIDDEN = /__proto__|constructor|prototype|\\/;
 
 export type FrameBody = Readonly<Record<string, unknown>>;
 
@@ -31,7 +36,9 @@ export function parseFrame(text: string): ParsedFrame {
   }
   let value: unknown;
   try {
-    value = JSON.parse(text, (key, member) => (FORBIDDEN_MEMBERS.has(key) ? undefined : member));
+    value = MIGHT_NAME_FORBIDDEN.test(text)
+      ? JSON.parse(text, (key, member) => (FORBIDDEN_MEMBERS.has(key) ? undefined : member))
+      : JSON.parse(text);
   } catch {
     return { kind: "drop", reason: "not JSON" };
   }

@@ -2,6 +2,7 @@ import { mkdir, readdir, readFile, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { replaceFile, syncFolder, TEMP_SUFFIX } from "./atomicWrite";
+import { JOURNAL_FILE, Journal, readJournal } from "./journal";
 
 /** What one account file holds. */
 export interface Account {
@@ -48,8 +49,8 @@ interface Slot {
   /** The account as last committed: what a failed write goes back to. */
   committed: string | undefined;
   committedTokenHash: string | undefined;
-  /** The text in the file, so an account that did not change is not written again. */
-  onDisk: string | undefined;
+  /** The text in the account's own file, so an account that did not change is not written again. */
+  inFile: string | undefined;
   writing: Write | null;
   changes: Changes | null;
   /** Work that waits behind sealed changes. */
@@ -80,14 +81,27 @@ export interface WorkOutcome<T> {
 /** How long a derivable change may wait for a write of its account. */
 export const LATE_WRITE_MS = 30_000;
 
+/** Journal bytes after which the accounts it holds are written to their own files and it starts afresh. */
+const CHECKPOINT_BYTES = 64 * 1024 * 1024;
+/** Account files written at once by a checkpoint: the rest of the thread pool stays free for the journal. */
+const CHECKPOINT_WRITERS = 2;
+
+export interface StoreOptions {
+  /** Journal bytes that start a checkpoint. */
+  checkpointBytes?: number;
+}
+
 /**
- * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically.
- * All accounts live in memory as parsed values; work on one account runs one piece at a time, in
- * arrival order, on the account itself. Changes are committed in groups: whatever changed while the
- * previous group was being written goes to disk together, every change of an account in one write
- * and one flush, one folder flush for all, and a change counts as done only once its group is on
- * disk. Work that fails puts the account back as it was before that piece; a group whose write fails
- * puts each account back as last committed and fails every piece that built on what was lost.
+ * Durable accounts: one JSON file per account under `<dataDir>/accounts`, each replaced atomically,
+ * and a journal beside them. All accounts live in memory as parsed values; work on one account runs
+ * one piece at a time, in arrival order, on the account itself. Changes are committed in groups:
+ * whatever changed while the previous group was being written goes to disk together, each changed
+ * account's whole text appended to the journal, one write and one flush for all, and a change counts
+ * as done only once its group is on disk. Once the journal grows large, the accounts it holds are
+ * written to their own files in the background and it starts afresh; opening the store replays
+ * whatever journal is left over the account files. Work that fails puts the account back as it was
+ * before that piece; a group whose write fails puts each account back as last committed and fails
+ * every piece that built on what was lost.
  * Derivable changes (income up to now) are answered at once and written later.
  */
 export class AccountStore {
@@ -102,14 +116,27 @@ export class AccountStore {
   private flushPlanned = false;
   private nextUid = FIRST_UID;
   private accounts = 0;
+  private journal!: Journal;
+  /** Accounts committed to the journal whose own files are behind. */
+  private stale = new Set<Slot>();
+  private checkpointing: Promise<void> | null = null;
+  private readonly checkpointBytes: number;
 
   private constructor(
     private readonly folder: string,
     private readonly log: (line: string) => void,
-  ) {}
+    options: StoreOptions,
+  ) {
+    this.checkpointBytes = options.checkpointBytes ?? CHECKPOINT_BYTES;
+  }
 
-  static async open(dataDir: string, repair: AccountRepair, log: (line: string) => void): Promise<AccountStore> {
-    const store = new AccountStore(join(dataDir, "accounts"), log);
+  static async open(
+    dataDir: string,
+    repair: AccountRepair,
+    log: (line: string) => void,
+    options: StoreOptions = {},
+  ): Promise<AccountStore> {
+    const store = new AccountStore(join(dataDir, "accounts"), log, options);
     await store.load(repair);
     return store;
   }
@@ -153,14 +180,21 @@ export class AccountStore {
     });
   }
 
-  /** Resolves once every piece of work already queued has finished and its changes are committed. */
+  /**
+   * Resolves once every piece of work already queued has finished and its changes are committed,
+   * and every account file holds its account (the journal is folded in).
+   */
   async drain(): Promise<void> {
     this.writeDerived();
-    // Queued work waits only behind changes not yet written, so an empty set means an empty queue.
-    while (this.flight || this.flushPlanned || this.changed.size > 0) {
+    for (;;) {
+      // Queued work waits only behind changes not yet written, so an empty set means an empty queue.
       if (this.flight) await this.flight;
-      else await Promise.resolve();
+      else if (this.flushPlanned || this.changed.size > 0) await Promise.resolve();
+      else if (this.checkpointing) await this.checkpointing;
+      else break;
     }
+    // Nothing is being appended now, so the journal can be folded in whole.
+    if (this.journal.holdsEntries) await this.startCheckpoint();
   }
 
   private slotOf(uid: number): Slot {
@@ -171,7 +205,7 @@ export class AccountStore {
         account: undefined,
         committed: undefined,
         committedTokenHash: undefined,
-        onDisk: undefined,
+        inFile: undefined,
         writing: null,
         changes: null,
         queue: [],
@@ -293,38 +327,80 @@ export class AccountStore {
     });
   }
 
-  /** Writes every changed account once, flushes the folder once, then answers each account's waiters. */
+  /** Appends every changed account to the journal once, flushes it once, then answers each account's waiters. */
   private async flush(): Promise<void> {
     const group = [...this.changed];
     this.changed.clear();
+    const fresh: string[] = [];
     for (const slot of group) {
       const account = slot.account!;
       const { waiters, text } = slot.changes!;
-      slot.writing = { text: text ?? JSON.stringify(account), tokenHash: account.tokenHash, waiters };
+      const written = text ?? JSON.stringify(account);
+      slot.writing = { text: written, tokenHash: account.tokenHash, waiters };
       slot.changes = null;
       this.forgetDerived(slot);
+      // An account whose text came out as committed (a late write of nothing new) needs no entry.
+      if (written !== slot.committed) fresh.push(written);
     }
-    const writing = Promise.allSettled(group.map((slot) => this.replace(slot, slot.writing!.text)));
+    const writing = fresh.length > 0 ? this.journal.append(fresh) : Promise.resolve();
     // Work held behind sealed changes may run now: what it changes goes into the next group.
     for (const slot of group) this.runQueue(slot);
-    const writes = await writing;
-    const folder = writes.some((w) => w.status === "fulfilled" && w.value)
-      ? await syncFolder(this.folder).then(
-          () => null,
-          (err: unknown) => err,
-        )
-      : null;
-    for (const [i, slot] of group.entries()) {
-      const write = writes[i]!;
-      const err = write.status === "rejected" ? write.reason : write.value ? folder : null;
+    const failure = await writing.then(
+      () => null,
+      (err: unknown) => ({ err }),
+    );
+    for (const slot of group) {
       const done = slot.writing!;
       slot.writing = null;
-      if (err === null) {
+      if (failure === null || done.text === slot.committed) {
         this.settle(slot, done);
         for (const waiter of done.waiters) waiter.done();
       } else {
-        this.fail(slot, done, err);
+        this.fail(slot, done, failure.err);
       }
+    }
+    // Between appends: every entry so far is in the files the checkpoint takes.
+    if (!this.checkpointing && this.journal.size >= this.checkpointBytes) void this.startCheckpoint();
+  }
+
+  /** Starts a checkpoint; call it only while no append is under way and no other checkpoint runs. */
+  private startCheckpoint(): Promise<void> {
+    const running = this.checkpoint().finally(() => {
+      this.checkpointing = null;
+    });
+    this.checkpointing = running;
+    return running;
+  }
+
+  /**
+   * Writes every account the journal holds to its own file, the committed text as it stands, then
+   * deletes the journal files so far; later groups go to a new journal file meanwhile. A failure
+   * keeps those files, to be replayed on opening or folded in by the next checkpoint.
+   */
+  private async checkpoint(): Promise<void> {
+    const files = this.journal.takeFiles();
+    const batch = [...this.stale].map((slot) => ({ slot, text: slot.committed! }));
+    this.stale.clear();
+    try {
+      let next = 0;
+      const writer = async () => {
+        while (next < batch.length) {
+          const { slot, text } = batch[next++]!;
+          if (text === slot.inFile) continue;
+          await replaceFile(this.fileOf(slot.uid), text);
+          slot.inFile = text;
+        }
+      };
+      await Promise.all(Array.from({ length: CHECKPOINT_WRITERS }, writer));
+      await syncFolder(this.folder);
+      for (const name of files) await unlink(join(this.folder, name)).catch(ignoreMissing);
+      // A journal that came back after later account files were written would replay older states
+      // over them: the next checkpoint starts only once these are gone for good.
+      if (files.length > 0) await syncFolder(this.folder);
+    } catch (err) {
+      this.log(`accounts: checkpoint failed (${(err as Error).message}); the journal is kept`);
+      this.journal.keep(files);
+      for (const { slot } of batch) if (slot.committed !== slot.inFile) this.stale.add(slot);
     }
   }
 
@@ -339,20 +415,13 @@ export class AccountStore {
     this.runQueue(slot);
   }
 
-  /** Puts the text in the account's file; false when the file already holds it. */
-  private async replace(slot: Slot, text: string): Promise<boolean> {
-    if (text === slot.onDisk) return false;
-    await replaceFile(this.fileOf(slot.uid), text);
-    return true;
-  }
-
   private settle(slot: Slot, written: Write): void {
     const previous = slot.committedTokenHash;
     if (previous !== undefined && previous !== written.tokenHash) this.byTokenHash.delete(previous);
     this.byTokenHash.set(written.tokenHash, slot.uid);
     slot.committed = written.text;
     slot.committedTokenHash = written.tokenHash;
-    slot.onDisk = written.text;
+    if (written.text !== slot.inFile) this.stale.add(slot);
   }
 
   private runQueue(slot: Slot): void {
@@ -366,10 +435,16 @@ export class AccountStore {
 
   private async load(repair: AccountRepair): Promise<void> {
     await mkdir(this.folder, { recursive: true });
+    const journals: Array<{ name: string; sequence: number }> = [];
     for (const name of await readdir(this.folder)) {
       if (name.endsWith(TEMP_SUFFIX)) {
         // Left by a write that never finished; the account file beside it is still whole.
         await unlink(join(this.folder, name)).catch(() => undefined);
+        continue;
+      }
+      const journal = JOURNAL_FILE.exec(name);
+      if (journal) {
+        journals.push({ name, sequence: Number(journal[1]) });
         continue;
       }
       const match = ACCOUNT_FILE.exec(name);
@@ -378,22 +453,49 @@ export class AccountStore {
       this.nextUid = Math.max(this.nextUid, uid + 1);
       const read = await this.readAccount(uid, repair);
       if (!read) continue;
-      const slot = this.slotOf(uid);
-      slot.account = read.account;
-      slot.committed = JSON.stringify(read.account);
-      slot.committedTokenHash = read.account.tokenHash;
-      slot.onDisk = read.text;
-      this.accounts += 1;
-      this.byTokenHash.set(read.account.tokenHash, uid);
+      const slot = this.take(read.account);
+      slot.inFile = read.text;
     }
+    journals.sort((a, b) => a.sequence - b.sequence);
+    // Each entry is an account's whole text, so replaying in order leaves each account as last committed.
+    for (const { name } of journals) {
+      for (const text of await readJournal(join(this.folder, name))) {
+        const stored = parseAccount(text);
+        if (!stored) {
+          this.log(`accounts: an entry of ${name} is not an account; left out`);
+          continue;
+        }
+        this.nextUid = Math.max(this.nextUid, stored.uid + 1);
+        this.stale.add(this.take(repair(stored)));
+      }
+    }
+    this.journal = new Journal(this.folder, (journals.at(-1)?.sequence ?? 0) + 1);
+    if (journals.length > 0) {
+      // Folded into the account files now, so the new journal starts with nothing behind it.
+      this.journal.keep(journals.map((j) => j.name));
+      await this.checkpoint();
+    }
+  }
+
+  /** Holds the account as committed, replacing what the slot held. */
+  private take(account: Account): Slot {
+    const slot = this.slotOf(account.uid);
+    if (slot.account === undefined) this.accounts += 1;
+    const previous = slot.committedTokenHash;
+    if (previous !== undefined && previous !== account.tokenHash) this.byTokenHash.delete(previous);
+    slot.account = account;
+    slot.committed = JSON.stringify(account);
+    slot.committedTokenHash = account.tokenHash;
+    this.byTokenHash.set(account.tokenHash, account.uid);
+    return slot;
   }
 
   private async readAccount(uid: number, repair: AccountRepair): Promise<{ account: Account; text: string } | null> {
     const path = this.fileOf(uid);
     try {
       const text = await readFile(path, "utf8");
-      const stored: unknown = JSON.parse(text);
-      if (!isStoredAccount(stored) || stored.uid !== uid) {
+      const stored = parseAccount(text);
+      if (!stored || stored.uid !== uid) {
         this.log(`accounts: ${uid}.json is not an account file; left alone`);
         return null;
       }
@@ -403,6 +505,20 @@ export class AccountStore {
       return null;
     }
   }
+}
+
+function ignoreMissing(err: unknown): void {
+  if ((err as NodeJS.ErrnoException).code !== "ENOENT") throw err;
+}
+
+function parseAccount(text: string): Account | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isStoredAccount(value) ? value : null;
 }
 
 function isStoredAccount(value: unknown): value is Account {

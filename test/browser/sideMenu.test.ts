@@ -1,6 +1,5 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { expect, it } from "vitest";
+import { readSavedAccount } from "../../server/store/savedAccount";
 import { TUTORIAL_DONE, writeAccount } from "../integration/support/standInServer";
 import { describeBrowser, EnginePage } from "./harness";
 import { tapStart, testPageUrl, unexpectedErrors, useOwnGameServer, waitForText, waitGone } from "./journey";
@@ -24,10 +23,7 @@ const SETTLE_MS = 600;
 describeBrowser("the side menu, the settings, the help and a wish, by taps", (browser) => {
   const stand = useOwnGameServer("side-menu-browser-", seed);
 
-  const savedSetting = async () => {
-    const file = join(stand.dataDir, "accounts", `${WISHER_UID}.json`);
-    return (JSON.parse(await readFile(file, "utf8")) as { record: { setting: number } }).record.setting;
-  };
+  const savedSetting = async () => (await readSavedAccount(stand.dataDir, WISHER_UID))?.record.setting;
 
   async function tapWhenReady(page: EnginePage, path: string): Promise<void> {
     await page.waitForNode(path, 15_000);

@@ -3,10 +3,12 @@ import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { AccountStore } from "../../../server/store/AccountStore";
 
 const dataDir = process.argv[2];
+// A small journal limit, so the kill may land in the middle of folding the journal into the files.
 const store = await AccountStore.open(
   dataDir,
   (stored) => stored,
   () => undefined,
+  { checkpointBytes: 1_000_000 },
 );
 const padding = "x".repeat(200_000);
 

@@ -1,9 +1,11 @@
-import { mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
+import { appendFile, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { type Account, AccountStore } from "../../../server/store/AccountStore";
+import { JOURNAL_FILE, journalEntry } from "../../../server/store/journal";
+import { readSavedAccount } from "../../../server/store/savedAccount";
 
 let dataDir: string;
 const logs: string[] = [];
@@ -87,5 +89,71 @@ describe("the account store", () => {
     await expect(store.withAccount(4, (a) => ({ next: { ...a!, tokenHash: "new" }, result: null }))).rejects.toThrow();
     expect(store.uidOfTokenHash("hash-4")).toBe(4);
     expect(store.uidOfTokenHash("new")).toBeUndefined();
+  });
+});
+
+describe("the journal", () => {
+  const folder = () => join(dataDir, "accounts");
+  const journals = async () => (await readdir(folder())).filter((name) => JOURNAL_FILE.test(name));
+  const guideOf = (store: AccountStore, uid: number) =>
+    store.withAccount(uid, (a) => ({ next: null, result: a?.record.guide }));
+  const setGuide = (store: AccountStore, uid: number, guide: string) =>
+    store.withAccount(uid, (a) => ({
+      next: { ...(a ?? account(uid, "")), record: { uid, guide } as PlayerRecord },
+      result: null,
+    }));
+
+  it.each([
+    ["a half-written entry", (whole: string) => whole.slice(0, 40)],
+    ["an entry whose checksum fails, then a whole one", (whole: string) => `00000000${whole.slice(8)}${whole}`],
+    ["a whole entry without its line break", (whole: string) => whole.slice(0, -1)],
+  ])("replays what was acknowledged up to %s at its end, and goes on from there", async (_, tail) => {
+    const store = await open();
+    await setGuide(store, 1, "1");
+    await setGuide(store, 2, "1,0");
+    await setGuide(store, 1, "1,1");
+    // Acknowledged, yet only the journal holds them: no account file was written.
+    expect((await readdir(folder())).filter((name) => name.endsWith(".json"))).toEqual([]);
+    const [name] = await journals();
+    await appendFile(join(folder(), name!), tail(journalEntry(JSON.stringify(account(1, "0")))));
+
+    const reopened = await open();
+    expect([await guideOf(reopened, 1), await guideOf(reopened, 2)]).toEqual(["1,1", "1,0"]);
+    expect(reopened.uidOfTokenHash("hash-2")).toBe(2);
+    expect(reopened.allocateUid()).toBe(100001);
+    // Folded into the account files on opening; nothing is appended behind the tear.
+    expect(await journals()).toEqual([]);
+    expect(JSON.parse(await readFile(join(folder(), "1.json"), "utf8"))).toMatchObject({ record: { guide: "1,1" } });
+    await setGuide(reopened, 2, "0");
+    const third = await open();
+    expect([await guideOf(third, 1), await guideOf(third, 2)]).toEqual(["1,1", "0"]);
+  });
+
+  it("lets an account be read as a restart would, from the journal or the files, while the store runs", async () => {
+    const store = await open();
+    const saved = async (uid: number) => (await readSavedAccount(dataDir, uid))?.record.guide;
+    await setGuide(store, 5, "1");
+    await setGuide(store, 5, "1,0");
+    expect(await saved(5)).toBe("1,0");
+    await store.drain();
+    expect(await journals()).toEqual([]);
+    await setGuide(store, 5, "1,0,1");
+    expect([await saved(5), await saved(6)]).toEqual(["1,0,1", undefined]);
+  });
+
+  it("gives the same state when a journal already folded into the files is replayed again", async () => {
+    const store = await open();
+    for (const guide of ["1", "1,0", "1,0,1"]) {
+      await setGuide(store, 3, guide);
+      await setGuide(store, 4, `${guide},1`);
+    }
+    const [name] = await journals();
+    const journal = await readFile(join(folder(), name!), "utf8");
+    await store.drain();
+    expect(await journals()).toEqual([]);
+    // As after a crash between writing the account files and the journal's removal reaching the disk.
+    await writeFile(join(folder(), name!), journal);
+    const reopened = await open();
+    expect([await guideOf(reopened, 3), await guideOf(reopened, 4)]).toEqual(["1,0,1", "1,0,1,1"]);
   });
 });

@@ -99,8 +99,8 @@ describe("production", () => {
   it("keeps a managed shop's pool empty and pays it continuously", () => {
     const s = shop({ proCostTime: 10, dps: "2", lastGotTime: 1000, manager: 1 });
     expect(value(poolGold(s, 2000))).toBe(0);
-    expect(value(managedIncome(s, 2.5))).toBe(5);
-    expect(value(managedIncome({ ...s, manager: 0 }, 100))).toBe(0);
+    expect(value(managedIncome(s, 2.5).toString())).toBe(5);
+    expect(value(managedIncome({ ...s, manager: 0 }, 100).toString())).toBe(0);
   });
 });
 

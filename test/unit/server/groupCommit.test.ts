@@ -1,31 +1,29 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { mkdtemp, rename, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { type Account, AccountStore, LATE_WRITE_MS } from "../../../server/store/AccountStore";
+import { JOURNAL_FILE, journalTexts } from "../../../server/store/journal";
 
-const folderFlushes = vi.hoisted(() => ({ count: 0 }));
-/** File writes, by account file name. */
-const fileWrites = vi.hoisted(() => new Map<string, number>());
-/** While set, every file write waits for it before it starts: a write held in flight. */
+/** Journal appends, each as the uids of its entries. */
+const appends = vi.hoisted(() => [] as number[][]);
+/** While set, every append waits for it before it starts: a write held in flight. */
 const gate = vi.hoisted(() => ({ held: null as Promise<void> | null }));
-vi.mock("../../../server/store/atomicWrite", async (original) => {
-  const real = await original<typeof import("../../../server/store/atomicWrite")>();
-  return {
-    ...real,
-    replaceFile: (path: string, text: string) => {
-      const name = path.slice(path.lastIndexOf("/") + 1);
-      fileWrites.set(name, (fileWrites.get(name) ?? 0) + 1);
-      return (gate.held ?? Promise.resolve()).then(() => real.replaceFile(path, text));
-    },
-    syncFolder: (folder: string) => {
-      folderFlushes.count += 1;
-      return real.syncFolder(folder);
-    },
-  };
+vi.mock("../../../server/store/journal", async (original) => {
+  const real = await original<typeof import("../../../server/store/journal")>();
+  class WatchedJournal extends real.Journal {
+    override async append(texts: readonly string[]): Promise<void> {
+      appends.push(texts.map((text) => (JSON.parse(text) as Account).uid));
+      await gate.held;
+      return super.append(texts);
+    }
+  }
+  return { ...real, Journal: WatchedJournal };
 });
+/** Entries appended for one account so far. */
+const entriesOf = (uid: number) => appends.flat().filter((u) => u === uid).length;
 
 let dataDir: string;
 const open = () =>
@@ -51,8 +49,22 @@ const holdWrites = () => {
     open();
   };
 };
-const onDisk = (uid: number) =>
-  (JSON.parse(readFileSync(join(dataDir, "accounts", `${uid}.json`), "utf8")) as Account).lastRequestTime;
+/** The account's counter as a restart would read it: its file, then the journal over it. */
+const onDisk = (uid: number) => {
+  const folder = join(dataDir, "accounts");
+  const file = join(folder, `${uid}.json`);
+  let counter = existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Account).lastRequestTime : undefined;
+  const journals = readdirSync(folder)
+    .filter((name) => JOURNAL_FILE.test(name))
+    .sort((a, b) => Number(JOURNAL_FILE.exec(a)![1]) - Number(JOURNAL_FILE.exec(b)![1]));
+  for (const name of journals) {
+    for (const text of journalTexts(readFileSync(join(folder, name), "utf8"))) {
+      const entry = JSON.parse(text) as Account;
+      if (entry.uid === uid) counter = entry.lastRequestTime;
+    }
+  }
+  return counter;
+};
 
 /** Changes that arrive together: each sets the account's counter and tells what was on disk when it was answered. */
 const changesAtOnce = (store: AccountStore, uids: number[], counters: number[]) =>
@@ -77,17 +89,15 @@ afterEach(async () => {
 });
 
 describe("group commit", () => {
-  it("flushes the folder once for many accounts' changes and answers each only once it is on disk", async () => {
+  it("appends many accounts' changes with one journal write and answers each only once it is on disk", async () => {
     const store = await open();
     const uids = Array.from({ length: 10 }, (_, i) => i + 1);
     for (const uid of uids) await store.withAccount(uid, () => ({ next: account(uid, 0), result: null }));
-    folderFlushes.count = 0;
-    fileWrites.clear();
+    appends.length = 0;
     const counters = Array.from({ length: 5 }, (_, i) => i + 1);
     const answers = await Promise.all(changesAtOnce(store, uids, counters));
-    // Fifty changes made in one turn: one write per account, one folder flush for all.
-    expect(folderFlushes.count).toBe(1);
-    expect([...fileWrites.values()]).toEqual(uids.map(() => 1));
+    // Fifty changes made in one turn: one append for all, one entry per account.
+    expect(appends).toEqual([uids]);
     for (const { counter, seen } of answers) expect(seen).toBeGreaterThanOrEqual(counter);
     const reopened = await open();
     for (const uid of uids) {
@@ -98,10 +108,10 @@ describe("group commit", () => {
   it("puts the changes to one account that arrive while its write is in flight into its next write", async () => {
     const store = await open();
     await store.withAccount(6, () => ({ next: account(6, 0), result: null }));
-    fileWrites.clear();
+    appends.length = 0;
     const release = holdWrites();
     const first = changesAtOnce(store, [6], [1]);
-    await vi.waitFor(() => expect(fileWrites.get("6.json")).toBe(1));
+    await vi.waitFor(() => expect(entriesOf(6)).toBe(1));
     const order: number[] = [];
     const behind = changesAtOnce(store, [6], [2, 3, 4, 5]).map((answer) =>
       answer.then((a) => {
@@ -111,7 +121,7 @@ describe("group commit", () => {
     );
     release();
     const answers = await Promise.all([...first, ...behind]);
-    expect(fileWrites.get("6.json")).toBe(2);
+    expect(entriesOf(6)).toBe(2);
     expect(order).toEqual([2, 3, 4, 5]);
     for (const { counter, seen } of answers) expect(seen).toBeGreaterThanOrEqual(counter);
   });
@@ -119,7 +129,7 @@ describe("group commit", () => {
   it("answers work behind a change that ends its write with a commit of its own", async () => {
     const store = await open();
     await store.withAccount(5, () => ({ next: account(5, 0), result: null }));
-    fileWrites.clear();
+    appends.length = 0;
     const sealed = store.withAccount(5, (a) => ({ next: { ...a!, lastRequestTime: 1 }, result: 1, lastInWrite: true }));
     const seen: number[] = [];
     const behind = [2, 3].map((counter) =>
@@ -132,7 +142,7 @@ describe("group commit", () => {
     expect(seen).toEqual([]);
     expect(await Promise.all([sealed, ...behind])).toEqual([1, 2, 3]);
     expect(seen).toEqual([1, 2]);
-    expect(fileWrites.get("5.json")).toBe(2);
+    expect(entriesOf(5)).toBe(2);
     expect(onDisk(5)).toBe(3);
   });
 
@@ -141,7 +151,7 @@ describe("group commit", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const store = await open();
     await store.withAccount(4, () => ({ next: account(4, 0), result: null }));
-    fileWrites.clear();
+    appends.length = 0;
     const derive = (counter: number) =>
       store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: counter }, result: onDisk(4), derivable: true }));
     const read = () => store.withAccount(4, (a) => ({ next: null, result: a!.lastRequestTime }));
@@ -154,17 +164,17 @@ describe("group commit", () => {
       return { next: null, result: null };
     });
     expect(await read()).toBe(0);
-    expect(fileWrites.get("4.json")).toBeUndefined();
+    expect(entriesOf(4)).toBe(0);
 
     // The next ordinary change carries it to disk.
     await derive(2);
     await store.withAccount(4, (a) => ({ next: { ...a!, record: { ...a!.record, guide: "1" } }, result: null }));
-    expect([onDisk(4), fileWrites.get("4.json")]).toEqual([2, 1]);
+    expect([onDisk(4), entriesOf(4)]).toEqual([2, 1]);
 
     // Behind a change still being written it waits for a commit like any other.
     const release = holdWrites();
     const ordinary = store.withAccount(4, (a) => ({ next: { ...a!, lastRequestTime: 3 }, result: null }));
-    await vi.waitFor(() => expect(fileWrites.get("4.json")).toBe(2));
+    await vi.waitFor(() => expect(entriesOf(4)).toBe(2));
     const behind = derive(4).then(() => onDisk(4));
     release();
     await ordinary;
@@ -180,7 +190,7 @@ describe("group commit", () => {
 
   it("fails every change of a group whose write fails and keeps the account as it was", async () => {
     const store = await open();
-    fileWrites.clear();
+    appends.length = 0;
     await store.withAccount(7, () => ({ next: account(7, 1), result: null }));
     const folder = join(dataDir, "accounts");
     await rename(folder, `${folder}.away`);
@@ -192,7 +202,7 @@ describe("group commit", () => {
       }),
     );
     const release = holdWrites();
-    await vi.waitFor(() => expect(fileWrites.get("7.json")).toBe(2));
+    await vi.waitFor(() => expect(entriesOf(7)).toBe(2));
     // Work that ran on top of the failing write: the change and the read are lost with it.
     const onTop = [
       store.withAccount(7, (a) => ({ next: { ...a!, lastRequestTime: 6 }, result: 6 })),

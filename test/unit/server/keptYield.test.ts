@@ -5,6 +5,7 @@ import type { PlayerRecord } from "../../../server/record/PlayerRecord";
 import { economy, managerId, NOW, openAt, player, tables } from "./commandHarness";
 
 const [treasureOfShop1, anotherOfShop1] = tables.branchs.filter((row) => raisesShop(row, 1));
+const firstAchievementOfShop1 = economy.ladders.bonuses.achievements(1)[0]!;
 const topManagerOfShop1 = Math.max(...tables.managers.filter((row) => row.cons_id === 1).map((row) => row.id));
 
 /** The street as a record read back from its text would show it: fresh entries, nothing kept. */
@@ -31,6 +32,9 @@ describe("kept shop yields", () => {
     ["a consecration in place", (r) => (r.branch[String(treasureOfShop1.id)].compose = 1)],
     ["an income buff", (r) => (r.limitedTimeBuff["1"] = { time: NOW + 600 })],
     ["a speed buff", (r) => (r.limitedTimeBuff["2"] = { time: NOW + 600 })],
+    ["an achievement of the shop claimed", (r) => r.achievement.push(firstAchievementOfShop1.id)],
+    ["koi gained", (r) => (r.totalAngelCoin = "40")],
+    ["its entry replaced by a copy with another level", (r) => (r.shop["1"] = { ...r.shop["1"], lv: 30 })],
   ])("follow %s at once", (_, change) => {
     const treasure = { id: treasureOfShop1.id, pieces: 1, over: 0, compose: 0 };
     const record = player(0, [openAt(1, { lv: 10 }), openAt(2)], [treasure]);

@@ -40,10 +40,14 @@ describe("reading frames", () => {
     expect(parsed.kind === "request" && parsed.body.guide).toBe("1,0");
   });
 
-  it("takes no __proto__, constructor or prototype member at any depth", () => {
+  it.each<[string, (name: string) => string]>([
+    ["by name", (name) => name],
+    ["spelt with escapes", (name) => `\\u00${name.charCodeAt(0).toString(16)}${name.slice(1)}`],
+  ])("takes no __proto__, constructor or prototype member at any depth, %s", (_, spell) => {
+    const [proto, maker, prototype] = ["__proto__", "constructor", "prototype"].map(spell);
     const text =
-      '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"prototype":1,' +
-      '"nested":{"__proto__":{"polluted":1},"ok":2},"cmd":"alive","token":"t","requestId":1}';
+      `{"${proto}":{"polluted":1},"${maker}":{"${prototype}":{"polluted":1}},"${prototype}":1,` +
+      `"nested":{"${proto}":{"polluted":1},"ok":2},"cmd":"alive","token":"t","requestId":1}`;
     const parsed = parseFrame(text);
     expect(parsed.kind).toBe("request");
     if (parsed.kind !== "request") return;
