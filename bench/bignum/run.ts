@@ -6,6 +6,7 @@
 // Run: npx tsx bench/bignum/run.ts   (BENCH_MS sets the length of each run, default 300; BENCH_ONLY=text
 // runs only the rows whose name holds that text, in this process)
 import { spawnSync } from "node:child_process";
+import { loadavg } from "node:os";
 import BreakInfinity from "break_infinity.js";
 import DecimalJs from "decimal.js";
 import { BigNum } from "../../common/util/BigNum";
@@ -238,7 +239,12 @@ function runRows(): void {
     }
   }
 
-  console.log(`Mop/s, min / median / max of ${RUNS} runs of ${RUN_MS} ms over ${SIZE} operand pairs`);
+  const load = loadavg()
+    .map((l) => l.toFixed(2))
+    .join(" ");
+  console.log(
+    `Mop/s, min / median / max of ${RUNS} runs of ${RUN_MS} ms over ${SIZE} operand pairs (load average ${load})`,
+  );
   const widths = header.map((_, c) => Math.max(...table.map((r) => r[c].length)));
   for (const r of table)
     console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join("  "));

@@ -7,10 +7,11 @@ export type BigNumValue = number | string | BigNum;
 const POW10: number[] = [];
 for (let i = 0; i <= 308; i++) POW10.push(Number(`1e${i}`));
 
-/** Mantissas carry 15 significant digits: d.dddddddddddddd, i.e. 14 decimals. */
-const DIGITS_SCALE = 1e14;
-/** Operands further apart than this many orders of magnitude do not disturb each other. */
-const ALIGN_LIMIT = 100;
+// The hot paths write their constants as literals: a module-level constant is reloaded from the module
+// and checked at every use in optimised code, a literal is folded in. They are 1e14 (mantissas carry 15
+// significant digits, d.dddddddddddddd: 14 decimals), 16 (beyond that many orders of magnitude the
+// smaller operand of a sum cannot move the 15 digits kept) and 100 (operands further apart than that
+// do not disturb each other at all).
 
 // Scratch results (unboxed), so the hot paths allocate nothing: R holds a value as [mantissa, exponent],
 // P the last scanned piece as [signed digits, their count, power of ten], or with a count of -1 when
@@ -20,6 +21,11 @@ const P = new Float64Array(3);
 
 function failNumber(text: string): never {
   throw new Error(`Invalid Number ${text}`);
+}
+
+/** Refuses n × 10^e, a result that is no number or whose exponent is beyond a safe integer. */
+function failParts(n: number, e: number): never {
+  failNumber(`${n}e${e}`);
 }
 
 function failType(value: unknown): never {
@@ -40,9 +46,14 @@ function failType(value: unknown): never {
 function normalise(n: number, e: number): void {
   // Most results are a product or sum of normal mantissas, at most one power of ten off.
   const a = n < 0 ? -n : n;
-  if (a >= 1 && a < 10) store(n, e);
-  else if (a >= 10 && a < 100) store(n / 10, e + 1);
-  else normaliseFar(n, e);
+  if (a >= 10 && a < 100) {
+    n /= 10;
+    e += 1;
+  } else if (!(a >= 1 && a < 10)) {
+    normaliseFar(n, e);
+    return;
+  }
+  store(n, e);
 }
 
 /** `normalise` for mantissas below 1, from 100 on, zero and what is no number. */
@@ -52,7 +63,7 @@ function normaliseFar(n: number, e: number): void {
     R[1] = 0;
     return;
   }
-  if (!Number.isFinite(n)) failNumber(`${n}e${e}`);
+  if (!Number.isFinite(n)) failParts(n, e);
   let a = n < 0 ? -n : n;
   if (a >= 10) {
     const k = Math.floor(Math.log10(a));
@@ -74,15 +85,14 @@ function normaliseFar(n: number, e: number): void {
   store(n < 0 ? -a : a, e);
 }
 
-/** A magnitude 1 ≤ a < 10 rounded to 15 significant digits (10 when it rounds up to it). */
+/**
+ * A magnitude 1 ≤ a < 10 rounded to 15 significant digits (10 when it rounds up to it). Digits are
+ * rounded here and elsewhere as Math.floor(x + 0.5): for |x| below 2^52, where adding 0.5 is exact, that
+ * is Math.round(x), and it compiles without the branch on the fraction that Math.round takes, which
+ * random digits make the processor mispredict half the time.
+ */
 function roundDigits(a: number): number {
-  return Math.round(a * DIGITS_SCALE) / DIGITS_SCALE;
-}
-
-/** Whether a double already is a normal mantissa: 1 ≤ |m| < 10 with at most 15 significant digits. */
-function isNormalMantissa(m: number): boolean {
-  const a = m < 0 ? -m : m;
-  return a >= 1 && a < 10 && roundDigits(a) === a;
+  return Math.floor(a * 1e14 + 0.5) / 1e14;
 }
 
 /** Stores a mantissa with 1 ≤ |m| < 10 (give or take binary noise) into R, rounded to 15 digits. */
@@ -92,9 +102,36 @@ function store(m: number, e: number): void {
     a = 1;
     e += 1;
   }
-  if (!Number.isSafeInteger(e)) failNumber(`${m < 0 ? -a : a}e${e}`);
-  R[0] = m < 0 ? -a : a;
+  if (m < 0) a = -a;
+  if (!Number.isSafeInteger(e)) failParts(a, e);
+  R[0] = a;
   R[1] = e;
+}
+
+/** Whether a double already is a normal mantissa: 1 ≤ |m| < 10 with at most 15 significant digits. */
+function isNormalMantissa(m: number): boolean {
+  const a = m < 0 ? -m : m;
+  return a >= 1 && a < 10 && roundDigits(a) === a;
+}
+
+/** n × 10^e as a value, normalised as `normalise` does; `store` without the scratch, for products. */
+function normalValue(n: number, e: number): BigNum {
+  let a = n < 0 ? -n : n;
+  if (a >= 10 && a < 100) {
+    a /= 10;
+    e += 1;
+  } else if (!(a >= 1 && a < 10)) {
+    normaliseFar(n, e);
+    return fromScratch();
+  }
+  a = roundDigits(a);
+  if (a >= 10) {
+    a = 1;
+    e += 1;
+  }
+  if (n < 0) a = -a;
+  if (!Number.isSafeInteger(e)) failParts(a, e);
+  return new BIG_NUM(a, e);
 }
 
 /**
@@ -191,58 +228,8 @@ function failText(s: string): never {
   failNumber(s.replaceAll("exp", "e"));
 }
 
-/**
- * The common spelling, as this type writes it: optional "-", digits without a leading zero, optional
- * fraction, up to 15 digits in all, optional "e" and a whole exponent. Anything else returns false and
- * takes the general path (which also refuses what is malformed).
- */
-function readPlain(s: string): boolean {
-  const len = s.length;
-  let i = 0;
-  let c = s.charCodeAt(0);
-  const neg = c === 45;
-  if (neg) c = s.charCodeAt(++i);
-  if (!(c >= 49 && c <= 57)) return false;
-  let digits = c - 48;
-  c = s.charCodeAt(++i);
-  while (c >= 48 && c <= 57) {
-    digits = digits * 10 + (c - 48);
-    c = s.charCodeAt(++i);
-  }
-  const whole = neg ? i - 1 : i;
-  let count = whole;
-  if (c === 46) {
-    c = s.charCodeAt(++i);
-    const fracStart = i;
-    while (c >= 48 && c <= 57) {
-      digits = digits * 10 + (c - 48);
-      c = s.charCodeAt(++i);
-    }
-    count += i - fracStart;
-  }
-  if (count > 15) return false;
-  let exp = 0;
-  if (c === 101) {
-    c = s.charCodeAt(++i);
-    const expNeg = c === 45;
-    if (expNeg) c = s.charCodeAt(++i);
-    const start = i;
-    while (c >= 48 && c <= 57) {
-      exp = exp * 10 + (c - 48);
-      c = s.charCodeAt(++i);
-    }
-    if (i === start || i - start > 15) return false;
-    if (expNeg) exp = -exp;
-  }
-  if (i !== len) return false;
-  R[0] = (neg ? -digits : digits) / POW10[count - 1];
-  R[1] = exp + whole - 1;
-  return true;
-}
-
-/** Reads a text in the big-number text form into R, normalised. */
+/** Reads a text in the big-number text form into R, normalised: the general reader, for any spelling. */
 function readText(s: string): void {
-  if (readPlain(s)) return;
   let end = scanPiece(s, 0);
   if (end < 0) failText(s);
   const mDigits = P[0];
@@ -285,18 +272,68 @@ function readNumber(v: number): void {
   normalise(v, 0);
 }
 
-/** Reads any operand into R, normalised. */
+/**
+ * Reads any operand into R, normalised. The common text spelling, the one this type writes, is read in
+ * place: optional "-", digits without a leading zero, optional fraction, up to 15 digits in all, optional
+ * "e" and a whole exponent; any other spelling takes the general reader, which also refuses what is
+ * malformed. It is one function on purpose: too large for the engine to inline, so the constructor, which
+ * is inlined wherever arithmetic makes a value, stays two field stores.
+ */
 function read(v: BigNumValue): void {
-  if (typeof v === "string") {
-    readText(v);
-  } else if (typeof v === "number") {
-    readNumber(v);
-  } else if (isBigNum(v)) {
-    R[0] = v.n;
-    R[1] = v.e;
-  } else {
-    failType(v);
+  if (typeof v !== "string") {
+    if (typeof v === "number") readNumber(v);
+    else if (isBigNum(v)) {
+      R[0] = v.n;
+      R[1] = v.e;
+    } else failType(v);
+    return;
   }
+  const len = v.length;
+  let i = 0;
+  let c = v.charCodeAt(0);
+  const neg = c === 45;
+  if (neg) c = v.charCodeAt(++i);
+  if (!(c >= 49 && c <= 57)) {
+    readText(v);
+    return;
+  }
+  let digits = c - 48;
+  c = v.charCodeAt(++i);
+  while (c >= 48 && c <= 57) {
+    digits = digits * 10 + (c - 48);
+    c = v.charCodeAt(++i);
+  }
+  const whole = neg ? i - 1 : i;
+  let count = whole;
+  if (c === 46) {
+    c = v.charCodeAt(++i);
+    const fracStart = i;
+    while (c >= 48 && c <= 57) {
+      digits = digits * 10 + (c - 48);
+      c = v.charCodeAt(++i);
+    }
+    count += i - fracStart;
+  }
+  let plain = count <= 15;
+  let exp = 0;
+  if (c === 101) {
+    c = v.charCodeAt(++i);
+    const expNeg = c === 45;
+    if (expNeg) c = v.charCodeAt(++i);
+    const start = i;
+    while (c >= 48 && c <= 57) {
+      exp = exp * 10 + (c - 48);
+      c = v.charCodeAt(++i);
+    }
+    if (i === start || i - start > 15) plain = false;
+    if (expNeg) exp = -exp;
+  }
+  if (!plain || i !== len) {
+    readText(v);
+    return;
+  }
+  R[0] = (neg ? -digits : digits) / POW10[count - 1];
+  R[1] = exp + whole - 1;
 }
 
 /** Reads a plain-number or text operand into R; values' own fields are read where they are used. */
@@ -318,45 +355,59 @@ function greaterThan(an: number, ae: number, bn: number, be: number): boolean {
   return an > 0 ? ae > be : ae < be;
 }
 
-/** Sum of two normal values into R, aligned on the smaller exponent with exact digit integers. */
-function sum(an: number, ae: number, bn: number, be: number): void {
+/**
+ * Which operand a sum of two normal values equals without any arithmetic: 1 for a, 2 for b, 0 when both
+ * count; d is a's exponent less b's. Zero has exponent 0, so beside a far larger value it is ignored and
+ * beside a far smaller one (more than 100 orders below) it wins.
+ */
+function dominant(an: number, bn: number, d: number): number {
+  if (d > 16) return d > 100 || an !== 0 ? 1 : 2;
+  if (d < -16) return d < -100 || bn !== 0 ? 2 : 1;
+  if (an === 0) return 2;
+  return bn === 0 ? 1 : 0;
+}
+
+/**
+ * Sum of two non-zero normal values at most 16 orders apart into R (d = ae - be), aligned on the smaller
+ * exponent with the mantissas as exact 15-digit integers, so that cancellation leaves decimal-exact digits.
+ */
+function near(an: number, ae: number, bn: number, be: number, d: number): void {
   let hn = an;
   let he = ae;
   let ln = bn;
-  let le = be;
-  if (be > ae) {
+  if (d < 0) {
     hn = bn;
     he = be;
     ln = an;
-    le = ae;
+    d = -d;
   }
-  const d = he - le;
-  // Zero has exponent 0, so beside a far larger value it is ignored and beside a far smaller one it wins.
-  if (d > ALIGN_LIMIT || ln === 0) {
-    R[0] = hn;
-    R[1] = he;
-    return;
-  }
-  if (hn === 0) {
-    R[0] = ln;
-    R[1] = le;
-    return;
-  }
-  // Beyond 16 orders of magnitude the smaller operand cannot move the 15 digits kept.
-  if (d > 16) {
-    R[0] = hn;
-    R[1] = he;
-    return;
-  }
-  // Mantissas as exact 15-digit integers, so that cancellation leaves decimal-exact digits.
-  const hi = Math.round(hn * DIGITS_SCALE);
-  const lo = Math.round(ln * DIGITS_SCALE);
-  const total = d === 0 ? hi + lo : hi * POW10[d] + lo;
+  const total = Math.floor(hn * 1e14 + 0.5) * POW10[d] + Math.floor(ln * 1e14 + 0.5);
   const size = total < 0 ? -total : total;
   // Without cancellation the sum keeps the larger operand's magnitude, or carries one digit.
-  if (size >= POW10[15 + d]) store(total / POW10[15 + d], he + 1);
-  else if (size >= POW10[14 + d]) store(total / POW10[14 + d], he);
-  else normalise(total, le - 14);
+  let k = 14 + d;
+  if (size >= POW10[k + 1]) {
+    k += 1;
+    he += 1;
+  } else if (size < POW10[k]) {
+    normalise(total, he - k);
+    return;
+  }
+  store(total / POW10[k], he);
+}
+
+/** Sum of two normal values into R. */
+function sum(an: number, ae: number, bn: number, be: number): void {
+  const d = ae - be;
+  const which = dominant(an, bn, d);
+  if (which === 0) {
+    near(an, ae, bn, be, d);
+  } else if (which === 1) {
+    R[0] = an;
+    R[1] = ae;
+  } else {
+    R[0] = bn;
+    R[1] = be;
+  }
 }
 
 /** The quotient of two normal values into R. */
@@ -430,9 +481,9 @@ function checkPower(p: number): void {
 }
 
 /**
- * (an, ae) to the power p ≥ 0 into R, normalised: 0 stays 0 and 1 stays 1 whatever p, and p = 0 gives 1;
- * a fractional p goes through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by
- * square roots.
+ * (an, ae) to the power p ≥ 0 into R, normalised: 0 stays 0 whatever p; a whole power by
+ * square-and-multiply, which also keeps the sign of a negative base and gives 1 for p = 0; a fractional
+ * p through the whole power m of a fraction m/q within 1e-5 of p, then q halvings by square roots.
  */
 function power(an: number, ae: number, p: number): void {
   if (an === 0) {
@@ -440,39 +491,62 @@ function power(an: number, ae: number, p: number): void {
     R[1] = 0;
     return;
   }
-  if ((an === 1 && ae === 0) || p === 0) {
-    R[0] = 1;
-    R[1] = 0;
-    return;
-  }
-  // A whole power needs no root, which also keeps the sign of a negative base.
   if (Number.isInteger(p)) powWhole(an, ae, p);
   else fractionalPower(an, ae, p);
   normalise(R[0], R[1]);
 }
 
-/** a^p for a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
+// 2^h and 2^-h up to 2^16, the finest fraction a power ever needs: 2^-17 is below 1e-5.
+const POW2: number[] = [];
+const HALVES: number[] = [];
+for (let i = 0; i <= 16; i++) {
+  POW2.push(2 ** i);
+  HALVES.push(2 ** -i);
+}
+
+/** Whether the nearest multiple of 2^-h to p is within 1e-5 of it; every step is exact in doubles. */
+function closeAt(p: number, h: number): boolean {
+  return Math.abs(Math.round(p * POW2[h]) * HALVES[h] - p) <= 0.00001;
+}
+
+/** a^p for a non-zero a and a p with a fraction, unrounded, into R, through the fraction m/q close to p. */
 function fractionalPower(an: number, ae: number, p: number): void {
-  // The fraction m/q with q = 2^halvings; scaling by powers of two is exact, so 1/q stands in for q.
+  if (an === 1 && ae === 0) {
+    R[0] = 1;
+    R[1] = 0;
+    return;
+  }
+  // The fraction m/q with q = 2^halvings, the fewest halvings that give a whole m ≥ 1 within 1e-5 of
+  // p. Both conditions hold for every q from theirs on, so the fewest is found by bisection between
+  // the first q with m ≥ 1 and 2^16, where every p has a close fraction. Scaling by powers of two is
+  // exact, so 1/q stands in for q.
   let perQ = 0.5;
   let halvings = 1;
   let m = 2 * p;
-  let whole = Math.round(m);
-  while (whole < 1 || Math.abs(whole * perQ - p) > 0.00001) {
+  while (m < 0.5) {
     m *= 2;
     perQ *= 0.5;
     halvings++;
-    whole = Math.round(m);
   }
+  if (halvings < 16 && !closeAt(p, halvings)) {
+    let far = halvings;
+    let close = 16;
+    while (close - far > 1) {
+      const mid = (far + close) >> 1;
+      if (closeAt(p, mid)) close = mid;
+      else far = mid;
+    }
+    halvings = close;
+    m = p * POW2[close];
+    perQ = HALVES[close];
+  }
+  const whole = Math.round(m);
   // A root or two of a small power is as quick as the logarithm, and its digits are the roots' own.
-  if (halvings <= FEW_ROOTS || !rootOfPower(an, ae, whole, perQ)) {
+  if (halvings <= 2 || !rootOfPower(an, ae, whole, perQ)) {
     powWhole(an, ae, whole);
     roots(R[0], R[1], halvings);
   }
 }
-
-/** Up to this many square roots, a fractional power takes them one by one. */
-const FEW_ROOTS = 2;
 
 /**
  * a^(m/q) in one step, unrounded, into R: the exponent's share e·m/q is exact in a double, the
@@ -501,7 +575,7 @@ function floorText(n: number, e: number): string {
   // 15 significant digits at exponent 14 or more: already whole.
   if (e >= 14) return text(n, e);
   // Keep the first e + 1 of the 15 exact digits; a dropped non-zero tail moves a negative value down.
-  const digits = Math.round((n < 0 ? -n : n) * DIGITS_SCALE);
+  const digits = Math.floor((n < 0 ? -n : n) * 1e14 + 0.5);
   const unit = POW10[14 - e];
   const kept = Math.floor(digits / unit);
   const whole = n < 0 && kept * unit !== digits ? kept + 1 : kept;
@@ -527,16 +601,15 @@ export class BigNum {
   declare private exponent: number;
 
   constructor(value: BigNumValue);
-  // The two-part form is this module's own (`fromParts`): a mantissa and exponent already in normal form.
+  // The two-part form is this module's own (`fromScratch`): a mantissa and exponent already in normal form.
   constructor(value: BigNumValue, exponent?: number) {
     if (exponent === undefined) {
       read(value);
-      this.mantissa = R[0];
-      this.exponent = small(R[1]);
-    } else {
-      this.mantissa = value as number;
-      this.exponent = small(exponent);
+      value = R[0];
+      exponent = R[1];
     }
+    this.mantissa = value as number;
+    this.exponent = small(exponent);
   }
 
   get n(): number {
@@ -558,36 +631,41 @@ export class BigNum {
 
   // The same arithmetic on values, giving values: no text is written or read between steps, so chains
   // of operations (accumulating income, pricing levels) cost a few double operations each. Values never
-  // change, so a sum that equals an operand is that operand, which spares most sums an allocation.
+  // change, so a sum that equals an operand is that operand. Each method tells a value operand from the
+  // others once, at its entry, and keeps the value-value path to a few small functions: the engine then
+  // inlines the whole method into the caller's loop, whatever other operands it has seen elsewhere.
 
   add(b: BigNumValue): BigNum {
-    if (isBigNum(b)) {
-      // The alignment rule of `sum`, short-cut: an operand too small to show leaves the other as it is.
-      const d = this.exponent - b.exponent;
-      if (d > ALIGN_LIMIT || (d > 16 && this.mantissa !== 0)) return this;
-      if (d < -ALIGN_LIMIT || (d < -16 && b.mantissa !== 0)) return b;
-      sum(this.mantissa, this.exponent, b.mantissa, b.exponent);
-      return this.resultOr(b);
-    }
-    readOther(b);
-    sum(this.mantissa, this.exponent, R[0], R[1]);
-    return this.resultOr(this);
+    if (!isBigNum(b)) return sumOther(this, b, 1);
+    const d = this.exponent - b.exponent;
+    const which = dominant(this.mantissa, b.mantissa, d);
+    if (which === 1) return this;
+    if (which === 2) return b;
+    near(this.mantissa, this.exponent, b.mantissa, b.exponent, d);
+    return fromScratch();
   }
 
   sub(b: BigNumValue): BigNum {
-    if (isBigNum(b)) sum(this.mantissa, this.exponent, -b.mantissa, b.exponent);
-    else {
-      readOther(b);
-      sum(this.mantissa, this.exponent, -R[0], R[1]);
-    }
-    return this.resultOr(this);
+    if (!isBigNum(b)) return sumOther(this, b, -1);
+    sum(this.mantissa, this.exponent, -b.mantissa, b.exponent);
+    return R[0] === this.mantissa && R[1] === this.exponent ? this : fromScratch();
   }
 
   mul(b: BigNumValue): BigNum {
-    if (isBigNum(b)) return normalValue(this.mantissa * b.mantissa, this.exponent + b.exponent);
-    if (typeof b === "number") return timesNumber(this.mantissa, this.exponent, b);
-    read(b);
-    return normalValue(this.mantissa * R[0], this.exponent + R[1]);
+    let bn: number;
+    let be = 0;
+    if (isBigNum(b)) {
+      bn = b.mantissa;
+      be = b.exponent;
+    } else if (typeof b === "number" && isNormalMantissa(b)) {
+      // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
+      bn = b;
+    } else {
+      readOther(b);
+      bn = R[0];
+      be = R[1];
+    }
+    return normalValue(this.mantissa * bn, this.exponent + be);
   }
 
   div(b: BigNumValue): BigNum {
@@ -596,13 +674,22 @@ export class BigNum {
       readOther(b);
       divide(this.mantissa, this.exponent, R[0], R[1]);
     }
-    return fromParts(R[0], R[1]);
+    return fromScratch();
   }
 
   pow(p: number): BigNum {
     checkPower(p);
-    power(this.mantissa, this.exponent, p);
-    return fromParts(R[0], R[1]);
+    // The dispatch of `power`, made here so that pricing levels by whole powers of values runs code of
+    // its own, not the code that fractional and text powers have shaped.
+    if (this.mantissa === 0) {
+      R[0] = 0;
+      R[1] = 0;
+    } else {
+      if (Number.isInteger(p)) powWhole(this.mantissa, this.exponent, p);
+      else fractionalPower(this.mantissa, this.exponent, p);
+      normalise(R[0], R[1]);
+    }
+    return fromScratch();
   }
 
   greater(b: BigNumValue): boolean {
@@ -621,13 +708,6 @@ export class BigNum {
     if (isBigNum(b)) return this.mantissa === b.mantissa && this.exponent === b.exponent;
     readOther(b);
     return this.mantissa === R[0] && this.exponent === R[1];
-  }
-
-  /** The value R holds: this value or `other` when it is one of them, else a new one. */
-  private resultOr(other: BigNum): BigNum {
-    if (R[0] === this.mantissa && R[1] === this.exponent) return this;
-    if (R[0] === other.mantissa && R[1] === other.exponent) return other;
-    return fromParts(R[0], R[1]);
   }
 
   static add(a: BigNumValue, b: BigNumValue): string {
@@ -766,34 +846,14 @@ function isBigNum(v: BigNumValue): v is BigNum {
   return typeof v === "object" && v !== null && v.constructor === BIG_NUM;
 }
 
-/** (n, e) times a plain number, as a value. */
-function timesNumber(n: number, e: number, b: number): BigNum {
-  // A factor such as 1.07 is its own normal form: reading it would give the same digits back.
-  if (isNormalMantissa(b)) return normalValue(n * b, e);
-  readNumber(b);
-  return normalValue(n * R[0], e + R[1]);
+/** a ± b for a plain-number or text b, as a value: a itself when b leaves it as it is. */
+function sumOther(a: BigNum, b: number | string, sign: number): BigNum {
+  readOther(b);
+  sum(a.n, a.e, sign * R[0], R[1]);
+  return R[0] === a.n && R[1] === a.e ? a : fromScratch();
 }
 
-/** A value from a mantissa and exponent already in normal form, taken as they are. */
-function fromParts(n: number, e: number): BigNum {
-  return new BIG_NUM(n, e);
-}
-
-/** n × 10^e as a value, normalised as `normalise` does, the common case without the scratch. */
-function normalValue(n: number, e: number): BigNum {
-  let a = n < 0 ? -n : n;
-  if (a >= 10 && a < 100) {
-    a /= 10;
-    e += 1;
-  } else if (!(a >= 1 && a < 10)) {
-    normaliseFar(n, e);
-    return fromParts(R[0], R[1]);
-  }
-  a = roundDigits(a);
-  if (a >= 10) {
-    a = 1;
-    e += 1;
-  }
-  if (!Number.isSafeInteger(e)) failNumber(`${n < 0 ? -a : a}e${e}`);
-  return fromParts(n < 0 ? -a : a, e);
+/** The value R holds, which must be in normal form. */
+function fromScratch(): BigNum {
+  return new BIG_NUM(R[0], R[1]);
 }

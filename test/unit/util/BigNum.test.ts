@@ -431,6 +431,61 @@ describe("operations on values", () => {
     }
   });
 
+  it.each<[string, string, () => BigNum | boolean]>([
+    // Zero has exponent 0: beside a value more than 100 orders smaller it wins, up to 100 it is ignored.
+    ["0 + 1e-150", "0e0", () => new BigNum(0).add(new BigNum("1e-150"))],
+    ["0 + 1e-100", "1e-100", () => new BigNum(0).add(new BigNum("1e-100"))],
+    ["1e-101 + 0", "0e0", () => new BigNum("1e-101").add(new BigNum(0))],
+    ["0 - 1e-150", "0e0", () => new BigNum(0).sub(new BigNum("1e-150"))],
+    // 16 orders apart the smaller operand still rounds in, 17 apart it is dropped unread.
+    ["1e16 + 9", "1e16", () => new BigNum("1e16").add(new BigNum(9))],
+    ["9.99999999999999e15 + 9", "1e16", () => new BigNum("9.99999999999999e15").add(new BigNum(9))],
+    ["1e17 + 9", "1e17", () => new BigNum("1e17").add(new BigNum(9))],
+    ["1 + 5e-15", "1e0", () => new BigNum(1).add(new BigNum("5e-15"))],
+    // Carries into the next power of ten and cancellation into the ones below.
+    ["9.99999999999999 + 1e-14", "1e1", () => new BigNum("9.99999999999999").add(new BigNum("1e-14"))],
+    ["-2 + 2", "0e0", () => new BigNum(-2).add(new BigNum(2))],
+    ["-2 + 3", "1e0", () => new BigNum(-2).add(new BigNum(3))],
+    ["1e1 - 9.99999999999999", "1e-14", () => new BigNum("1e1").sub(new BigNum("9.99999999999999"))],
+    ["1.23456789e20 - 1.2e20", "3.456789e18", () => new BigNum("1.23456789e20").sub(new BigNum("1.2e20"))],
+    // A plain factor is read to 15 digits first; a product is rounded to 15 digits after.
+    ["3 × 1.0700000000000001", "3.21e0", () => new BigNum(3).mul(1.0700000000000001)],
+    ["3 × 9.999999999999999", "3e1", () => new BigNum(3).mul(Number("9.999999999999999"))],
+    ["-3 × 0.5", "-1.5e0", () => new BigNum(-3).mul(0.5)],
+    ["3 × -0", "0e0", () => new BigNum(3).mul(-0)],
+    [
+      "9.99999999999999 × 1.00000000000001",
+      "1.00000000000001e1",
+      () => new BigNum("9.99999999999999").mul(1.00000000000001),
+    ],
+    ["3.16227766016838²", "1e1", () => new BigNum("3.16227766016838").mul(new BigNum("3.16227766016838"))],
+    // Exponents past 32 bits stay exact; past a safe integer they are refused.
+    ["1e2147483647 × 10", "1e2147483648", () => new BigNum("1e2147483647").mul(10)],
+    ["1e9007199254740991 × 10", "Invalid Number 1e9007199254740992", () => new BigNum("1e9007199254740991").mul(10)],
+    // Fractional powers: one halving, two, the most (2^16), a tiny power and a huge exponent.
+    ["2 ^ 0.5", "1.4142135623731e0", () => new BigNum(2).pow(0.5)],
+    ["3.3e-40 ^ 0.75", "2.44841738703045e-30", () => new BigNum("3.3e-40").pow(0.75)],
+    ["9.99999999999999e99 ^ 1.5", "9.99999999999998e149", () => new BigNum("9.99999999999999e99").pow(1.5)],
+    ["1.07e85 ^ 0.301", "3.92110593313916e25", () => new BigNum("1.07e85").pow(0.301)],
+    ["7 ^ 2.3", "8.78472298380545e1", () => new BigNum(7).pow(2.3)],
+    ["7 ^ 1e-7", "1.00000023197059e0", () => new BigNum(7).pow(1e-7)],
+    ["7e123456789 ^ 0.9999", "1.09247262061585e123445487", () => new BigNum("7e123456789").pow(0.9999)],
+    ["1.07 ^ 1000", "2.41979004221016e29", () => new BigNum("1.07").pow(1000)],
+    ["0 ^ 0", "0e0", () => new BigNum(0).pow(0)],
+    ["1 ^ 0.301", "1e0", () => new BigNum(1).pow(0.301)],
+    ["5 ^ 0", "1e0", () => new BigNum(5).pow(0)],
+    ["-1e-300 > 0", "false", () => new BigNum("-1e-300").greater(new BigNum(0))],
+    ["-1e5 < -1e3", "true", () => new BigNum("-1e5").less(new BigNum("-1e3"))],
+  ])("%s = %s", (_case, want, run) => {
+    let got: string;
+    try {
+      got = String(run());
+    } catch (err) {
+      got = (err as Error).message;
+    }
+    expect(got).toBe(want);
+  });
+
   it("reads each plain number for itself, also right after a close one", () => {
     const three = new BigNum(3);
     const products = [1e-20, 2e-20, 2e-20, 1.07, 1.0700000000000001, -0, 0].map((x) => three.mul(x).toString());
