@@ -28,6 +28,8 @@ export class List extends Box {
   private _selectedIndex = -1;
   private pool: Box[] = [];
   private shown = new Map<Box, number>();
+  /** The rows the last layout put in view; kept between layouts, since a drag lays out every frame. */
+  private readonly inView = new Set<Box>();
   private cellW = 0;
   private cellH = 0;
   private clamping = false;
@@ -232,15 +234,18 @@ export class List extends Box {
     while (this.pool.length < Math.min(slots, this._array.length)) this.makeCell();
     const first = Math.max(0, Math.floor(bar.position / this.lineSize)) * per;
     const last = Math.min(this._array.length, first + slots);
-    const wanted = new Map<number, Box>();
-    for (let i = first; i < last; i++) wanted.set(i, this.pool[i % this.pool.length] as Box);
-    for (const c of this.pool) {
-      if (![...wanted.values()].includes(c)) {
+    const pool = this.pool;
+    const inView = this.inView;
+    inView.clear();
+    for (let i = first; i < last; i++) inView.add(pool[i % pool.length] as Box);
+    for (const c of pool) {
+      if (!inView.has(c)) {
         c.visible = false;
         this.shown.delete(c);
       }
     }
-    for (const [index, cell] of wanted) {
+    for (let index = first; index < last; index++) {
+      const cell = pool[index % pool.length] as Box;
       const line = Math.floor(index / per);
       const col = index % per;
       if (this._vertical) cell.pos(col * (this.cellW + this._spaceX), line * this.lineSize);

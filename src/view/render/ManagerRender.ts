@@ -5,7 +5,8 @@ import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { homeFeatures } from "../homeFeatures";
-import { type ManagerRowState, managerRowState } from "./managerRowState";
+import { setDisabled } from "./buttonState";
+import { type ManagerRowState, managerRowState, managerTexts } from "./managerRowState";
 import { mountControls } from "./mountControls";
 import type { Controls } from "./prefabControls";
 
@@ -45,10 +46,10 @@ export function drawManagerControls(c: ManagerControls, state: ManagerRowState):
   c.nowpercenturm.text = state.efficiency.now;
   c.futurpercenturm.text = state.efficiency.future;
   c.hirebtn.visible = state.hire.visible;
-  c.hirebtn.disabled = !state.hire.enabled;
+  setDisabled(c.hirebtn, !state.hire.enabled);
   c.hirelabel.text = state.hire.price;
   c.shopup.visible = state.upgrade.visible;
-  c.shopup.disabled = !state.upgrade.enabled;
+  setDisabled(c.shopup, !state.upgrade.enabled);
   c.upgradecost.text = state.upgrade.price;
   c.shopupfont.skin = state.upgradeFont;
   c.displaybtn.visible = state.display;
@@ -59,6 +60,7 @@ export function drawManagerControls(c: ManagerControls, state: ManagerRowState):
 export class ManagerRender extends Box {
   readonly controls: RowControls | null;
   private shop: ShopPresenter | null = null;
+  private readonly texts = managerTexts();
 
   constructor(private readonly home: Pick<HomePresenter, "shopList">) {
     super();
@@ -86,7 +88,7 @@ export class ManagerRender extends Box {
     const c = this.controls;
     const shop = this.shop;
     if (!c || !shop) return;
-    const state = managerRowState(shop, gameData.vo.gold ?? "0");
+    const state = managerRowState(shop, gameData.vo.gold ?? "0", this.texts);
     c.root.visible = state !== null;
     if (!state) return;
     drawManagerControls(c, state);

@@ -11,10 +11,12 @@ import { AlarmManager } from "../../manager/AlarmManager";
 import { NetToolManager } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
 import { NetService } from "../../net/NetService";
+import { AmountText } from "../../presenter/AmountText";
 import { economyFeatures } from "../../presenter/economyFeatures";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { ShopshowPresenter } from "../../presenter/ShopshowPresenter";
 import { StorePresenter } from "../../presenter/StorePresenter";
+import { setDisabled } from "./buttonState";
 import { mountControls } from "./mountControls";
 import type { Controls } from "./prefabControls";
 
@@ -54,6 +56,10 @@ export class Propboxrender extends Box {
   iscanLevel = false;
   readonly controls: Propbox | null;
   private shop: ShopPresenter | null = null;
+  // The list draws its rows again on every gold step, mostly with the amounts they already show.
+  private readonly openPriceText = new AmountText();
+  private readonly incomeText = new AmountText((dps) => `${UnitUtil.easyNumber(dps)}/s`);
+  private readonly priceText = new AmountText((cost) => `￥${UnitUtil.easyNumber(cost)}`);
 
   constructor() {
     super();
@@ -112,12 +118,12 @@ export class Propboxrender extends Box {
     }
     if (!open) {
       const cost = shop.cfg?.costPer ?? 0;
-      c.investlabel.text = UnitUtil.easyNumber(cost);
-      c.investbtn.disabled = BigNum.less(gameData.vo.gold ?? "0", cost);
+      c.investlabel.text = this.openPriceText.of(cost);
+      setDisabled(c.investbtn, BigNum.less(gameData.vo.gold ?? "0", cost));
     }
     c.propname.skin = `dainpuName/${id}.png`;
     c.propintroduce.skin = `dianpuDesc/${id}.png`;
-    c.moneynumber.text = `${UnitUtil.easyNumber(shop.dps.value)}/s`;
+    c.moneynumber.text = this.incomeText.of(shop.dps.value);
     c.ptime.text = shop.lessTime.value;
     this.price();
     if (Math.floor(Number(shop.levelProgressLabel.value)) >= TOP_LEVEL) {
@@ -151,8 +157,8 @@ export class Propboxrender extends Box {
     this.curlevel = StorePresenter.instance.levelup.value;
     const cost = shop.getNextGoldCostLevel(this.curlevel);
     this.iscanLevel = !BigNum.less(gameData.vo.gold ?? "0", cost);
-    c.eventbtn.disabled = !this.iscanLevel;
-    c.nextCostGold.text = `￥${UnitUtil.easyNumber(cost)}`;
+    setDisabled(c.eventbtn, !this.iscanLevel);
+    c.nextCostGold.text = this.priceText.of(cost);
   }
 
   private async onLevelUp(): Promise<void> {

@@ -23,11 +23,13 @@ import { appConfig, menuRect } from "../../game/AppConfig";
 import { gameData } from "../../game/GameData";
 import { AudioManager, NO_SOUND } from "../../manager/AudioManager";
 import { SceneManager } from "../../manager/SceneManager";
+import { AmountText } from "../../presenter/AmountText";
 import type { HomePresenter } from "../../presenter/HomePresenter";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 import { SignalTrigger } from "../../signal/SignalTrigger";
 import { homeFeatures } from "../homeFeatures";
 import { TOP_BAR_BOTTOM } from "../streetLayout";
+import { setDisabled } from "./buttonState";
 import { EffectSet } from "./EffectSet";
 import { type Controls, takeControls } from "./prefabControls";
 
@@ -117,6 +119,11 @@ export class ShopRender extends Box {
   private fastStarted = false;
   private readonly effects = new EffectSet();
   private readonly slots: { dispose(): void }[] = [];
+  // Every gold step redraws the prices and every sync the incomes, mostly with the amounts they show.
+  private readonly incomeText = new AmountText();
+  private readonly priceText = new AmountText((amount) => `￥ ${easy(amount)}`);
+  private readonly openPriceText = new AmountText((amount) => `￥ ${easy(amount)}`);
+  private readonly poolText = new AmountText((amount) => `￥${easy(amount)}`);
 
   constructor(private readonly home: RowHome) {
     super();
@@ -186,8 +193,9 @@ export class ShopRender extends Box {
     this.keep(shop.nextCostGold.connect(() => this.drawPrice()));
     this.keep(
       shop.getmoney.bindTo((v) => {
-        bb.getmoney.text = `￥${easy(v)}`;
-        lb.addLabel.text = `+￥${easy(v)}`;
+        const shown = this.incomeText.of(v);
+        bb.getmoney.text = `￥${shown}`;
+        lb.addLabel.text = `+￥${shown}`;
       }),
     );
     this.keep(shop.nextManagerCfg.bindTo((row) => this.onNextManager(row)));
@@ -291,10 +299,10 @@ export class ShopRender extends Box {
     const gold = gameData.vo.gold ?? "0";
     if (shop.isOpen.value) {
       const price = shop.nextCostGold.value;
-      bb.nowmoney.text = `￥ ${easy(price)}`;
+      bb.nowmoney.text = this.priceText.of(price);
       enableIfAffordable(bb.levelupbtn, BigNum.less(gold, price), LEVEL_UP_SKIN);
     } else if (shop.cfg) {
-      bb.openmoney.text = `￥ ${easy(shop.cfg.costPer)}`;
+      bb.openmoney.text = this.openPriceText.of(shop.cfg.costPer);
       enableIfAffordable(bb.openbtn, BigNum.less(gold, shop.cfg.costPer), OPEN_SKIN);
     }
   }
@@ -332,9 +340,11 @@ export class ShopRender extends Box {
     bb.manager.skin = `dianzhang/${this.shopId}.png`;
   }
 
-  /** The production bar follows the cycle in short steps, starting over from empty at a new cycle. */
+  /**
+   * The production bar follows the cycle in short steps, starting over from empty at a new cycle. The
+   * new step's tween takes the bar over from the running one, which therefore needs no clearing first.
+   */
   private moveBar(bar: ProgressBar, value: number): void {
-    Tween.clearAll(bar);
     if (bar.value > value) bar.value = 0;
     Tween.to(bar, { value }, BAR_TWEEN_MS);
   }
@@ -358,7 +368,7 @@ export class ShopRender extends Box {
     const fastBar = this.fx("fastBar");
     const fastBarShown = !!fastBar && fastBar.player.visible && !!this.buttonBox?.progressBar.visible;
     const shown = !isZero(pool) && !(fastBarShown && this.hired);
-    lb.poolGold.text = `￥${easy(pool)}`;
+    lb.poolGold.text = this.poolText.of(pool);
     lb.poolGold.visible = shown;
     lb.poolGoldImg.visible = shown;
   }
@@ -435,8 +445,9 @@ export class ShopRender extends Box {
    */
   private hideUnderTopBar(): void {
     const box = this.buttonBox?.root;
-    if (!box) return;
-    const y = box.localToGlobal(new Point(0, 0)).y;
+    const street = this.parent;
+    if (!box || !street) return;
+    const y = stageY(street, this.y + box.y);
     this.visible = y > (menuRect?.y ?? 0) + TOP_BAR_DEPTH && y - ROW_REACH_ABOVE < Engine.stage.height;
     if (this.building && this.shop?.isOpen.value) this.building.visible = this.visible;
   }
@@ -488,8 +499,25 @@ export class ShopRender extends Box {
   }
 }
 
+const ORIGIN = new Point(0, 0);
+const ONE_DOWN = new Point(0, 1);
+/** Where the street lies on the stage this frame, worked out once for all its rows. */
+const streetPlace = { street: null as Node | null, frame: -1, top: 0, scale: 1 };
+
+/** The stage y of height `y` in `street`'s space (the street is moved and scaled, never turned). */
+function stageY(street: Node, y: number): number {
+  const frame = Engine.timer.currFrame;
+  if (streetPlace.street !== street || streetPlace.frame !== frame) {
+    streetPlace.street = street;
+    streetPlace.frame = frame;
+    streetPlace.top = street.localToGlobal(ORIGIN).y;
+    streetPlace.scale = street.localToGlobal(ONE_DOWN).y - streetPlace.top;
+  }
+  return streetPlace.top + y * streetPlace.scale;
+}
+
 /** A price button: greyed and deaf while the gold falls short, else live with its own skin. */
 function enableIfAffordable(button: Button, short: boolean, skin: string): void {
-  button.disabled = short;
+  setDisabled(button, short);
   if (!short) button.skin = skin;
 }

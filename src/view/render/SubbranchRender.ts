@@ -1,6 +1,8 @@
 import { Box, Button, Ev, Image, Label } from "@engine";
 import { gameData } from "../../game/GameData";
+import { AmountText } from "../../presenter/AmountText";
 import type { BranchPresenter } from "../../presenter/BranchPresenter";
+import { setDisabled } from "./buttonState";
 import { mountControls } from "./mountControls";
 import type { Controls } from "./prefabControls";
 import { treasureRowState } from "./treasureRowState";
@@ -32,6 +34,7 @@ type RowControls = Controls<typeof ROW>;
 export class SubbranchRender extends Box {
   readonly controls: RowControls | null;
   private entry: BranchPresenter | null = null;
+  private readonly priceText = new AmountText();
   /** Where the after-text sits beside the arrow, before a consecrated row centres it. */
   private afterPlace = { x: 0, width: 0, align: "left" as Label["align"] };
 
@@ -63,7 +66,7 @@ export class SubbranchRender extends Box {
     const entry = this.entry;
     if (!c || !entry) return;
     const vo = gameData.vo;
-    const s = treasureRowState(entry.cfg.value, entry.data.value, vo.gold ?? "0", vo.diamond ?? 0);
+    const s = treasureRowState(entry.cfg.value, entry.data.value, vo.gold ?? "0", vo.diamond ?? 0, this.priceText);
     c.propname.text = s.name;
     c.propintroduce.text = s.intro;
     c.propimg.skin = s.picture;
@@ -88,8 +91,8 @@ export class SubbranchRender extends Box {
     c.togobtn.visible = s.button === "togo";
     c.lackmoney.text = s.button === "uping" ? s.price : "";
     c.expenditure.text = s.button === "event" ? s.price : "";
-    c.upingBtn.disabled = s.button === "uping" && !s.enabled;
-    c.eventBtn.disabled = s.button === "event" && !s.enabled;
+    setDisabled(c.upingBtn, s.button === "uping" && !s.enabled);
+    setDisabled(c.eventBtn, s.button === "event" && !s.enabled);
     c.reddots.visible = s.redDot;
   }
 }

@@ -1,6 +1,7 @@
 import type { ManagerRow } from "../../../common/config/TableRows";
 import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
 import { UnitUtil } from "../../../common/util/UnitUtil";
+import { AmountText } from "../../presenter/AmountText";
 import type { ShopPresenter } from "../../presenter/ShopPresenter";
 
 /** What a manager row reads of its shop. */
@@ -53,12 +54,27 @@ export function priceText(cost: BigNumValue): string {
   return `￥ ${UnitUtil.easyNumber(cost)}`;
 }
 
+/** The amounts a manager drawing writes out; a drawing kept for the next redraw formats only what changed. */
+export interface ManagerTexts {
+  price: AmountText;
+  now: AmountText;
+  future: AmountText;
+}
+
+export function managerTexts(): ManagerTexts {
+  return { price: new AmountText(priceText), now: new AmountText(bonusPercent), future: new AmountText(bonusPercent) };
+}
+
 /**
  * The drawing of a shop's manager: not hired, hired below the top, or at the top. At the top the shop's
  * next row is first set to the hired one, so the row reads the top manager. Null when the shop has no
  * manager row to show (its ladder is unknown to the tables).
  */
-export function managerRowState(shop: ManagerShop, gold: BigNumValue): ManagerRowState | null {
+export function managerRowState(
+  shop: ManagerShop,
+  gold: BigNumValue,
+  texts: ManagerTexts = managerTexts(),
+): ManagerRowState | null {
   const hired = shop.manager.value > 0;
   const top = hired && shop.managerOver.value;
   if (top) {
@@ -69,9 +85,9 @@ export function managerRowState(shop: ManagerShop, gold: BigNumValue): ManagerRo
   if (!row) return null;
   const kind: ManagerRowKind = !hired ? "notHired" : top ? "top" : "hired";
   const affordable = !BigNum.less(gold, row.costValue);
-  const price = priceText(row.costValue);
+  const price = texts.price.of(row.costValue);
   const shopName = shop.cfg?.name ?? "";
-  const now = hired ? bonusPercent(shop.getManagerProfitBonus(shop.manager.value)) : "";
+  const now = hired ? texts.now.of(shop.getManagerProfitBonus(shop.manager.value)) : "";
   return {
     kind,
     row,
@@ -83,7 +99,7 @@ export function managerRowState(shop: ManagerShop, gold: BigNumValue): ManagerRo
     efficiency: {
       visible: hired,
       now,
-      future: kind === "hired" ? bonusPercent(shop.getManagerProfitBonus(row.id)) : now,
+      future: kind === "hired" ? texts.future.of(shop.getManagerProfitBonus(row.id)) : now,
     },
     hire: { visible: kind === "notHired", enabled: affordable, price },
     upgrade: { visible: kind === "hired", enabled: affordable, price },

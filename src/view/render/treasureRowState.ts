@@ -1,7 +1,7 @@
 import type { BranchRow } from "../../../common/config/TableRows";
 import { BigNum, type BigNumValue } from "../../../common/util/BigNum";
-import { UnitUtil } from "../../../common/util/UnitUtil";
 import type { BranchVO } from "../../game/vo/BranchVO";
+import { AmountText } from "../../presenter/AmountText";
 import { TreasureType } from "../../presenter/BranchPresenter";
 
 /** Each further silver piece costs this many times the one before. */
@@ -40,12 +40,16 @@ export function piecePrice(row: BranchRow, piecesOwned: number): string {
   return BigNum.mul(row.buyCost, BigNum.pow(PIECE_PRICE_GROWTH, piecesOwned));
 }
 
-/** The drawing of a treasure row from its table row, the player's entry (if any), gold and diamonds. */
+/**
+ * The drawing of a treasure row from its table row, the player's entry (if any), gold and diamonds; a
+ * row kept for the next redraw passes its own `priceText`, so that an unchanged price is not formatted again.
+ */
 export function treasureRowState(
   row: BranchRow,
   data: BranchVO | undefined,
   gold: BigNumValue,
   diamond: number,
+  priceText: AmountText = new AmountText(),
 ): TreasureRowState {
   const base = {
     name: row.name,
@@ -61,7 +65,7 @@ export function treasureRowState(
       now: { visible: true, text: "0%" },
       after: { text: percentText(row.branchEffectValue), centred: false },
       button: "event",
-      price: UnitUtil.easyNumber(row.buyCost),
+      price: priceText.of(row.buyCost),
       enabled: !BigNum.less(gold, row.buyCost),
       redDot: false,
     };
@@ -91,7 +95,7 @@ export function treasureRowState(
       ...withCount,
       after: { text: percentText(row.branchEffectValue * pieces + row.composeEffectValue), centred: false },
       button: "uping",
-      price: UnitUtil.easyNumber(row.listCost),
+      price: priceText.of(row.listCost),
       enabled,
       redDot: enabled,
     };
@@ -101,7 +105,7 @@ export function treasureRowState(
     return {
       ...withCount,
       button: "event",
-      price: UnitUtil.easyNumber(price),
+      price: priceText.of(price),
       enabled: !BigNum.less(gold, price),
       redDot: false,
     };

@@ -2,6 +2,7 @@ import { Box, Engine, Image, ManualClock, type Node, Panel, Point } from "@engin
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import { RecordingSoundBackend } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
 import { ArmaturePlayer } from "../../../src/dragonbones/ArmaturePlayer";
@@ -400,6 +401,41 @@ describe("the row's bindings", () => {
     // Effects are made and destroyed once their files have loaded.
     await files.settled();
     check(r);
+  });
+});
+
+describe("the row's amounts", () => {
+  it("are formatted only when they change: a gold step or a sync that leaves them formats nothing", () => {
+    const same = { nextCostGold: "2500", poolGold: "1234", proCostTime: 2, dps: "2500" };
+    const r = makeRow(1, same);
+    const texts = () => [bb(r).nowmoney.text, lb(r).poolGold.text, bb(r).getmoney.text, lb(r).addLabel.text];
+    expect(texts()).toEqual(["￥ 2.5K", "￥1.23K", "￥5K", "+￥5K"]);
+    const formats = vi.spyOn(UnitUtil, "easyNumber");
+    try {
+      r.home.gold.value = "2e30";
+      r.shop.update(shopEntry(1, same));
+      r.shop.poolGold.value = "1234";
+      expect(formats).not.toHaveBeenCalled();
+      r.shop.update(shopEntry(1, { ...same, nextCostGold: "5e6", poolGold: "2000", dps: "3000" }));
+      expect(texts()).toEqual(["￥ 5M", "￥2K", "￥6K", "+￥6K"]);
+      expect(formats).toHaveBeenCalledTimes(3);
+    } finally {
+      formats.mockRestore();
+    }
+  });
+
+  it("greys the price button only when the gold crosses its price, not on every gold step", () => {
+    const r = makeRow(1, { nextCostGold: "2500" });
+    const button = bb(r).levelupbtn;
+    r.home.gold.value = gameData.vo.gold = "1000";
+    const greyed = button.filters;
+    r.home.gold.value = gameData.vo.gold = "2000";
+    expect(button.disabled).toBe(true);
+    // The same filters: the button was left alone, so it has nothing new to repaint.
+    expect(button.filters).toBe(greyed);
+    r.home.gold.value = gameData.vo.gold = "3000";
+    expect(button.disabled).toBe(false);
+    gameData.vo.gold = "1e30";
   });
 });
 

@@ -2,6 +2,7 @@ import { Engine, type Node, Point } from "@engine";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import "../../../src/GameConfig";
 import { ConfigManager } from "../../../common/config/ConfigManager";
+import { UnitUtil } from "../../../common/util/UnitUtil";
 import type { BranchVO } from "../../../src/game/vo/BranchVO";
 import { SceneManager } from "../../../src/manager/SceneManager";
 import { NetService } from "../../../src/net/NetService";
@@ -65,6 +66,26 @@ describe("the managers screen", () => {
     merge({ gold: "8000" });
     expect([two.hirebtn.disabled, two.reddot.visible]).toEqual([false, true]);
     merge({ gold: "100" });
+  });
+
+  it("formats only the gold on a gold step that leaves the prices, and shows a new price once it changes", async () => {
+    const screen = await openManagers();
+    const one = managerRow(screen, 0).controls!;
+    const formats = vi.spyOn(UnitUtil, "easyNumber");
+    try {
+      merge({ gold: "200" });
+      // The top bar's gold; the rows of both tabs, drawn again, keep their texts.
+      expect(formats.mock.calls).toEqual([["200"]]);
+      expect(one.hirebtn.disabled).toBe(false);
+      merge({ shop: openShops(2, { manager: 1 }) });
+      merge({ gold: "100" });
+      const next = ConfigManager.instance.managers.find((row) => row.cons_id === 1 && row.id > 1)!;
+      expect([one.shopup.visible, one.upgradecost.text]).toEqual([true, `￥ ${UnitUtil.easyNumber(next.costValue)}`]);
+      expect(formats).toHaveBeenCalled();
+    } finally {
+      formats.mockRestore();
+      merge({ gold: "100", shop: openShops(2) });
+    }
   });
 
   it("covers a taller stage to its bottom, auto-buy at the bottom, however often it opens", async () => {
