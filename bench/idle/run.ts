@@ -3,6 +3,8 @@
 // requestAnimationFrame loop and one full-canvas fill per frame, for a new player and a late player
 // (32 shops, every manager hired, the offline dialog open). Three runs each: min / median / max. A third
 // reference changes one pixel per frame: what any screen that animates pays before it draws anything.
+// For each frame that painted: the canvas areas repainted (the canvas itself is 1) and the picture and
+// text calls on the shown canvas.
 // Run: npx tsx bench/idle/run.ts   (BENCH_IDLE_SECONDS sets the time per run, default 30)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -29,7 +31,32 @@ interface Sample {
   painted: number | null;
   /** Canvas pixels repainted per second. */
   pixelsPerSecond: number | null;
+  /** Per frame that painted: canvas areas repainted, and picture and text calls on the shown canvas. */
+  perPaint?: PaintCost;
 }
+
+interface PaintCost {
+  areas: number;
+  drawImage: number;
+  fillText: number;
+  strokeText: number;
+}
+
+type DrawCalls = Omit<PaintCost, "areas">;
+
+/** Counts the picture and text calls made on the canvas in the page (not on bitmaps kept off it). */
+const COUNT_DRAW_CALLS = `(() => {
+  const calls = { drawImage: 0, fillText: 0, strokeText: 0 };
+  window.__drawCalls = calls;
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of Object.keys(calls)) {
+    const call = proto[name];
+    proto[name] = function (...args) {
+      if (this.canvas.isConnected) calls[name] += 1;
+      return call.apply(this, args);
+    };
+  }
+})()`;
 
 /** The share of wall time the page's main thread spent in tasks over `SECONDS`. */
 async function busyShare(page: Page): Promise<number> {
@@ -80,6 +107,7 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   try {
     await page.addInitScript((id) => window.localStorage.setItem("uid", id), String(uid));
+    await page.addInitScript(COUNT_DRAW_CALLS);
     await page.goto(`${origin}/?test=1`);
     const visible = (path: string) =>
       page.waitForFunction((p) => window.__engineTest?.find(p)?.visible, path, { timeout: 60_000, polling: 100 });
@@ -94,19 +122,30 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
     // Let the entrance settle (banners, first yields) before measuring.
     await page.waitForTimeout(3000);
     const frames = () => page.evaluate(() => window.__engineTest?.frameTimings());
+    const drawCalls = () => page.evaluate("({ ...window.__drawCalls })") as Promise<DrawCalls>;
     const before = await frames();
+    const callsBefore = await drawCalls();
     const busy = await busyShare(page);
     const after = await frames();
+    const callsAfter = await drawCalls();
     const stale = await stalePixels(page);
     if (!before || !after || after.painted === undefined || before.painted === undefined)
       return { busy, shops, stale, painted: null, pixelsPerSecond: null };
     const ran = after.frames - before.frames;
+    const paints = Math.max(1, after.painted - before.painted);
+    const per = (name: keyof DrawCalls) => (callsAfter[name] - callsBefore[name]) / paints;
     return {
       busy,
       shops,
       stale,
       painted: ran > 0 ? (after.painted - before.painted) / ran : 0,
       pixelsPerSecond: (after.paintedPixels - before.paintedPixels) / SECONDS,
+      perPaint: {
+        areas: (after.paintedPixels - before.paintedPixels) / paints / (720 * 1280),
+        drawImage: per("drawImage"),
+        fillText: per("fillText"),
+        strokeText: per("strokeText"),
+      },
     };
   } finally {
     await page.close();
@@ -174,6 +213,12 @@ function spread(xs: readonly number[]): string {
   return `${pct(s[0])} ${pct(s[Math.floor(s.length / 2)])} ${pct(s[s.length - 1])}`;
 }
 
+function plain(xs: readonly number[]): string {
+  const s = [...xs].sort((a, b) => a - b);
+  const fmt = (v: number | undefined) => (v ?? Number.NaN).toFixed(2).padStart(7);
+  return `${fmt(s[0])} ${fmt(s[Math.floor(s.length / 2)])} ${fmt(s[s.length - 1])}`;
+}
+
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) {
@@ -222,13 +267,22 @@ function report(rows: Record<Reference | "early" | "late", Sample[]>): void {
   );
   const stale = [...rows.early, ...rows.late].map((s) => s.stale ?? 0);
   console.log(`pixels that painting only the changes left unlike a full repaint, per sample: ${stale.join(" ")}`);
-  for (const [name, samples] of lines.slice(3)) {
+  const short: [string, Sample[]][] = [
+    ["new player", rows.early],
+    ["late player", rows.late],
+  ];
+  for (const [name, samples] of short) {
     const painted = samples.map((s) => s.painted);
     if (painted.some((p) => p === null)) continue;
     const frames = spread(painted as number[]);
     const px = samples.map((s) => ((s.pixelsPerSecond ?? 0) / (720 * 1280)) * 100);
     console.log(`${`  ${name}: frames that painted`.padEnd(60)}${frames}`);
     console.log(`${`  ${name}: canvas areas repainted per second`.padEnd(60)}${spread(px.map((v) => v / 100))}`);
+    const costs = samples.map((s) => s.perPaint).filter((c): c is PaintCost => c !== undefined);
+    for (const key of ["areas", "drawImage", "fillText", "strokeText"] as const) {
+      const label = key === "areas" ? "canvas areas" : `${key} calls`;
+      console.log(`${`  ${name}: ${label} per frame that painted`.padEnd(60)}${plain(costs.map((c) => c[key]))}`);
+    }
   }
   const median = (xs: Sample[]) => [...xs.map((s) => s.busy)].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
   const early = median(rows.early);
