@@ -8,7 +8,6 @@ import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
 import { configPath } from "../../game/GameData";
 import { Seam } from "../../game/Seam";
-import { LATER_TEXTURE_SHEETS } from "../../game/servedPictures";
 import { AudioManager } from "../../manager/AudioManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
 import { SceneManager } from "../../manager/SceneManager";
@@ -149,11 +148,7 @@ export class LoadingSceneRuntime extends LoadingFrontPageViewUI {
     this.start.visible = true;
     this.on(Ev.CLICK, this, this.onTouch);
     // On the next frame, so that this work does not hold up the one that shows the button.
-    Engine.timer.once(0, this, () => {
-      void SceneManager.prepare(SceneManager.homeScene).then(() =>
-        Engine.loader.load(LATER_TEXTURE_SHEETS.map((url) => ({ url, type: "atlas" as const }))),
-      );
-    });
+    Engine.timer.once(0, this, () => void SceneManager.prepare(SceneManager.homeScene));
   }
 
   async onTouch(): Promise<void> {
