@@ -5,7 +5,7 @@ import { appConfig } from "./game/AppConfig";
 import { ConfigRequest } from "./game/ConfigRequest";
 import { ConfigWxManager } from "./game/ConfigWxManager";
 import { baseConfig, DIR_CONFIG, URL_ROOT_2, URL_ROOT_3, versionConfig } from "./game/GameData";
-import { START_ATLAS, START_PICTURES } from "./game/startPictures";
+import { servePackedPictures } from "./game/servedPictures";
 import { BgManager } from "./manager/BgManager";
 import { LayerManager } from "./manager/LayerManager";
 import { SceneManager } from "./manager/SceneManager";
@@ -78,7 +78,7 @@ export class Main {
     this.manifest = manifest;
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
-    Engine.loader.servePictures(START_ATLAS, START_PICTURES);
+    servePackedPictures(Engine.loader);
     appConfig.versionedUrl = rule;
     // The login's round trips need nothing of the loading screen's files: they run while those come.
     appConfig.startLogin(Engine.now());

@@ -4,7 +4,7 @@ import { Engine, type LoadedImage, type LoaderBackend, ManualClock } from "@engi
 import { vi } from "vitest";
 import { imageSize } from "../../../engine/headless";
 import { TestHost } from "../../../host/test/TestHost";
-import { START_ATLAS, START_PICTURES } from "../../../src/game/startPictures";
+import { servePackedPictures } from "../../../src/game/servedPictures";
 import "../../../src/game/AppObjects";
 import { GameSocket } from "../../../src/net/GameSocket";
 import { installPlatform } from "../../../src/platform/install";
@@ -102,8 +102,8 @@ export function framesOf(server: ScriptedServer, cmd: string): Frame[] {
 export function startSession(): Session {
   const files = new PackageFiles();
   Engine.init({ clock: new ManualClock(), loaderBackend: files });
-  // As the boot leaves it: the start atlas serves the loading screen's pictures.
-  Engine.loader.servePictures(START_ATLAS, START_PICTURES);
+  // As the boot leaves it: the atlases serve their pictures by name.
+  servePackedPictures(Engine.loader);
   const host = new TestHost();
   installPlatform(host);
   const server = new ScriptedServer();
