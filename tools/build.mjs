@@ -73,10 +73,22 @@ export const startFiles = [
 
 /**
  * What the loading screen fetches from the version folder after the login and before it offers the start
- * button: the design data and the button's animation (whose pictures are in the start atlas). Named in the page too, so that on a slow network
- * they arrive during the login instead of after it. (The home screen's files come after the button.)
+ * button: the design data, the button's animation (whose pictures are in the start atlas) and the home
+ * screen's atlases and prefabs. Named in the page too, so that on a slow network they arrive during the
+ * login instead of after it, the atlas pictures beside their frame maps.
  */
-export const loadFiles = ["config/data.json", "dragonbones/button.sk"];
+export const loadFiles = [
+  // The largest first: it is the last to arrive otherwise.
+  "config/data.json",
+  "dragonbones/button.sk",
+  "res/atlas/sizeGrid.json",
+  "res/atlas/sizeGrid.png",
+  "res/atlas/texture.json",
+  "res/atlas/texture.png",
+  "prefab/gamescene.json",
+  "prefab/levelbox.json",
+  "prefab/buttonBox.json",
+];
 
 /**
  * The page's preload hints for the start files and then the load files in `folder` (every file, pictures

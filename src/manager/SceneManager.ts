@@ -1,7 +1,6 @@
 import { ClassUtils, Engine, type LoadItem, Scene } from "@engine";
 import { SceneEvent } from "../event/SceneEvent";
 import { appConfig } from "../game/AppConfig";
-import { atlasPath } from "../game/GameData";
 import { Dictionary } from "../util/Dictionary";
 import { AudioManager } from "./AudioManager";
 import { LayerManager } from "./LayerManager";
@@ -283,8 +282,6 @@ const PRELOADS: Readonly<Record<string, readonly LoadItem[]>> = {
     { url: "loading/35fengmian.sk", type: "skeleton" },
   ],
   [SceneManager.homeScene]: [
-    atlas(`${atlasPath}sizeGrid.json`),
-    atlas(`${atlasPath}texture.json`),
     prefab("prefab/gamescene.json"),
     prefab("prefab/levelbox.json"),
     prefab("prefab/buttonBox.json"),

@@ -6,7 +6,7 @@ import type { TableName } from "../../../common/config/Tables";
 import type { ArmaturePlayer } from "../../dragonbones/ArmaturePlayer";
 import { ArmatureUtil } from "../../dragonbones/ArmatureUtil";
 import { appConfig } from "../../game/AppConfig";
-import { configPath } from "../../game/GameData";
+import { atlasPath, configPath } from "../../game/GameData";
 import { Seam } from "../../game/Seam";
 import { AudioManager } from "../../manager/AudioManager";
 import { NetToolManager, StartupStat } from "../../manager/NetToolManager";
@@ -20,11 +20,15 @@ import { centreOnTallStage } from "../tallStage";
 export const PROGRESS_TWEEN_MS = 100;
 export const DESIGN_DATA_FILE = `${configPath}data.json`;
 
-/**
- * Loaded after login, behind the progress bar: the tables, which must be in before the start button. The
- * home screen's atlases and prefabs are its own preloads, fetched while the start button waits.
- */
-export const LOAD_BATCH: readonly LoadItem[] = [{ url: DESIGN_DATA_FILE, type: "json" }];
+/** Loaded after login, behind the progress bar: the home screen's atlases and prefabs, and the tables. */
+export const LOAD_BATCH: readonly LoadItem[] = [
+  { url: `${atlasPath}sizeGrid.json`, type: "atlas" },
+  { url: `${atlasPath}texture.json`, type: "atlas" },
+  { url: "prefab/gamescene.json", type: "prefab" },
+  { url: "prefab/levelbox.json", type: "prefab" },
+  { url: "prefab/buttonBox.json", type: "prefab" },
+  { url: DESIGN_DATA_FILE, type: "json" },
+];
 
 /** The analytics item sent once login is done. */
 export const LOGIN_DONE_STAT = Object.freeze({ item: "开始加载", subitem: "进入游戏" });
