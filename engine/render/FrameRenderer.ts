@@ -15,6 +15,8 @@ const LAYER_MAX_PATIENCE = 960;
 /** Fewer drawing calls than this are cheaper drawn again than copied from a bitmap. */
 const LAYER_MIN_CALLS = 3;
 const LAYER_MAX_SIDE = 2048;
+/** How far past the clip a bitmap of a clipped branch reaches, so that it outlasts a scroll. */
+const LAYER_MARGIN = 512;
 /** Canvas pixels the layers may hold in all, least recently used given back first. */
 const LAYER_BUDGET = 16_000_000;
 /** Canvas pixels around every drawn area: antialiasing, outlines and pixel snapping. */
@@ -133,7 +135,7 @@ export class FrameRenderer {
       this.measureOwn(node, world, srBox, innerClip, alpha);
       this.changes.push([cut(st.own, clip), node]);
     }
-    const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
+    const inner = sr ? multiply(world, scrolled(world, sr)) : world;
     const tree = st.tree;
     copyBox(st.own, tree);
     const childAlpha = alpha * node.alpha;
@@ -142,7 +144,7 @@ export class FrameRenderer {
       const child = children[i] as Node;
       const cs = child.renderState;
       // A bitmap holding the first children stays good while none of those changed.
-      if ((cs.changed || cs.treeChanged) && st.layer && i < st.layer.children) this.dropLayer(node, true);
+      if ((cs.changed || cs.treeChanged) && st.layer && i < st.layer.kids.length) this.dropLayer(node, true);
       this.prepare(child, inner, innerClip, childAlpha);
       grow(tree, cs.tree);
     }
@@ -153,11 +155,14 @@ export class FrameRenderer {
   private measure(node: Node, parent: Matrix, parentClip: Readonly<PixelBox>, alpha: number): void {
     const st = node.renderState;
     if (st.changed || st.treeChanged || st.drawingChanged) {
+      // A move leaves the bitmap good: where it is copied is checked when it is drawn.
+      if (st.drawingChanged || !drawsAtAll(node) || !(st.layer && looksAsWhenMade(node, st.layer))) {
+        this.dropLayer(node, true);
+      }
+      if (st.changed || st.drawingChanged) st.ownChangedAt = this.frame;
       st.changed = false;
       st.treeChanged = false;
       st.changedAt = this.frame;
-      st.ownChangedAt = this.frame;
-      this.dropLayer(node, true);
     }
     st.drawingChanged = false;
     const tree = st.tree;
@@ -175,11 +180,17 @@ export class FrameRenderer {
     this.measureOwn(node, world, clip, innerClip, alpha);
     copyBox(st.own, tree);
     if (node.numChildren > 0) {
-      const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
+      const inner = sr ? multiply(world, scrolled(world, sr)) : world;
       const childAlpha = alpha * node.alpha;
-      for (const child of node.children) {
+      const children = node.children;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i] as Node;
+        const cs = child.renderState;
+        if (st.layer && i < st.layer.kids.length && (cs.changed || cs.treeChanged || cs.drawingChanged)) {
+          this.dropLayer(node, true);
+        }
         this.measure(child, inner, innerClip, childAlpha);
-        grow(tree, child.renderState.tree);
+        grow(tree, cs.tree);
       }
       if (clip) cutInPlace(tree, clip);
     }
@@ -200,7 +211,11 @@ export class FrameRenderer {
     const area = node.opaqueArea(this.opaqueRegion);
     const opaque = this.opaqueBox(area, world, innerClip, alpha * node.alpha);
     this.occluders.set(node, opaque);
-    st.solid = !isEmptyBox(opaque) && !!area && !!drawn && holds(area, drawn);
+    const unclipped = this.opaqueBox(area, world, ownClip ?? UNBOUNDED, alpha * node.alpha);
+    copyBox(unclipped, st.opaqueUnclipped);
+    const wholly = !!area && !!drawn && holds(area, drawn);
+    st.solid = !isEmptyBox(opaque) && wholly;
+    st.solidUnclipped = !isEmptyBox(unclipped) && wholly;
     if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
     else this.curved.delete(node);
   }
@@ -252,8 +267,9 @@ export class FrameRenderer {
     if (!drawsAtAll(node)) return;
     const st = node.renderState;
     if (!meets(st.tree, clip, regions, ox, oy)) return;
-    this.trackPlacement(st, parent);
-    const copied = alpha === 1 && node.parent ? this.drawLayer(node, ctx, parent, clip, ox, oy) : -1;
+    const world = multiply(parent, node.localMatrix());
+    this.trackPlacement(st, world);
+    const copied = alpha === 1 && node.parent ? this.drawLayer(node, ctx, parent, world, clip, ox, oy) : -1;
     if (copied === node.numChildren) return;
     const before = ctx.drawCalls;
     this.paintBody(node, ctx, parent, clip, regions, ox, oy, alpha, copied < 0, Math.max(0, copied), node.numChildren);
@@ -285,8 +301,9 @@ export class FrameRenderer {
     if (self && meets(st.own, clip, regions, ox, oy)) node.renderSelf(ctx);
     if (to > from) {
       const world = multiply(parent, local);
-      if (sr) ctx.transform(1, 0, 0, 1, -sr.x, -sr.y);
-      const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
+      const shift = sr ? scrolled(world, sr) : null;
+      if (shift) ctx.transform(1, 0, 0, 1, shift[4], shift[5]);
+      const inner = shift ? multiply(world, shift) : world;
       const innerClip = sr ? cut(clip, rectBox(world, 0, 0, sr.width, sr.height)) : clip;
       const childAlpha = alpha * node.alpha;
       const children = node.children;
@@ -297,11 +314,11 @@ export class FrameRenderer {
     ctx.restore();
   }
 
-  /** Counts the frames in a row the parent's transform moved the node by whole pixels only. */
-  private trackPlacement(st: NodeRenderState, parent: Matrix): void {
-    if (shiftOf(st.placement, parent) !== null) st.placedFrames += 1;
+  /** Counts the frames in a row the node's transform on the canvas moved by whole pixels only. */
+  private trackPlacement(st: NodeRenderState, world: Matrix): void {
+    if (shiftOf(st.placement, world) !== null) st.placedFrames += 1;
     else st.placedFrames = 0;
-    for (let i = 0; i < 6; i++) st.placement[i] = parent[i] as number;
+    for (let i = 0; i < 6; i++) st.placement[i] = world[i] as number;
   }
 
   /**
@@ -312,17 +329,18 @@ export class FrameRenderer {
     node: Node,
     ctx: FrameSurface,
     parent: Matrix,
+    world: Matrix,
     clip: Readonly<PixelBox>,
     ox: number,
     oy: number,
   ): number {
     const st = node.renderState;
     let layer = st.layer;
-    let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, parent) : null;
-    if (shift && layer && !layer.movable && (shift[0] !== 0 || shift[1] !== 0)) shift = null;
+    let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, world) : null;
+    if (shift && layer && !fitsAt(layer, shift, clip)) shift = null;
     if (!shift) {
       if (this.frame < st.nextLayerTry) return -1;
-      layer = this.makeLayer(node, ctx, parent, clip);
+      layer = this.makeLayer(node, ctx, parent, world, clip);
       if (!layer) {
         st.nextLayerTry = this.frame + st.patience;
         return -1;
@@ -332,7 +350,7 @@ export class FrameRenderer {
     this.layered.set(node, this.frame);
     const made = layer as Layer;
     ctx.drawLayer(made.surface, made.left + shift[0] - ox, made.top + shift[1] - oy);
-    return made.children;
+    return made.kids.length;
   }
 
   /**
@@ -348,7 +366,13 @@ export class FrameRenderer {
     return n;
   }
 
-  private makeLayer(node: Node, ctx: FrameSurface, parent: Matrix, clip: Readonly<PixelBox>): Layer | null {
+  private makeLayer(
+    node: Node,
+    ctx: FrameSurface,
+    parent: Matrix,
+    world: Matrix,
+    clip: Readonly<PixelBox>,
+  ): Layer | null {
     const st = node.renderState;
     // Scaled, pictures are smoothed into their rims, which an opaque picture then leaves see-through by
     // a shade: its bitmap would blend unlike drawing in place.
@@ -371,14 +395,17 @@ export class FrameRenderer {
     if (isEmptyBox(inClip)) return null;
     // A clip edge through a pixel covers it in part: a bitmap cut there blends unlike drawing in place.
     if (!cutsOnWholePixels(part, clip)) return null;
-    const left = Math.floor(inClip[0]);
-    const top = Math.floor(inClip[1]);
-    const w = Math.ceil(inClip[2]) - left;
-    const h = Math.ceil(inClip[3]) - top;
+    // Cut by the clip, the bitmap also holds what lies just past it, to be copied while a scroll moves it.
+    const reach = !boxHolds(clip, part) && opensOut(node, count) ? widen(clip, inClip) : null;
+    const held = reach ? cut(part, reach) : inClip;
+    const left = Math.floor(held[0]);
+    const top = Math.floor(held[1]);
+    const w = Math.ceil(held[2]) - left;
+    const h = Math.ceil(held[3]) - top;
     const area: PixelBox = [left, top, left + w, top + h];
     // A bitmap looks exactly like drawing in place only where its first drawing covers it opaquely:
     // see-through pixels blended into a bitmap first, then onto the canvas, round differently.
-    if (!this.opaqueBacked(node, count, area)) return null;
+    if (!this.opaqueBacked(node, count, area, reach !== null)) return null;
     if (w > LAYER_MAX_SIDE || h > LAYER_MAX_SIDE) return null;
     this.forgetLayer(node);
     this.makeRoom(w * h);
@@ -390,16 +417,16 @@ export class FrameRenderer {
     this.paintBody(node, g, parent, area, [[0, 0, w, h]], left, top, 1, true, 0, count);
     g.endFrame();
     surface.seal();
-    const movable = boxHolds(clip, part);
     const layer: Layer = {
       surface,
-      matrix: [...parent],
+      matrix: [...world],
       grey,
       left,
       top,
+      part,
       madeAt: this.frame,
-      children: count,
-      movable,
+      kids: node.children.slice(0, count),
+      look: lookOf(node),
     };
     st.layer = layer;
     this.layerPixels += w * h;
@@ -409,19 +436,22 @@ export class FrameRenderer {
   /**
    * Whether no see-through draw of the node's own drawing or of its first `count` children, in the
    * order they paint, touches a pixel of `area` that no opaque draw covered before it. Pixels nothing
-   * draws stay clear in the bitmap, and a clear pixel copied changes nothing beneath.
+   * draws stay clear in the bitmap, and a clear pixel copied changes nothing beneath. `unclipped`: the
+   * area reaches past the parents' clips, where the opaque boxes are judged without them.
    */
-  private opaqueBacked(node: Node, count: number, area: Readonly<PixelBox>): boolean {
+  private opaqueBacked(node: Node, count: number, area: Readonly<PixelBox>, unclipped: boolean): boolean {
     const covered: PixelBox[] = [];
     // True once all of the area is covered, false at a see-through draw over bare pixels.
     const visit = (n: Node, children: number): boolean | null => {
       if (!drawsAtAll(n)) return null;
       const st = n.renderState;
-      const touched = cut(st.solid ? st.opaque : st.own, area);
+      const opaque = unclipped ? st.opaqueUnclipped : st.opaque;
+      const solid = unclipped ? st.solidUnclipped : st.solid;
+      const touched = cut(solid ? opaque : st.own, area);
       if (!isEmptyBox(touched)) {
-        if (!st.solid && !outside(touched, covered).every((b) => boxHolds(st.opaque, b))) return false;
-        if (!isEmptyBox(st.opaque)) {
-          covered.push(cut(st.opaque, area));
+        if (!solid && !outside(touched, covered).every((b) => boxHolds(opaque, b))) return false;
+        if (!isEmptyBox(opaque)) {
+          covered.push(cut(opaque, area));
           if (outside(area, covered).length === 0) return true;
         }
       }
@@ -484,6 +514,50 @@ function outside(box: Readonly<PixelBox>, covers: readonly PixelBox[]): PixelBox
     parts = parts.flatMap((p) => subtractBox(p, c));
   }
   return parts;
+}
+
+/** Whether a bitmap moved by `shift` still holds all of its branch that shows within `clip`. */
+function fitsAt(layer: Layer, shift: readonly [number, number], clip: Readonly<PixelBox>): boolean {
+  const [dx, dy] = shift;
+  const part: PixelBox = [layer.part[0] + dx, layer.part[1] + dy, layer.part[2] + dx, layer.part[3] + dy];
+  if (!cutsOnWholePixels(part, clip)) return false;
+  const seen = cut(part, clip);
+  const left = layer.left + dx;
+  const top = layer.top + dy;
+  const held: PixelBox = [left, top, left + layer.surface.width, top + layer.surface.height];
+  return isEmptyBox(seen) || boxHolds(held, seen);
+}
+
+/** The clip grown on every side by as much as a bitmap of `seen` (the part within it) may take. */
+function widen(clip: Readonly<PixelBox>, seen: Readonly<PixelBox>): PixelBox {
+  const mx = Math.max(0, Math.min(LAYER_MARGIN, Math.floor((LAYER_MAX_SIDE - (seen[2] - seen[0])) / 2) - 1));
+  const my = Math.max(0, Math.min(LAYER_MARGIN, Math.floor((LAYER_MAX_SIDE - (seen[3] - seen[1])) / 2) - 1));
+  return [clip[0] - mx, clip[1] - my, clip[2] + mx, clip[3] + my];
+}
+
+/**
+ * Whether the node and its first `count` branches have no scroll window of their own: only then are their
+ * opaque boxes known past the parents' clips, for a bitmap that reaches beyond them.
+ */
+function opensOut(node: Node, count: number): boolean {
+  if (node.scrollRect) return false;
+  const open = (n: Node): boolean => !n.scrollRect && n.children.every(open);
+  for (let i = 0; i < count; i++) if (!open(node.children[i] as Node)) return false;
+  return true;
+}
+
+/** What of a node, besides its place, is drawn into its bitmap. */
+function lookOf(node: Node): unknown[] {
+  const sr = node.scrollRect;
+  return [node.alpha, node.filters, sr?.x, sr?.y, sr?.width, sr?.height];
+}
+
+/** Whether a changed node still draws what its bitmap holds, wherever it now stands. */
+function looksAsWhenMade(node: Node, layer: Layer): boolean {
+  const look = lookOf(node);
+  if (look.some((v, i) => v !== layer.look[i])) return false;
+  const children = node.children;
+  return layer.kids.every((kid, i) => children[i] === kid);
 }
 
 /** Whether every edge of `clip` that cuts through `box` lies on a whole pixel. */
@@ -616,4 +690,16 @@ function meets(
   if (x1 <= x0 || y1 <= y0) return false;
   for (const r of regions) if (x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1]) return true;
   return false;
+}
+
+const UNBOUNDED: PixelBox = [-Infinity, -Infinity, Infinity, Infinity];
+
+/**
+ * The translation a scroll window puts on its content. On an unscaled canvas it is kept to whole pixels,
+ * so that content scrolled by a fling lands on the same pixels it was drawn on and its bitmaps stay good
+ * while it moves; the pointer still reads the exact offset, less than half a pixel away.
+ */
+function scrolled(world: Readonly<Matrix>, sr: Rectangle): Matrix {
+  const unscaled = world[0] === 1 && world[1] === 0 && world[2] === 0 && world[3] === 1;
+  return unscaled ? [1, 0, 0, 1, -Math.round(sr.x), -Math.round(sr.y)] : [1, 0, 0, 1, -sr.x, -sr.y];
 }
