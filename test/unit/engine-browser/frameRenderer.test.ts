@@ -385,7 +385,8 @@ describe("bitmaps of unchanged first children over an opaque backdrop", () => {
     view.scrollRect = window;
     const content = view.addChild(new Node());
     content.graphics.drawRect(0, 0, 300, 1000, "#224422");
-    for (const y of [20, 70, 120, 450, 850]) content.addChild(new Node()).pos(20, y).graphics.drawRect(0, 0, 40, 40, "#aa000080");
+    for (const y of [20, 70, 120, 450, 850])
+      content.addChild(new Node()).pos(20, y).graphics.drawRect(0, 0, 40, 40, "#aa000080");
     const ticker = content.addChild(new Node());
     ticker.pos(30, 130).graphics.drawRect(0, 0, 10, 10, "#ffffff");
     const r = rig();
