@@ -15,8 +15,6 @@ const LAYER_MAX_PATIENCE = 960;
 /** Fewer drawing calls than this are cheaper drawn again than copied from a bitmap. */
 const LAYER_MIN_CALLS = 3;
 const LAYER_MAX_SIDE = 2048;
-/** How far past the clip a bitmap of a clipped branch reaches, so that it outlasts a scroll. */
-const LAYER_MARGIN = 512;
 /** Canvas pixels the layers may hold in all, least recently used given back first. */
 const LAYER_BUDGET = 16_000_000;
 /** Canvas pixels around every drawn area: antialiasing, outlines and pixel snapping. */
@@ -135,7 +133,7 @@ export class FrameRenderer {
       this.measureOwn(node, world, srBox, innerClip, alpha);
       this.changes.push([cut(st.own, clip), node]);
     }
-    const inner = sr ? multiply(world, scrolled(world, sr)) : world;
+    const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
     const tree = st.tree;
     copyBox(st.own, tree);
     const childAlpha = alpha * node.alpha;
@@ -159,10 +157,10 @@ export class FrameRenderer {
       if (st.drawingChanged || !drawsAtAll(node) || !(st.layer && looksAsWhenMade(node, st.layer))) {
         this.dropLayer(node, true);
       }
-      if (st.changed || st.drawingChanged) st.ownChangedAt = this.frame;
       st.changed = false;
       st.treeChanged = false;
       st.changedAt = this.frame;
+      st.ownChangedAt = this.frame;
     }
     st.drawingChanged = false;
     const tree = st.tree;
@@ -180,7 +178,7 @@ export class FrameRenderer {
     this.measureOwn(node, world, clip, innerClip, alpha);
     copyBox(st.own, tree);
     if (node.numChildren > 0) {
-      const inner = sr ? multiply(world, scrolled(world, sr)) : world;
+      const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const childAlpha = alpha * node.alpha;
       const children = node.children;
       for (let i = 0; i < children.length; i++) {
@@ -211,11 +209,7 @@ export class FrameRenderer {
     const area = node.opaqueArea(this.opaqueRegion);
     const opaque = this.opaqueBox(area, world, innerClip, alpha * node.alpha);
     this.occluders.set(node, opaque);
-    const unclipped = this.opaqueBox(area, world, ownClip ?? UNBOUNDED, alpha * node.alpha);
-    copyBox(unclipped, st.opaqueUnclipped);
-    const wholly = !!area && !!drawn && holds(area, drawn);
-    st.solid = !isEmptyBox(opaque) && wholly;
-    st.solidUnclipped = !isEmptyBox(unclipped) && wholly;
+    st.solid = !isEmptyBox(opaque) && !!area && !!drawn && holds(area, drawn);
     if (node.drawsCurves() && !isEmptyBox(st.own)) this.curved.add(node);
     else this.curved.delete(node);
   }
@@ -301,9 +295,8 @@ export class FrameRenderer {
     if (self && meets(st.own, clip, regions, ox, oy)) node.renderSelf(ctx);
     if (to > from) {
       const world = multiply(parent, local);
-      const shift = sr ? scrolled(world, sr) : null;
-      if (shift) ctx.transform(1, 0, 0, 1, shift[4], shift[5]);
-      const inner = shift ? multiply(world, shift) : world;
+      if (sr) ctx.transform(1, 0, 0, 1, -sr.x, -sr.y);
+      const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const innerClip = sr ? cut(clip, rectBox(world, 0, 0, sr.width, sr.height)) : clip;
       const childAlpha = alpha * node.alpha;
       const children = node.children;
@@ -395,17 +388,14 @@ export class FrameRenderer {
     if (isEmptyBox(inClip)) return null;
     // A clip edge through a pixel covers it in part: a bitmap cut there blends unlike drawing in place.
     if (!cutsOnWholePixels(part, clip)) return null;
-    // Cut by the clip, the bitmap also holds what lies just past it, to be copied while a scroll moves it.
-    const reach = !boxHolds(clip, part) && opensOut(node, count) ? widen(clip, inClip) : null;
-    const held = reach ? cut(part, reach) : inClip;
-    const left = Math.floor(held[0]);
-    const top = Math.floor(held[1]);
-    const w = Math.ceil(held[2]) - left;
-    const h = Math.ceil(held[3]) - top;
+    const left = Math.floor(inClip[0]);
+    const top = Math.floor(inClip[1]);
+    const w = Math.ceil(inClip[2]) - left;
+    const h = Math.ceil(inClip[3]) - top;
     const area: PixelBox = [left, top, left + w, top + h];
     // A bitmap looks exactly like drawing in place only where its first drawing covers it opaquely:
     // see-through pixels blended into a bitmap first, then onto the canvas, round differently.
-    if (!this.opaqueBacked(node, count, area, reach !== null)) return null;
+    if (!this.opaqueBacked(node, count, area)) return null;
     if (w > LAYER_MAX_SIDE || h > LAYER_MAX_SIDE) return null;
     this.forgetLayer(node);
     this.makeRoom(w * h);
@@ -436,22 +426,19 @@ export class FrameRenderer {
   /**
    * Whether no see-through draw of the node's own drawing or of its first `count` children, in the
    * order they paint, touches a pixel of `area` that no opaque draw covered before it. Pixels nothing
-   * draws stay clear in the bitmap, and a clear pixel copied changes nothing beneath. `unclipped`: the
-   * area reaches past the parents' clips, where the opaque boxes are judged without them.
+   * draws stay clear in the bitmap, and a clear pixel copied changes nothing beneath.
    */
-  private opaqueBacked(node: Node, count: number, area: Readonly<PixelBox>, unclipped: boolean): boolean {
+  private opaqueBacked(node: Node, count: number, area: Readonly<PixelBox>): boolean {
     const covered: PixelBox[] = [];
     // True once all of the area is covered, false at a see-through draw over bare pixels.
     const visit = (n: Node, children: number): boolean | null => {
       if (!drawsAtAll(n)) return null;
       const st = n.renderState;
-      const opaque = unclipped ? st.opaqueUnclipped : st.opaque;
-      const solid = unclipped ? st.solidUnclipped : st.solid;
-      const touched = cut(solid ? opaque : st.own, area);
+      const touched = cut(st.solid ? st.opaque : st.own, area);
       if (!isEmptyBox(touched)) {
-        if (!solid && !outside(touched, covered).every((b) => boxHolds(opaque, b))) return false;
-        if (!isEmptyBox(opaque)) {
-          covered.push(cut(opaque, area));
+        if (!st.solid && !outside(touched, covered).every((b) => boxHolds(st.opaque, b))) return false;
+        if (!isEmptyBox(st.opaque)) {
+          covered.push(cut(st.opaque, area));
           if (outside(area, covered).length === 0) return true;
         }
       }
@@ -526,24 +513,6 @@ function fitsAt(layer: Layer, shift: readonly [number, number], clip: Readonly<P
   const top = layer.top + dy;
   const held: PixelBox = [left, top, left + layer.surface.width, top + layer.surface.height];
   return isEmptyBox(seen) || boxHolds(held, seen);
-}
-
-/** The clip grown on every side by as much as a bitmap of `seen` (the part within it) may take. */
-function widen(clip: Readonly<PixelBox>, seen: Readonly<PixelBox>): PixelBox {
-  const mx = Math.max(0, Math.min(LAYER_MARGIN, Math.floor((LAYER_MAX_SIDE - (seen[2] - seen[0])) / 2) - 1));
-  const my = Math.max(0, Math.min(LAYER_MARGIN, Math.floor((LAYER_MAX_SIDE - (seen[3] - seen[1])) / 2) - 1));
-  return [clip[0] - mx, clip[1] - my, clip[2] + mx, clip[3] + my];
-}
-
-/**
- * Whether the node and its first `count` branches have no scroll window of their own: only then are their
- * opaque boxes known past the parents' clips, for a bitmap that reaches beyond them.
- */
-function opensOut(node: Node, count: number): boolean {
-  if (node.scrollRect) return false;
-  const open = (n: Node): boolean => !n.scrollRect && n.children.every(open);
-  for (let i = 0; i < count; i++) if (!open(node.children[i] as Node)) return false;
-  return true;
 }
 
 /** What of a node, besides its place, is drawn into its bitmap. */
@@ -690,16 +659,4 @@ function meets(
   if (x1 <= x0 || y1 <= y0) return false;
   for (const r of regions) if (x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1]) return true;
   return false;
-}
-
-const UNBOUNDED: PixelBox = [-Infinity, -Infinity, Infinity, Infinity];
-
-/**
- * The translation a scroll window puts on its content. On an unscaled canvas it is kept to whole pixels,
- * so that content scrolled by a fling lands on the same pixels it was drawn on and its bitmaps stay good
- * while it moves; the pointer still reads the exact offset, less than half a pixel away.
- */
-function scrolled(world: Readonly<Matrix>, sr: Rectangle): Matrix {
-  const unscaled = world[0] === 1 && world[1] === 0 && world[2] === 0 && world[3] === 1;
-  return unscaled ? [1, 0, 0, 1, -Math.round(sr.x), -Math.round(sr.y)] : [1, 0, 0, 1, -sr.x, -sr.y];
 }

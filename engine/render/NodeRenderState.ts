@@ -59,12 +59,8 @@ export class NodeRenderState {
   readonly own: PixelBox = emptyBox();
   /** The canvas box the node's own drawing covers with opaque pixels, empty when none. */
   readonly opaque: PixelBox = emptyBox();
-  /** The same box before the parents' clips (its own scroll window still applies). */
-  readonly opaqueUnclipped: PixelBox = emptyBox();
   /** Whether the node's own drawing is all opaque (it draws nothing outside `opaque`). */
   solid = false;
-  /** The same, against `opaqueUnclipped`. */
-  solidUnclipped = false;
   /** The area the node and its children covered, before any clip of its parents. */
   readonly tree: PixelBox = emptyBox();
   /** Drawing calls the subtree made the last time it was drawn directly. */

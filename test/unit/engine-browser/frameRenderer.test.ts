@@ -1,4 +1,4 @@
-import { Button, ColorFilter, Engine, Label, Node, ProgressBar, Rectangle } from "@engine";
+import { Button, ColorFilter, Engine, Label, Node, ProgressBar } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CanvasRenderContext } from "../../../engine/browser/CanvasRenderContext";
 import { FrameRenderer } from "../../../engine/render/FrameRenderer";
@@ -339,7 +339,8 @@ describe("bitmaps of unchanged first children over an opaque backdrop", () => {
   ] as const)("keeps the bitmap or draws in place when %s", (_name, mover, dy, kept) => {
     const s = street();
     const holder = Engine.stage.addChild(new Node());
-    holder.addChild(s.scene);
+    // Clear of the canvas edges, so that the bitmap holds all of the branch.
+    holder.pos(50, 60).addChild(s.scene);
     for (let i = 0; i < 6; i++) s.tick();
     const layer = s.scene.renderState.layer;
     const before = copyOf(s.tick());
@@ -376,45 +377,5 @@ describe("bitmaps of unchanged first children over an opaque backdrop", () => {
     s.r.renderer.invalidateAll();
     const inPlace = s.tick().filter((d) => d.fillStyle !== "#ffffff");
     expect(fromLayer).toEqual(inPlace.map((d) => placed(d)));
-  });
-
-  it("keeps the bitmap of a scrolled branch past its window, and copies it at whole pixels while it scrolls", () => {
-    const view = Engine.stage.addChild(new Node());
-    view.pos(0, 100);
-    const window = new Rectangle(0, 0, 300, 200);
-    view.scrollRect = window;
-    const content = view.addChild(new Node());
-    content.graphics.drawRect(0, 0, 300, 1000, "#224422");
-    for (const y of [20, 70, 120, 450, 850])
-      content.addChild(new Node()).pos(20, y).graphics.drawRect(0, 0, 40, 40, "#aa000080");
-    const ticker = content.addChild(new Node());
-    ticker.pos(30, 130).graphics.drawRect(0, 0, 10, 10, "#ffffff");
-    const r = rig();
-    const scroll = (y: number) => {
-      window.y = y;
-      view.invalidate();
-      ticker.x = ticker.x === 30 ? 31 : 30;
-      return r.frame().draws;
-    };
-    for (let i = 0; i < 6; i++) scroll(0);
-    const [left, top] = copyOf(scroll(0));
-    const layer = content.renderState.layer;
-    expect(layer?.surface.height).toBeGreaterThan(200);
-    // A fling stops between pixels: the content is drawn at the nearest whole one.
-    for (const [y, shown] of [
-      [37, 37],
-      [120.4, 120],
-      [-60.5, -60],
-    ] as const) {
-      const draws = scroll(y);
-      expect(content.renderState.layer).toBe(layer);
-      expect(copyOf(draws)).toEqual([left, top - shown]);
-      expect(colours(draws)).toEqual(["#ffffff"]);
-    }
-    expect(r.layers).toHaveLength(1);
-    // Scrolled past what the bitmap holds, the branch is drawn again, into a new one.
-    scroll(700);
-    expect(content.renderState.layer).not.toBe(layer);
-    expect(colours(r.layers[1]?.draws ?? [])).toContain("#224422");
   });
 });
