@@ -142,7 +142,7 @@ export class FrameRenderer {
       const child = children[i] as Node;
       const cs = child.renderState;
       // A bitmap holding the first children stays good while none of those changed.
-      if ((cs.changed || cs.treeChanged) && st.layer && i < st.layer.children) this.dropLayer(node, true);
+      if ((cs.changed || cs.treeChanged) && st.layer && i < st.layer.kids.length) this.dropLayer(node, true);
       this.prepare(child, inner, innerClip, childAlpha);
       grow(tree, cs.tree);
     }
@@ -153,11 +153,14 @@ export class FrameRenderer {
   private measure(node: Node, parent: Matrix, parentClip: Readonly<PixelBox>, alpha: number): void {
     const st = node.renderState;
     if (st.changed || st.treeChanged || st.drawingChanged) {
+      // A move leaves the bitmap good: where it is copied is checked when it is drawn.
+      if (st.drawingChanged || !drawsAtAll(node) || !(st.layer && looksAsWhenMade(node, st.layer))) {
+        this.dropLayer(node, true);
+      }
       st.changed = false;
       st.treeChanged = false;
       st.changedAt = this.frame;
       st.ownChangedAt = this.frame;
-      this.dropLayer(node, true);
     }
     st.drawingChanged = false;
     const tree = st.tree;
@@ -177,9 +180,15 @@ export class FrameRenderer {
     if (node.numChildren > 0) {
       const inner = sr ? multiply(world, [1, 0, 0, 1, -sr.x, -sr.y]) : world;
       const childAlpha = alpha * node.alpha;
-      for (const child of node.children) {
+      const children = node.children;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i] as Node;
+        const cs = child.renderState;
+        if (st.layer && i < st.layer.kids.length && (cs.changed || cs.treeChanged || cs.drawingChanged)) {
+          this.dropLayer(node, true);
+        }
         this.measure(child, inner, innerClip, childAlpha);
-        grow(tree, child.renderState.tree);
+        grow(tree, cs.tree);
       }
       if (clip) cutInPlace(tree, clip);
     }
@@ -252,8 +261,9 @@ export class FrameRenderer {
     if (!drawsAtAll(node)) return;
     const st = node.renderState;
     if (!meets(st.tree, clip, regions, ox, oy)) return;
-    this.trackPlacement(st, parent);
-    const copied = alpha === 1 && node.parent ? this.drawLayer(node, ctx, parent, clip, ox, oy) : -1;
+    const world = multiply(parent, node.localMatrix());
+    this.trackPlacement(st, world);
+    const copied = alpha === 1 && node.parent ? this.drawLayer(node, ctx, parent, world, clip, ox, oy) : -1;
     if (copied === node.numChildren) return;
     const before = ctx.drawCalls;
     this.paintBody(node, ctx, parent, clip, regions, ox, oy, alpha, copied < 0, Math.max(0, copied), node.numChildren);
@@ -297,11 +307,11 @@ export class FrameRenderer {
     ctx.restore();
   }
 
-  /** Counts the frames in a row the parent's transform moved the node by whole pixels only. */
-  private trackPlacement(st: NodeRenderState, parent: Matrix): void {
-    if (shiftOf(st.placement, parent) !== null) st.placedFrames += 1;
+  /** Counts the frames in a row the node's transform on the canvas moved by whole pixels only. */
+  private trackPlacement(st: NodeRenderState, world: Matrix): void {
+    if (shiftOf(st.placement, world) !== null) st.placedFrames += 1;
     else st.placedFrames = 0;
-    for (let i = 0; i < 6; i++) st.placement[i] = parent[i] as number;
+    for (let i = 0; i < 6; i++) st.placement[i] = world[i] as number;
   }
 
   /**
@@ -312,17 +322,18 @@ export class FrameRenderer {
     node: Node,
     ctx: FrameSurface,
     parent: Matrix,
+    world: Matrix,
     clip: Readonly<PixelBox>,
     ox: number,
     oy: number,
   ): number {
     const st = node.renderState;
     let layer = st.layer;
-    let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, parent) : null;
-    if (shift && layer && !layer.movable && (shift[0] !== 0 || shift[1] !== 0)) shift = null;
+    let shift = layer && layer.grey === ctx.greyed ? shiftOf(layer.matrix, world) : null;
+    if (shift && layer && !fitsAt(layer, shift, clip)) shift = null;
     if (!shift) {
       if (this.frame < st.nextLayerTry) return -1;
-      layer = this.makeLayer(node, ctx, parent, clip);
+      layer = this.makeLayer(node, ctx, parent, world, clip);
       if (!layer) {
         st.nextLayerTry = this.frame + st.patience;
         return -1;
@@ -332,7 +343,7 @@ export class FrameRenderer {
     this.layered.set(node, this.frame);
     const made = layer as Layer;
     ctx.drawLayer(made.surface, made.left + shift[0] - ox, made.top + shift[1] - oy);
-    return made.children;
+    return made.kids.length;
   }
 
   /**
@@ -348,7 +359,13 @@ export class FrameRenderer {
     return n;
   }
 
-  private makeLayer(node: Node, ctx: FrameSurface, parent: Matrix, clip: Readonly<PixelBox>): Layer | null {
+  private makeLayer(
+    node: Node,
+    ctx: FrameSurface,
+    parent: Matrix,
+    world: Matrix,
+    clip: Readonly<PixelBox>,
+  ): Layer | null {
     const st = node.renderState;
     // Scaled, pictures are smoothed into their rims, which an opaque picture then leaves see-through by
     // a shade: its bitmap would blend unlike drawing in place.
@@ -390,16 +407,16 @@ export class FrameRenderer {
     this.paintBody(node, g, parent, area, [[0, 0, w, h]], left, top, 1, true, 0, count);
     g.endFrame();
     surface.seal();
-    const movable = boxHolds(clip, part);
     const layer: Layer = {
       surface,
-      matrix: [...parent],
+      matrix: [...world],
       grey,
       left,
       top,
+      part,
       madeAt: this.frame,
-      children: count,
-      movable,
+      kids: node.children.slice(0, count),
+      look: lookOf(node),
     };
     st.layer = layer;
     this.layerPixels += w * h;
@@ -484,6 +501,32 @@ function outside(box: Readonly<PixelBox>, covers: readonly PixelBox[]): PixelBox
     parts = parts.flatMap((p) => subtractBox(p, c));
   }
   return parts;
+}
+
+/** Whether a bitmap moved by `shift` still holds all of its branch that shows within `clip`. */
+function fitsAt(layer: Layer, shift: readonly [number, number], clip: Readonly<PixelBox>): boolean {
+  const [dx, dy] = shift;
+  const part: PixelBox = [layer.part[0] + dx, layer.part[1] + dy, layer.part[2] + dx, layer.part[3] + dy];
+  if (!cutsOnWholePixels(part, clip)) return false;
+  const seen = cut(part, clip);
+  const left = layer.left + dx;
+  const top = layer.top + dy;
+  const held: PixelBox = [left, top, left + layer.surface.width, top + layer.surface.height];
+  return isEmptyBox(seen) || boxHolds(held, seen);
+}
+
+/** What of a node, besides its place, is drawn into its bitmap. */
+function lookOf(node: Node): unknown[] {
+  const sr = node.scrollRect;
+  return [node.alpha, node.filters, sr?.x, sr?.y, sr?.width, sr?.height];
+}
+
+/** Whether a changed node still draws what its bitmap holds, wherever it now stands. */
+function looksAsWhenMade(node: Node, layer: Layer): boolean {
+  const look = lookOf(node);
+  if (look.some((v, i) => v !== layer.look[i])) return false;
+  const children = node.children;
+  return layer.kids.every((kid, i) => children[i] === kid);
 }
 
 /** Whether every edge of `clip` that cuts through `box` lies on a whole pixel. */

@@ -31,18 +31,20 @@ export function subtractBox(a: Readonly<PixelBox>, b: Readonly<PixelBox>): Pixel
 /** A subtree's bitmap and the placement it was drawn for. */
 export interface Layer {
   readonly surface: LayerSurface;
-  /** The parent's transform the subtree was drawn under: a, b, c, d, e, f. */
+  /** The node's own transform on the canvas when drawn: a, b, c, d, e, f. */
   readonly matrix: readonly number[];
   readonly grey: boolean;
   /** Canvas pixel of the bitmap's top-left under that transform. */
   readonly left: number;
   readonly top: number;
+  /** The canvas box of what the bitmap holds under that transform, before any clip. */
+  readonly part: PixelBox;
   /** The frame it was made in. */
   readonly madeAt: number;
-  /** How many of the node's first children it holds besides the node's own drawing. */
-  readonly children: number;
-  /** Whether it holds all the branch draws, so that it may be copied elsewhere when the branch moves. */
-  readonly movable: boolean;
+  /** The node's first children it holds besides the node's own drawing. */
+  readonly kids: readonly object[];
+  /** What of the node, besides its place, went into the bitmap: its alpha, filters and scroll window. */
+  readonly look: readonly unknown[];
 }
 
 /** What the frame renderer remembers of one node between frames. */

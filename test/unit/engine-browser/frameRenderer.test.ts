@@ -328,4 +328,54 @@ describe("bitmaps of unchanged first children over an opaque backdrop", () => {
     expect(s.scene.renderState.layer).toBeNull();
     expect(s.r.layers).toHaveLength(0);
   });
+
+  const copyOf = (draws: Draw[]) => draws.find((d) => d.op === "drawImage")?.args.slice(1) as [number, number];
+
+  it.each([
+    ["the branch itself moves by whole pixels", "scene", 7, true],
+    ["a parent of the branch moves by whole pixels", "holder", -12, true],
+    ["the branch itself moves by half a pixel", "scene", 0.5, false],
+    ["a parent of the branch moves by a fraction", "holder", 0.25, false],
+  ] as const)("keeps the bitmap or draws in place when %s", (_name, mover, dy, kept) => {
+    const s = street();
+    const holder = Engine.stage.addChild(new Node());
+    // Clear of the canvas edges, so that the bitmap holds all of the branch.
+    holder.pos(50, 60).addChild(s.scene);
+    for (let i = 0; i < 6; i++) s.tick();
+    const layer = s.scene.renderState.layer;
+    const before = copyOf(s.tick());
+    expect(layer).not.toBeNull();
+    (mover === "scene" ? s.scene : holder).y += dy;
+    const draws = s.tick();
+    if (kept) {
+      expect(s.scene.renderState.layer).toBe(layer);
+      expect(s.r.layers).toHaveLength(1);
+      expect(copyOf(draws)).toEqual([before[0], before[1] + dy]);
+      expect(colours(draws)).toEqual(["#ffffff"]);
+    } else {
+      // Off the whole pixels it was drawn on, the branch is drawn in place again.
+      expect(draws.filter((d) => d.op === "drawImage")).toHaveLength(0);
+      expect(colours(draws)).toContain("#224422");
+    }
+  });
+
+  it("after a whole-pixel move, draws what the bitmap holds at the device pixels drawing in place would use", () => {
+    const s = street();
+    s.scene.pos(10.5, 40.25);
+    for (let i = 0; i < 6; i++) s.tick();
+    s.scene.x += 3;
+    s.scene.y -= 17;
+    const copy = s.tick().find((d) => d.op === "drawImage") as Draw;
+    expect(s.r.layers).toHaveLength(1);
+    const [left, top] = copy.args.slice(1) as [number, number];
+    const placed = (d: Draw, dx = 0, dy = 0) => {
+      const [x0, y0, x1, y1] = deviceCorners(d);
+      return [d.fillStyle, x0 + dx, y0 + dy, x1 + dx, y1 + dy];
+    };
+    const fromLayer = (s.r.layers[0] as FakeCanvas).draws.map((d) => placed(d, left, top));
+    // Drawn again from scratch, without bitmaps, at the new place.
+    s.r.renderer.invalidateAll();
+    const inPlace = s.tick().filter((d) => d.fillStyle !== "#ffffff");
+    expect(fromLayer).toEqual(inPlace.map((d) => placed(d)));
+  });
 });
