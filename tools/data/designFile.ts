@@ -11,7 +11,7 @@ import { branchRows, buyFishRows, relifeSkillRows, shopAbilityRows, turntablesRo
 
 export type DesignRows = { [N in TableName]: TableRowTypes[N][] };
 
-/** Every table's rows in id order, before shuffling. */
+/** Every table's rows in id order. */
 export function buildDesignRows(): DesignRows {
   const construction = constructionRows();
   const gifts = giftsRows();
@@ -49,33 +49,12 @@ export function buildDesignRows(): DesignRows {
   };
 }
 
-/** The shipped file lists rows in no particular order; a fixed seed keeps the file reproducible. */
-const SHUFFLE_SEED = 20190305;
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
- * A shuffle that never leaves a table of two or more rows in id order (a small table can come out
- * sorted by chance, and then nothing shows a reader that forgot to sort it).
+ * The shipped file lists rows out of id order, so that a reader that forgot to sort shows it. Descending
+ * ids keep neighbouring rows alike, which the compressed copies shrink far better than a shuffle.
  */
-function shuffled<T extends { readonly id: number }>(rows: readonly T[], random: () => number): T[] {
-  const out = [...rows];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  const inIdOrder = out.every((row, i) => i === 0 || out[i - 1].id < row.id);
-  if (out.length > 1 && inIdOrder) out.push(out.shift() as T);
-  return out;
+function outOfIdOrder<T extends { readonly id: number }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.id - a.id);
 }
 
 function rowCells(name: TableName, row: object): Cell[] {
@@ -109,9 +88,8 @@ function cellText(cell: Cell): string {
  * no white space at all (it is the largest file a player downloads before the start button).
  */
 export function designDataText(rows: DesignRows = buildDesignRows()): string {
-  const random = seededRandom(SHUFFLE_SEED);
   const members = TABLE_NAMES.map((name) => {
-    const lines = shuffled<{ readonly id: number }>(rows[name], random).map(
+    const lines = outOfIdOrder<{ readonly id: number }>(rows[name]).map(
       (row) => `[${rowCells(name, row).map(cellText).join(",")}]`,
     );
     return `${JSON.stringify(name)}:{"values":[${lines.join(",")}],"keys":${JSON.stringify(TABLES[name].columns)}}`;
