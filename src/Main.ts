@@ -5,6 +5,7 @@ import { appConfig } from "./game/AppConfig";
 import { ConfigRequest } from "./game/ConfigRequest";
 import { ConfigWxManager } from "./game/ConfigWxManager";
 import { baseConfig, DIR_CONFIG, URL_ROOT_2, URL_ROOT_3, versionConfig } from "./game/GameData";
+import { serveFilePacks } from "./game/servedFiles";
 import { servePackedPictures } from "./game/servedPictures";
 import { BgManager } from "./manager/BgManager";
 import { LayerManager } from "./manager/LayerManager";
@@ -79,6 +80,7 @@ export class Main {
     const rule = (url: string) => this.addVersionPrefix(url);
     Engine.loader.urlRewriter = rule;
     servePackedPictures(Engine.loader);
+    serveFilePacks(Engine.loader, manifest);
     appConfig.versionedUrl = rule;
     // The login's round trips need nothing of the loading screen's files: they run while those come.
     appConfig.startLogin(Engine.now());

@@ -15,3 +15,7 @@ export function buildSite(outDir?: string): Promise<string>;
 export const startFiles: readonly string[];
 export const loadFiles: readonly string[];
 export function startHints(folder: string): string;
+/** Each pack's path below h5/ and the files it serves. */
+export const filePacks: Readonly<Record<string, readonly string[]>>;
+export function packText(h5Dir: string, files: readonly string[]): string;
+export function fetchedFor(paths: readonly string[]): string[];

@@ -2,7 +2,7 @@
 // h5/ resources inside one version folder named in manifest.json.
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { compressSounds } from "./compressedAudio.mjs";
@@ -91,6 +91,32 @@ export const loadFiles = [
 ];
 
 /**
+ * Small files that load together, each group shipped as one pack (a JSON object of each file's content by
+ * its name) so that they cost one request; the game reads each file from its pack under its own name.
+ */
+export const filePacks = JSON.parse(readFileSync(`${root}src/game/filePacks.json`, "utf8"));
+
+/** One pack's text: each of `files` below `h5Dir`, parsed, by its name. */
+export function packText(h5Dir, files) {
+  const pack = {};
+  for (const file of files) pack[file] = JSON.parse(readFileSync(join(h5Dir, file), "utf8"));
+  return JSON.stringify(pack);
+}
+
+function writePacks(h5Dir) {
+  for (const [pack, files] of Object.entries(filePacks)) {
+    mkdirSync(dirname(join(h5Dir, pack)), { recursive: true });
+    writeFileSync(join(h5Dir, pack), packText(h5Dir, files));
+  }
+}
+
+/** What is fetched for `paths`: a packed file is its pack, named once where its first file stood. */
+export function fetchedFor(paths) {
+  const packOf = new Map(Object.entries(filePacks).flatMap(([pack, files]) => files.map((file) => [file, pack])));
+  return [...new Set(paths.map((path) => packOf.get(path) ?? path))];
+}
+
+/**
  * The page's preload hints for the start files and then the load files in `folder` (every file, pictures
  * too, comes through fetch). A browser keeps only a few requests to one server in flight, so the start
  * files ask for a high priority and the load files, needed only after the login, for a low one.
@@ -98,7 +124,7 @@ export const loadFiles = [
 export function startHints(folder) {
   const hint = (priority) => (path) =>
     `<link rel="preload" as="fetch" crossorigin fetchpriority="${priority}" href="${folder}/h5/${path}">`;
-  return [...startFiles.map(hint("high")), ...loadFiles.map(hint("low"))].join("\n");
+  return [...fetchedFor(startFiles).map(hint("high")), ...fetchedFor(loadFiles).map(hint("low"))].join("\n");
 }
 
 /** Every file below `dir`, as sorted paths relative to it with "/" separators. */
@@ -112,9 +138,13 @@ export function listFiles(dir, prefix = "") {
   return out.sort();
 }
 
-/** The version folder of a resource tree: the package version and a hash of every path and its bytes. */
+/**
+ * The version folder of a resource tree: the package version and a hash of every path and its bytes, and
+ * of the file packs made from them.
+ */
 export function versionFolder(h5Dir, version) {
   const hash = createHash("sha256");
+  hash.update(JSON.stringify(filePacks));
   for (const rel of listFiles(h5Dir)) {
     hash.update(rel);
     hash.update("\0");
@@ -132,7 +162,8 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3), writes dist/manifest.json and names the start files
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its file packs added), writes
+ * dist/manifest.json and names the start files
  * in the page (already copied to dist/); answers the folder.
  */
 export function writeVersionedResources(srcPackage, dist) {
@@ -142,6 +173,7 @@ export function writeVersionedResources(srcPackage, dist) {
   const shipped = join(dist, folder, "h5");
   cpSync(h5Dir, shipped, { recursive: true });
   compressSounds(join(shipped, "sound"));
+  writePacks(shipped);
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
   const html = inlineIcon(readFileSync(page, "utf8"), dist).replace("</head>", `${startHints(folder)}\n</head>`);

@@ -47,6 +47,10 @@ export class Loader {
   private _picturesVersion = 0;
   /** Pictures an atlas serves under their own names: asking for one loads the atlas instead. */
   private packed = new Map<string, string>();
+  /** Files a pack serves under their own names (as fetched, a ".scene" as ".json"): reading one reads the pack. */
+  private filePacks = new Map<string, string>();
+  /** Each pack's files by name once asked for; a pack is fetched once, whichever of its files comes first. */
+  private packs = new Map<string, Promise<ReadonlyMap<string, unknown> | null>>();
 
   constructor(readonly backend: LoaderBackend) {}
 
@@ -70,7 +74,7 @@ export class Loader {
 
   /** The address actually fetched for a URL. */
   resolve(url: string): string {
-    const file = url.endsWith(".scene") ? `${url.slice(0, -".scene".length)}.json` : url;
+    const file = fileOf(url);
     return this.urlRewriter ? this.urlRewriter(file) : file;
   }
 
@@ -102,6 +106,15 @@ export class Loader {
   /** From now on, a request for any of `pictures` loads the atlas `atlasUrl`, whose frames they are. */
   servePictures(atlasUrl: string, pictures: readonly string[]): void {
     for (const picture of pictures) this.packed.set(picture, atlasUrl);
+  }
+
+  /**
+   * From now on, reading any of `files` (JSON files of any type: data, atlas frame maps, layouts,
+   * skeletons) reads its part of the pack `packUrl`, a JSON object of each file's content by its name,
+   * so files that load together cost one request.
+   */
+  serveFiles(packUrl: string, files: readonly string[]): void {
+    for (const file of files) this.filePacks.set(fileOf(file), packUrl);
   }
 
   has(url: string): boolean {
@@ -194,23 +207,23 @@ export class Loader {
         return [];
       }
       case "json": {
-        const json = await this.readJson(src, bytes(src));
+        const json = await this.readJson(url, bytes);
         if (json === undefined) return this.fail(url);
         this.cache.set(url, { type, value: json });
         return [];
       }
       case "atlas":
-        return this.loadAtlas(url, src, bytes);
+        return this.loadAtlas(url, bytes);
       case "prefab":
       case "scene":
-        return this.loadLayout(url, src, type, bytes);
+        return this.loadLayout(url, type, bytes);
       case "skeleton":
-        return this.loadSkeleton(url, src, bytes);
+        return this.loadSkeleton(url, bytes);
     }
   }
 
-  private async loadAtlas(url: string, src: string, bytes: ByteSink): Promise<string[]> {
-    const json = await this.readJson(src, bytes(src));
+  private async loadAtlas(url: string, bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(url, bytes);
     if (json === undefined) return this.fail(url);
     const parsed = parseAtlas(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error);
@@ -238,8 +251,8 @@ export class Loader {
     return [];
   }
 
-  private async loadLayout(url: string, src: string, type: "prefab" | "scene", bytes: ByteSink): Promise<string[]> {
-    const json = await this.readJson(src, bytes(src));
+  private async loadLayout(url: string, type: "prefab" | "scene", bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(url, bytes);
     if (json === undefined) return this.fail(url);
     const parsed = parseLayoutFile(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error.slice(url.length + 2));
@@ -249,8 +262,8 @@ export class Loader {
     return deps;
   }
 
-  private async loadSkeleton(url: string, src: string, bytes: ByteSink): Promise<string[]> {
-    const json = await this.readJson(src, bytes(src));
+  private async loadSkeleton(url: string, bytes: ByteSink): Promise<string[]> {
+    const json = await this.readJson(url, bytes);
     if (json === undefined) return this.fail(url);
     const parsed = SkeletonTemplate.parse(json, url);
     if (!parsed.ok) return this.fail(url, parsed.error);
@@ -269,9 +282,32 @@ export class Loader {
     return r.flat();
   }
 
-  /** Parsed JSON, or undefined when the file is missing or not JSON. */
-  private async readJson(src: string, onBytes: ByteListener): Promise<unknown> {
-    const text = await this.backend.loadText(src, onBytes);
+  /** The file's parsed JSON, from its pack if one serves it; undefined when it is missing or not JSON. */
+  private async readJson(url: string, bytes: ByteSink): Promise<unknown> {
+    const pack = this.filePacks.get(fileOf(url));
+    if (pack === undefined) return this.fetchJson(this.resolve(url), bytes);
+    const files = await this.readPack(pack, bytes);
+    return files?.get(fileOf(url));
+  }
+
+  private readPack(pack: string, bytes: ByteSink): Promise<ReadonlyMap<string, unknown> | null> {
+    const known = this.packs.get(pack);
+    if (known) return known;
+    const reading = this.fetchJson(this.resolve(pack), bytes).then((json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) {
+        // Not kept: a later read may find the pack again.
+        this.packs.delete(pack);
+        this.fail(pack, "pack missing, or not an object of files");
+        return null;
+      }
+      return new Map(Object.entries(json));
+    });
+    this.packs.set(pack, reading);
+    return reading;
+  }
+
+  private async fetchJson(src: string, bytes: ByteSink): Promise<unknown> {
+    const text = await this.backend.loadText(src, bytes(src));
     if (text === null) return undefined;
     try {
       return JSON.parse(text) as unknown;
@@ -287,6 +323,11 @@ export class Loader {
     }
     return [url];
   }
+}
+
+/** The file a URL is stored as: a scene's ".scene" is its ".json". */
+function fileOf(url: string): string {
+  return url.endsWith(".scene") ? `${url.slice(0, -".scene".length)}.json` : url;
 }
 
 /** Gives the byte listener for one fetched address of an item. */

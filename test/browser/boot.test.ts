@@ -25,13 +25,14 @@ describeBrowser("boot", (browser) => {
     ]);
     expect(await page.page.evaluate(() => globalThis.screenOrientation)).toBe("portrait");
 
-    // The scene file and its pictures came through the versioned-URL rule.
+    // The scene file came in the start pack, and the backdrop on its own, through the versioned-URL rule.
     const manifest = (await (await fetch(`${gameUrl}/manifest.json`)).json()) as Record<string, string>;
     const folder = manifest["h5/scenes/LoadingFrontPageView.json"];
     const fetched = await page.page.evaluate(() =>
       performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname),
     );
-    expect(fetched).toContain(`/${folder}/h5/scenes/LoadingFrontPageView.json`);
+    expect(fetched).toContain(`/${manifest["h5/pack/start.json"]}/h5/pack/start.json`);
+    expect(fetched).not.toContain(`/${folder}/h5/scenes/LoadingFrontPageView.json`);
     expect(fetched).toContain(`/${folder}/h5/loading/fmbg.jpg`);
 
     // The page's icon and the art credits ship beside it.

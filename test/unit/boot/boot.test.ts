@@ -14,7 +14,17 @@ import { SceneManager } from "../../../src/manager/SceneManager";
 import { ToolManager } from "../../../src/manager/ToolManager";
 import { installPlatform } from "../../../src/platform/install";
 import { screenClasses } from "../../../src/view/screens";
-import { buildManifest, buildSite, loadFiles, scripts, startFiles, versionFolder } from "../../../tools/build.mjs";
+import {
+  buildManifest,
+  buildSite,
+  fetchedFor,
+  filePacks,
+  loadFiles,
+  packText,
+  scripts,
+  startFiles,
+  versionFolder,
+} from "../../../tools/build.mjs";
 
 const packageDir = fileURLToPath(new URL("../../../package/", import.meta.url));
 const FOLDER = "2019-03-28-19-45-37";
@@ -32,7 +42,13 @@ class Site extends FileBackend {
     this.requests.push(url);
     if (this.missing.has(url)) return Promise.resolve(null);
     if (url === "manifest.json") return Promise.resolve(JSON.stringify(this.manifest));
+    const pack = filePacks[this.unversioned(url).slice("h5/".length)];
+    if (pack) return Promise.resolve(packText(`${packageDir}h5`, pack));
     return super.loadText(this.unversioned(url));
+  }
+  /** Lists the file packs in the manifest, as the build ships them. */
+  shipPacks(): void {
+    for (const pack of Object.keys(filePacks)) (this.manifest as Record<string, string>)[`h5/${pack}`] = FOLDER;
   }
   override loadImage(url: string): Promise<LoadedImage | null> {
     this.requests.push(url);
@@ -133,6 +149,21 @@ describe("boot", () => {
     const loading = SceneManager.openedList.getValue(SceneManager.loadingScene);
     expect(loading).toBeInstanceOf(Scene);
     expect((loading as Scene).parent).toBe(LayerManager.sceneLayer);
+    expect(errors).toEqual([]);
+  });
+
+  it("reads the start files a pack holds from the pack, and fetches only what the page names", async () => {
+    site.shipPacks();
+    await boot();
+    const fetched = site.requests.slice(2).map((u) => u.slice(`${FOLDER}/h5/`.length));
+    const hinted = [...fetchedFor(startFiles), ...fetchedFor(loadFiles)];
+    expect(new Set(fetched.filter((path) => fetchedFor(startFiles).includes(path)))).toEqual(
+      new Set(fetchedFor(startFiles)),
+    );
+    expect(fetched.filter((path) => !hinted.includes(path))).toEqual([]);
+    expect(fetched.length).toBe(new Set(fetched).size);
+    expect(fetched.length).toBeLessThan(startFiles.length);
+    expect(SceneManager.isOpen(SceneManager.loadingScene)).toBe(true);
     expect(errors).toEqual([]);
   });
 

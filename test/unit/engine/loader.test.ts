@@ -158,6 +158,70 @@ describe("loader", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("serves files packed together under their own names, from one fetch of the pack, through the URL rule", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const layout = { type: "Scene", props: { width: 4, height: 2 }, loadList: ["loading/a.png"] };
+    const { files } = engineWith({
+      "v1/pack/start.json": {
+        json: {
+          "scenes/Start.json": layout,
+          "res/atlas/start.json": {
+            image: "start.png",
+            prefix: "",
+            frames: { "loading/a.png": { x: 0, y: 0, w: 4, h: 2 } },
+          },
+          "loading/a.sk": {
+            width: 4,
+            height: 2,
+            animations: [{ name: "x", duration: 1, frames: { image: "a.png", count: 1 } }],
+          },
+          "config/data.json": { a: 1 },
+        },
+      },
+      "v1/res/atlas/start.png": { image: { width: 8, height: 2 } },
+    });
+    Engine.loader.urlRewriter = (url) => `v1/${url}`;
+    Engine.loader.servePictures("res/atlas/start.json", ["loading/a.png"]);
+    const packed = [
+      "scenes/Start.json",
+      "res/atlas/start.json",
+      "loading/a.sk",
+      "config/data.json",
+      "prefab/gone.json",
+    ];
+    Engine.loader.serveFiles("pack/start.json", packed);
+    const r = await Engine.loader.load([
+      { url: "scenes/Start.scene", type: "scene" },
+      { url: "loading/a.sk", type: "skeleton" },
+      { url: "config/data.json", type: "json" },
+    ]);
+    expect(r).toEqual({ ok: true, failed: [] });
+    expect(files.requests).toEqual(["v1/pack/start.json", "v1/res/atlas/start.png"]);
+    expect(Engine.loader.getScene("scenes/Start.scene")).not.toBeNull();
+    expect(Engine.loader.getSkeleton("loading/a.sk")).not.toBeNull();
+    expect(Engine.loader.getJson("config/data.json")).toEqual({ a: 1 });
+    expect(Engine.loader.getTexture("loading/a.png")).toMatchObject({ url: "res/atlas/start.png", width: 4 });
+    // A listed file the pack lacks fails as itself, and is not fetched on its own either.
+    expect((await Engine.loader.load({ url: "prefab/gone.json", type: "prefab" })).failed).toEqual([
+      "prefab/gone.json",
+    ]);
+    expect(files.requests).toEqual(["v1/pack/start.json", "v1/res/atlas/start.png"]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails every file of a pack that cannot be had, and reads the pack again when next asked", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { files } = engineWith({ "pack/p.json": { json: ["not", "an", "object"] } });
+    Engine.loader.serveFiles("pack/p.json", ["config/a.json", "config/b.json"]);
+    const r = await Engine.loader.load(["config/a.json", "config/b.json"]);
+    expect(r.failed.sort()).toEqual(["config/a.json", "config/b.json"]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining("pack/p.json"));
+    files.add("pack/p.json", { json: { "config/a.json": { a: 2 } } });
+    expect(await Engine.loader.load("config/a.json")).toEqual({ ok: true, failed: [] });
+    expect(Engine.loader.getJson("config/a.json")).toEqual({ a: 2 });
+    expect(files.requests).toEqual(["pack/p.json", "pack/p.json"]);
+  });
+
   it("reads a package folder headless: JSON, and a picture's size from its header", async () => {
     const dir = mkdtempSync(join(tmpdir(), "pkg-"));
     const png = new PNG({ width: 3, height: 5 });
