@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { compressSounds } from "./compressedAudio.mjs";
 import { writeCompressedCopies } from "./compressedCopies.mjs";
+import { shipSheetsAsWebp, webpName } from "./webpSheets.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const defaultOutDir = `${root}dist`;
@@ -110,10 +111,14 @@ function writePacks(h5Dir) {
   }
 }
 
-/** What is fetched for `paths`: a packed file is its pack, named once where its first file stood. */
-export function fetchedFor(paths) {
+/**
+ * What is fetched for `paths`: a packed file is its pack, named once where its first file stood; a sheet in
+ * `webpSheets` its WebP copy.
+ */
+export function fetchedFor(paths, webpSheets = []) {
   const packOf = new Map(Object.entries(filePacks).flatMap(([pack, files]) => files.map((file) => [file, pack])));
-  return [...new Set(paths.map((path) => packOf.get(path) ?? path))];
+  const shipped = (path) => packOf.get(path) ?? (webpSheets.includes(path) ? webpName(path) : path);
+  return [...new Set(paths.map(shipped))];
 }
 
 /**
@@ -121,10 +126,11 @@ export function fetchedFor(paths) {
  * too, comes through fetch). A browser keeps only a few requests to one server in flight, so the start
  * files ask for a high priority and the load files, needed only after the login, for a low one.
  */
-export function startHints(folder) {
+export function startHints(folder, webpSheets = []) {
   const hint = (priority) => (path) =>
     `<link rel="preload" as="fetch" crossorigin fetchpriority="${priority}" href="${folder}/h5/${path}">`;
-  return [...fetchedFor(startFiles).map(hint("high")), ...fetchedFor(loadFiles).map(hint("low"))].join("\n");
+  const start = fetchedFor(startFiles, webpSheets).map(hint("high"));
+  return [...start, ...fetchedFor(loadFiles, webpSheets).map(hint("low"))].join("\n");
 }
 
 /** Every file below `dir`, as sorted paths relative to it with "/" separators. */
@@ -140,11 +146,12 @@ export function listFiles(dir, prefix = "") {
 
 /**
  * The version folder of a resource tree: the package version and a hash of every path and its bytes, and
- * of the file packs made from them.
+ * of how the build ships them (file packs, sheet format).
  */
 export function versionFolder(h5Dir, version) {
   const hash = createHash("sha256");
-  hash.update(JSON.stringify(filePacks));
+  // What the build ships made from them, so a change to it is a new folder too.
+  hash.update(JSON.stringify({ filePacks, atlasSheets: "webp" }));
   for (const rel of listFiles(h5Dir)) {
     hash.update(rel);
     hash.update("\0");
@@ -162,21 +169,26 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its file packs added), writes
- * dist/manifest.json and names the start files
- * in the page (already copied to dist/); answers the folder.
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its atlas sheets as WebP, its file
+ * packs added), writes dist/manifest.json and names the start files in the page (already copied to
+ * dist/); answers the folder.
  */
-export function writeVersionedResources(srcPackage, dist) {
+export async function writeVersionedResources(srcPackage, dist) {
   const h5Dir = join(srcPackage, "h5");
   const { version } = JSON.parse(readFileSync(`${root}package.json`, "utf8"));
   const folder = versionFolder(h5Dir, version);
   const shipped = join(dist, folder, "h5");
   cpSync(h5Dir, shipped, { recursive: true });
   compressSounds(join(shipped, "sound"));
+  // Before the packs: they hold the atlases that now name their WebP sheets.
+  const webpSheets = (await shipSheetsAsWebp(join(shipped, "res/atlas"))).map((sheet) => `res/atlas/${sheet}`);
   writePacks(shipped);
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");
-  const html = inlineIcon(readFileSync(page, "utf8"), dist).replace("</head>", `${startHints(folder)}\n</head>`);
+  const html = inlineIcon(readFileSync(page, "utf8"), dist).replace(
+    "</head>",
+    `${startHints(folder, webpSheets)}\n</head>`,
+  );
   writeFileSync(page, html);
   return folder;
 }
@@ -201,7 +213,7 @@ export async function buildSite(outDir = defaultOutDir) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   cpSync(packageDir, outDir, { recursive: true, filter: (src) => src !== join(packageDir, "h5") });
-  writeVersionedResources(packageDir, outDir);
+  await writeVersionedResources(packageDir, outDir);
   const bundled = {};
   for (const s of scripts) bundled[s.file] = await buildScript(s, outDir);
   const copies = engineCopies(bundled);
