@@ -45,18 +45,15 @@ function isWebp(data: Uint8Array): boolean {
 
 /**
  * Chromium's WebP decoder multiplies colours by alpha with a rounding of its own, a shade off at see-through
- * edges from the same pixels as a PNG; decoded straight and multiplied by the canvas they draw exactly as
- * the PNG does. Drawn once into a canvas, so that no later draw multiplies them again.
+ * edges from the same pixels as a PNG; decoded straight and multiplied in a second step they draw exactly
+ * as the PNG does (and each draw does not multiply them again).
  */
 async function decodeStraight(data: Uint8Array<ArrayBuffer>): Promise<LoadedImage | null> {
   try {
     const straight = await createImageBitmap(new Blob([data]), { premultiplyAlpha: "none" });
-    const canvas = document.createElement("canvas");
-    canvas.width = straight.width;
-    canvas.height = straight.height;
-    canvas.getContext("2d")?.drawImage(straight, 0, 0);
+    const picture = await createImageBitmap(straight, { premultiplyAlpha: "premultiply" });
     straight.close();
-    return { source: canvas, width: canvas.width, height: canvas.height };
+    return { source: picture, width: picture.width, height: picture.height };
   } catch {
     return null;
   }
