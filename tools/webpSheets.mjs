@@ -25,7 +25,7 @@ function ready() {
  * Straight RGBA pixels as a lossless WebP that decodes to exactly them, the colour under fully clear pixels
  * too ("exact"); an error if its decode differs in any byte.
  */
-export async function losslessWebp({ width, height, data }) {
+async function losslessWebp({ width, height, data }) {
   await ready();
   const pixels = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
   const webp = await encode({ width, height, data: pixels }, { lossless: 1, exact: 1, quality: 100, method: 4 });
