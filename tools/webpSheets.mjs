@@ -1,6 +1,6 @@
-// Atlas sheets ship as lossless WebP: the same pixels in about half the bytes of the PNG (flat art with
+// Atlas sheets as lossless WebP: the same pixels in well under half the bytes of the PNG (flat art with
 // few colours is what its palette and backward references suit), and every current browser decodes it.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import decode, { init as initDecode } from "@jsquash/webp/decode.js";
@@ -44,12 +44,13 @@ async function losslessWebp({ width, height, data }) {
 export const webpName = (png) => png.replace(/\.png$/, ".webp");
 
 /**
- * Turns the PNG sheet of every atlas in `atlasDir` into its WebP copy and points the atlas at it (the PNG is
- * not shipped); the frames, and so every picture's name, stay. Answers the sheets replaced ("start.png").
+ * Turns the PNG sheet of each atlas of `atlases` in `atlasDir` into its WebP copy and points the atlas at it
+ * (the PNG is not shipped); the frames, and so every picture's name, stay. Answers the sheets replaced
+ * ("start.png").
  */
-export async function shipSheetsAsWebp(atlasDir) {
+export async function shipSheetsAsWebp(atlasDir, atlases) {
   const replaced = [];
-  for (const name of readdirSync(atlasDir).filter((f) => f.endsWith(".json"))) {
+  for (const name of atlases) {
     const atlasFile = join(atlasDir, name);
     const atlas = JSON.parse(readFileSync(atlasFile, "utf8"));
     if (typeof atlas.image !== "string" || !atlas.image.endsWith(".png")) continue;
