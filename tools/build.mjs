@@ -79,24 +79,17 @@ export const startFiles = [
  * login instead of after it, the atlas pictures beside their frame maps.
  */
 export const loadFiles = [
-  // The largest first: it is the last to arrive otherwise.
+  // The largest first: they are the last to arrive otherwise.
+  "res/atlas/texture.png",
   "config/data.json",
   "dragonbones/button.sk",
   "res/atlas/sizeGrid.json",
   "res/atlas/sizeGrid.png",
   "res/atlas/texture.json",
-  "res/atlas/texture.png",
   "prefab/gamescene.json",
   "prefab/levelbox.json",
   "prefab/buttonBox.json",
 ];
-
-/**
- * Atlases whose sheet ships as lossless WebP: the boot's own, the largest picture before the start button.
- * Not the others: Chromium draws a WebP sheet's picture shrunk to half or less a shade unlike the same
- * PNG's, and the home screen's pictures are drawn so (its coin icons; the whole screen on small phones).
- */
-const WEBP_ATLASES = ["start.json"];
 
 /**
  * Small files that load together, each group shipped as one pack (a JSON object of each file's content by
@@ -158,7 +151,7 @@ export function listFiles(dir, prefix = "") {
 export function versionFolder(h5Dir, version) {
   const hash = createHash("sha256");
   // What the build ships made from them, so a change to it is a new folder too.
-  hash.update(JSON.stringify({ filePacks, WEBP_ATLASES }));
+  hash.update(JSON.stringify({ filePacks, atlasSheets: "webp" }));
   for (const rel of listFiles(h5Dir)) {
     hash.update(rel);
     hash.update("\0");
@@ -176,7 +169,7 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, the boot's atlas sheet as WebP, its file
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its atlas sheets as WebP, its file
  * packs added), writes dist/manifest.json and names the start files in the page (already copied to
  * dist/); answers the folder.
  */
@@ -188,7 +181,7 @@ export async function writeVersionedResources(srcPackage, dist) {
   cpSync(h5Dir, shipped, { recursive: true });
   compressSounds(join(shipped, "sound"));
   // Before the packs: they hold the atlases that now name their WebP sheets.
-  const webpSheets = (await shipSheetsAsWebp(join(shipped, "res/atlas"), WEBP_ATLASES)).map((s) => `res/atlas/${s}`);
+  const webpSheets = (await shipSheetsAsWebp(join(shipped, "res/atlas"))).map((s) => `res/atlas/${s}`);
   writePacks(shipped);
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");

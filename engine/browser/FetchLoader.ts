@@ -17,7 +17,6 @@ export class FetchLoader implements LoaderBackend {
   async loadImage(url: string, onBytes?: ByteListener): Promise<LoadedImage | null> {
     const data = await fetchBytes(url, onBytes);
     if (!data) return null;
-    if (isWebp(data)) return decodeStraight(data);
     const address = URL.createObjectURL(new Blob([data]));
     const img = new Image();
     img.src = address;
@@ -34,28 +33,6 @@ export class FetchLoader implements LoaderBackend {
   async loadSound(url: string, onBytes?: ByteListener): Promise<object | null> {
     const data = await fetchBytes(url, onBytes);
     return data ? this.decodeSound(data.buffer as ArrayBuffer) : null;
-  }
-}
-
-/** A RIFF file of the WebP form. */
-function isWebp(data: Uint8Array): boolean {
-  const tag = (at: number) => String.fromCharCode(...data.subarray(at, at + 4));
-  return data.length > 12 && tag(0) === "RIFF" && tag(8) === "WEBP";
-}
-
-/**
- * Chromium's WebP decoder multiplies colours by alpha with a rounding of its own, a shade off at see-through
- * edges from the same pixels as a PNG; decoded straight and multiplied in a second step they draw exactly
- * as the PNG does (and each draw does not multiply them again).
- */
-async function decodeStraight(data: Uint8Array<ArrayBuffer>): Promise<LoadedImage | null> {
-  try {
-    const straight = await createImageBitmap(new Blob([data]), { premultiplyAlpha: "none" });
-    const picture = await createImageBitmap(straight, { premultiplyAlpha: "premultiply" });
-    straight.close();
-    return { source: picture, width: picture.width, height: picture.height };
-  } catch {
-    return null;
   }
 }
 

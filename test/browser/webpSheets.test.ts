@@ -29,20 +29,16 @@ const drawnByGame = `async ([url, scale]) => {
 /** A page address for bytes handed in from here (the PNGs are not shipped). */
 const blobOf = `(file) => URL.createObjectURL(new Blob([Uint8Array.from(atob(file), (c) => c.charCodeAt(0))]))`;
 
-describeBrowser("the boot's atlas sheet shipped as WebP", (browser) => {
-  it("draws exactly as the PNG sheet it was made from, at 1:1 and at phone scales", async () => {
+describeBrowser("atlas sheets shipped as WebP", (browser) => {
+  it("draw exactly as the PNG sheets they were made from, at 1:1 and shrunk", async () => {
     const gameUrl = inject("gameUrl");
     const manifest = (await (await fetch(`${gameUrl}/manifest.json`)).json()) as Record<string, string>;
     const page = await EnginePage.open(browser(), testPageUrl(gameUrl));
     await page.waitForNode("sceneLayer/LoadingFrontPageView/schedulebar");
     const atlasDir = join(h5Dir, "res/atlas");
     const sheets = readdirSync(atlasDir).filter((f) => f.endsWith(".png"));
-    // The boot's own sheet ships as WebP; the others stay PNG.
-    const webpSheets = sheets.filter((sheet) => manifest[`h5/res/atlas/${sheet.replace(/\.png$/, ".webp")}`]);
-    expect(webpSheets).toEqual(["start.png"]);
-    for (const sheet of sheets.filter((s) => !webpSheets.includes(s)))
-      expect(manifest[`h5/res/atlas/${sheet}`]).toBeDefined();
-    for (const sheet of webpSheets) {
+    expect(sheets).toContain("texture.png");
+    for (const sheet of sheets) {
       const webp = `h5/res/atlas/${sheet.replace(/\.png$/, ".webp")}`;
       expect(manifest[`h5/res/atlas/${sheet}`], sheet).toBeUndefined();
       const url = `${gameUrl}/${manifest[webp]}/${webp}`;
@@ -51,9 +47,9 @@ describeBrowser("the boot's atlas sheet shipped as WebP", (browser) => {
       const png = await page.page.evaluate(
         `(${blobOf})(${JSON.stringify(readFileSync(join(atlasDir, sheet)).toString("base64"))})`,
       );
-      // Down to the stage scale of the smallest phones at one device pixel per CSS pixel. Shrunk to half or
-      // less, Chromium draws a bitmap a shade unlike a PNG element, so the home sheet stays PNG.
-      for (const scale of [1, 0.73, 0.54, 0.51]) {
+      // Shrunk to half or less, the browser draws from smaller copies of the picture, made after the
+      // colours are multiplied by alpha; those must agree too.
+      for (const scale of [1, 0.73, 0.5, 0.3]) {
         const drawn = (from: unknown) => page.page.evaluate(`(${drawnByGame})(${JSON.stringify([from, scale])})`);
         expect(await drawn(url), `${sheet} at ${scale}`).toEqual(await drawn(png));
       }

@@ -15,7 +15,7 @@ function sheetPng(width: number, height: number): Buffer {
 }
 
 describe("atlas sheets shipped as WebP", () => {
-  it("replace the named atlases' PNG sheets by lossless WebP and point them at it, frames unchanged", async () => {
+  it("replace each PNG sheet by a lossless WebP and point the atlas at it, frames unchanged", async () => {
     const dir = mkdtempSync(join(tmpdir(), "sheets-"));
     const frames = { "a.png": { x: 0, y: 0, w: 3, h: 2 } };
     writeFileSync(join(dir, "one.json"), JSON.stringify({ image: "one.png", prefix: "t/", frames }, null, 2));
@@ -23,7 +23,7 @@ describe("atlas sheets shipped as WebP", () => {
     writeFileSync(join(dir, "two.json"), JSON.stringify({ image: "two.png", prefix: "", frames }));
     writeFileSync(join(dir, "two.png"), sheetPng(5, 4));
     writeFileSync(join(dir, "glyphs.json"), JSON.stringify({ chars: "12" }));
-    expect(await shipSheetsAsWebp(dir, ["one.json", "glyphs.json"])).toEqual(["one.png"]);
+    expect(await shipSheetsAsWebp(dir)).toEqual(["one.png", "two.png"]);
     expect(JSON.parse(readFileSync(join(dir, "one.json"), "utf8"))).toEqual({
       image: "one.webp",
       prefix: "t/",
@@ -32,7 +32,6 @@ describe("atlas sheets shipped as WebP", () => {
     expect(existsSync(join(dir, "one.png"))).toBe(false);
     expect(readFileSync(join(dir, "one.webp")).subarray(8, 16).toString("latin1")).toBe("WEBPVP8L");
     expect(JSON.parse(readFileSync(join(dir, "glyphs.json"), "utf8"))).toEqual({ chars: "12" });
-    expect(existsSync(join(dir, "two.png"))).toBe(true);
-    expect(existsSync(join(dir, "two.webp"))).toBe(false);
+    expect(existsSync(join(dir, "two.webp"))).toBe(true);
   });
 });
