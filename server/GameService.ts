@@ -3,6 +3,7 @@ import type { CommandContext, CommandHandler, CommandOutcome } from "./commands/
 import type { Economy } from "./economy/Economy";
 import { ErrorCode } from "./protocol/errorCodes";
 import { parseFrame } from "./protocol/frame";
+import { textWithKeptMap } from "./protocol/keptJson";
 import { readParams } from "./protocol/params";
 import type { RandomSource } from "./random";
 import type { AccountStore } from "./store/AccountStore";
@@ -113,6 +114,9 @@ export class GameService {
   }
 }
 
+/** Where a reply carries the street, the largest part of its text. */
+const STREET_IN_REPLY = ["syncInfo", "shop"] as const;
+
 function errorText(requestId: number, error: number): string {
   const reply: Reply = { requestId, error };
   return JSON.stringify(reply);
@@ -123,5 +127,5 @@ function successText(requestId: number, outcome: Exclude<CommandOutcome, { reado
   const reply: Record<string, unknown> = { ...outcome.members };
   if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
   if (outcome.changeItem) reply.changeItem = outcome.changeItem;
-  return JSON.stringify({ ...reply, requestId, error: 0 });
+  return textWithKeptMap({ ...reply, requestId, error: 0 }, STREET_IN_REPLY);
 }

@@ -1,0 +1,231 @@
+/**
+ * JSON text of the street (a map of flat objects: each shop's members numbers, texts or lists of
+ * them), written exactly as `JSON.stringify` writes it but kept between calls: while every member
+ * holds the value it was written from, the text is reused, and members that change from call to call
+ * (each shop's production time on every heartbeat) are written again between the kept runs of text
+ * around them. Nothing needs to tell it of a change: each call compares every member with the value
+ * kept beside the text. A late street's text is most of a heartbeat's cost and `JSON.stringify`
+ * cannot reuse text, so this is written here. What is kept for a street lies in a few flat arrays:
+ * on a busy server, state scattered over many small objects costs more to reach than it saves.
+ */
+
+type Flat = string | number | boolean | null;
+
+/** One street's text and the values it was written from. */
+interface KeptStreet {
+  keys: string[];
+  shops: object[];
+  /** Member names of each shop, shared between shops that have the same. */
+  members: (readonly string[])[];
+  /** Every shop's member values in order, shop after shop; lists copied. */
+  values: unknown[];
+  /** Where each shop's values start in `values`. */
+  starts: number[];
+  /** Indices into `values` of the members that changed since the text was first written, in order. */
+  moving: number[];
+  /** The text between the moving members: one more than there are moving members. */
+  runs: string[];
+  /** The pieces of the last text: runs and moving members' texts, in order. */
+  pieces: string[];
+  text: string;
+}
+
+const keptStreets = new WeakMap<object, KeptStreet>();
+
+/** `"key":` per member name. */
+const heads = new Map<string, string>();
+
+function head(key: string): string {
+  let text = heads.get(key);
+  if (text === undefined) {
+    text = `${JSON.stringify(key)}:`;
+    heads.set(key, text);
+  }
+  return text;
+}
+
+// Every shop in one heartbeat carries the same production time: its text is written once.
+let lastNumber = Number.NaN;
+let lastNumberText = "null";
+
+function valueText(value: unknown): string {
+  if (typeof value === "number") {
+    if (value !== lastNumber) {
+      lastNumber = value;
+      lastNumberText = JSON.stringify(value);
+    }
+    return lastNumberText;
+  }
+  return JSON.stringify(value);
+}
+
+function isFlat(value: unknown): value is Flat {
+  return value === null || typeof value === "string" || typeof value === "number" || typeof value === "boolean";
+}
+
+/** A value this text can keep: flat, or a list of flat values. */
+function keepable(value: unknown): boolean {
+  if (isFlat(value)) return true;
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i += 1) if (!isFlat(value[i])) return false;
+  return true;
+}
+
+/** The value to keep beside the text: a list is copied, as its owner may change it in place. */
+function snapshot(value: unknown): unknown {
+  return Array.isArray(value) ? value.slice() : value;
+}
+
+/** Whether `value` still writes as `was`, the snapshot taken from it. */
+function same(value: unknown, was: unknown): boolean {
+  if (value === was) return true;
+  if (!Array.isArray(value) || !Array.isArray(was) || value.length !== was.length) return false;
+  for (let i = 0; i < value.length; i += 1) if (value[i] !== was[i]) return false;
+  return true;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { toJSON?: unknown }).toJSON !== "function"
+  );
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Takes the street afresh and keeps it, or forgets it when it holds a member this cannot keep. */
+function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
+  const shops: object[] = [];
+  const members: (readonly string[])[] = [];
+  const values: unknown[] = [];
+  const starts: number[] = [];
+  for (const key of keys) {
+    const shop = map[key];
+    if (!isPlainObject(shop)) return forget(map);
+    const names = Object.keys(shop);
+    const previous = members.at(-1);
+    members.push(previous && sameNames(previous, names) ? previous : names);
+    shops.push(shop);
+    starts.push(values.length);
+    for (const name of names) {
+      const value = shop[name];
+      if (!keepable(value)) return forget(map);
+      values.push(snapshot(value));
+    }
+  }
+  const street: KeptStreet = { keys, shops, members, values, starts, moving: [], runs: [], pieces: [], text: "" };
+  cut(street);
+  street.text = street.pieces.join("");
+  keptStreets.set(map, street);
+  return street.text;
+}
+
+function forget(map: Readonly<Record<string, unknown>>): string {
+  keptStreets.delete(map);
+  return JSON.stringify(map);
+}
+
+/** Cuts the street's text into runs around its moving members. */
+function cut(street: KeptStreet): void {
+  const { keys, members, values, starts, moving } = street;
+  const runs: string[] = [];
+  const pieces: string[] = [];
+  // Joined, not added up: a text added up from many pieces is copied piece by piece at every use.
+  let run: string[] = [];
+  let next = 0;
+  for (let s = 0; s < keys.length; s += 1) {
+    run.push(s === 0 ? "{" : ",", head(keys[s]!));
+    const names = members[s]!;
+    for (let m = 0; m < names.length; m += 1) {
+      run.push(m === 0 ? "{" : ",", head(names[m]!));
+      const at = starts[s]! + m;
+      if (moving[next] === at) {
+        const text = run.join("");
+        runs.push(text);
+        pieces.push(text, valueText(values[at]));
+        run = [];
+        next += 1;
+      } else {
+        run.push(JSON.stringify(values[at]));
+      }
+    }
+    run.push(names.length === 0 ? "{}" : "}");
+  }
+  run.push(keys.length === 0 ? "{}" : "}");
+  const last = run.join("");
+  runs.push(last);
+  pieces.push(last);
+  street.runs = runs;
+  street.pieces = pieces;
+}
+
+/** The street's JSON text, as `JSON.stringify(map)` gives it. */
+function streetText(map: Readonly<Record<string, unknown>>): string {
+  const keys = Object.keys(map);
+  const street = keptStreets.get(map);
+  if (street === undefined || !sameNames(street.keys, keys)) return take(map, keys);
+  const { shops, members, values, starts, moving, pieces } = street;
+  let changed = false;
+  let starting: number[] | null = null;
+  for (let s = 0; s < keys.length; s += 1) {
+    const shop = map[keys[s]!] as Record<string, unknown>;
+    if (shop !== shops[s]) return take(map, keys);
+    const names = members[s]!;
+    let m = 0;
+    for (const name in shop) {
+      if (name !== names[m]) return take(map, keys);
+      const value = shop[name];
+      const at = starts[s]! + m;
+      if (!same(value, values[at])) {
+        if (!keepable(value)) return forget(map);
+        values[at] = snapshot(value);
+        changed = true;
+        const which = moving.indexOf(at);
+        if (which >= 0) pieces[2 * which + 1] = valueText(value);
+        else (starting ??= []).push(at);
+      }
+      m += 1;
+    }
+    if (m !== names.length) return take(map, keys);
+  }
+  if (!changed) return street.text;
+  if (starting !== null) {
+    street.moving = [...moving, ...starting].sort((a, b) => a - b);
+    cut(street);
+  }
+  street.text = street.pieces.join("");
+  return street.text;
+}
+
+/** An object's text member by member, as `JSON.stringify` writes it, each member's value by `text`. */
+function membersText(object: Readonly<Record<string, unknown>>, text: (value: unknown, key: string) => string): string {
+  const parts: string[] = [];
+  for (const key of Object.keys(object)) {
+    const value: string | undefined = text(object[key], key);
+    // A member JSON leaves out (undefined, a function) is left out here too.
+    if (value === undefined) continue;
+    parts.push(parts.length === 0 ? "{" : ",", head(key), value);
+  }
+  if (parts.length === 0) return "{}";
+  parts.push("}");
+  return parts.join("");
+}
+
+/**
+ * `JSON.stringify(value)`, but the map of objects found by following `path` (the street) is written
+ * from kept text.
+ */
+export function textWithKeptMap(value: unknown, path: readonly string[], depth = 0): string {
+  if (!isPlainObject(value)) return JSON.stringify(value);
+  if (depth === path.length) return streetText(value);
+  const member = path[depth];
+  return membersText(value, (inner, key) =>
+    key === member ? textWithKeptMap(inner, path, depth + 1) : JSON.stringify(inner),
+  );
+}
