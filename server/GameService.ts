@@ -3,8 +3,8 @@ import type { CommandContext, CommandHandler, CommandOutcome } from "./commands/
 import type { Economy } from "./economy/Economy";
 import { ErrorCode } from "./protocol/errorCodes";
 import { parseFrame } from "./protocol/frame";
-import { textWithKeptMap } from "./protocol/keptJson";
 import { readParams } from "./protocol/params";
+import { successText } from "./protocol/replyText";
 import type { RandomSource } from "./random";
 import type { AccountStore } from "./store/AccountStore";
 import { hashToken, MAX_TOKEN_LENGTH, type TokenHashes } from "./tokens";
@@ -114,18 +114,7 @@ export class GameService {
   }
 }
 
-/** Where a reply carries the street, the largest part of its text. */
-const STREET_IN_REPLY = ["syncInfo", "shop"] as const;
-
 function errorText(requestId: number, error: number): string {
   const reply: Reply = { requestId, error };
   return JSON.stringify(reply);
-}
-
-/** A success: the command's own members, then what the client merges, then the envelope. */
-function successText(requestId: number, outcome: Exclude<CommandOutcome, { readonly error: number }>): string {
-  const reply: Record<string, unknown> = { ...outcome.members };
-  if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
-  if (outcome.changeItem) reply.changeItem = outcome.changeItem;
-  return textWithKeptMap({ ...reply, requestId, error: 0 }, STREET_IN_REPLY);
 }

@@ -14,7 +14,6 @@ type Flat = string | number | boolean | null;
 /** One street's text and the values it was written from. */
 interface KeptStreet {
   keys: string[];
-  shops: object[];
   /** Member names of each shop, shared between shops that have the same. */
   members: (readonly string[])[];
   /** Every shop's member values in order, shop after shop; lists copied. */
@@ -23,9 +22,7 @@ interface KeptStreet {
   starts: number[];
   /** Indices into `values` of the members that changed since the text was first written, in order. */
   moving: number[];
-  /** The text between the moving members: one more than there are moving members. */
-  runs: string[];
-  /** The pieces of the last text: runs and moving members' texts, in order. */
+  /** The last text in pieces: the runs of text between the moving members, each followed by the next moving member's text. */
   pieces: string[];
   text: string;
 }
@@ -101,7 +98,6 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 
 /** Takes the street afresh and keeps it, or forgets it when it holds a member this cannot keep. */
 function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
-  const shops: object[] = [];
   const members: (readonly string[])[] = [];
   const values: unknown[] = [];
   const starts: number[] = [];
@@ -111,7 +107,6 @@ function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
     const names = Object.keys(shop);
     const previous = members.at(-1);
     members.push(previous && sameNames(previous, names) ? previous : names);
-    shops.push(shop);
     starts.push(values.length);
     for (const name of names) {
       const value = shop[name];
@@ -119,7 +114,7 @@ function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
       values.push(snapshot(value));
     }
   }
-  const street: KeptStreet = { keys, shops, members, values, starts, moving: [], runs: [], pieces: [], text: "" };
+  const street: KeptStreet = { keys, members, values, starts, moving: [], pieces: [], text: "" };
   cut(street);
   street.text = street.pieces.join("");
   keptStreets.set(map, street);
@@ -134,7 +129,6 @@ function forget(map: Readonly<Record<string, unknown>>): string {
 /** Cuts the street's text into runs around its moving members. */
 function cut(street: KeptStreet): void {
   const { keys, members, values, starts, moving } = street;
-  const runs: string[] = [];
   const pieces: string[] = [];
   // Joined, not added up: a text added up from many pieces is copied piece by piece at every use.
   let run: string[] = [];
@@ -146,9 +140,7 @@ function cut(street: KeptStreet): void {
       run.push(m === 0 ? "{" : ",", head(names[m]!));
       const at = starts[s]! + m;
       if (moving[next] === at) {
-        const text = run.join("");
-        runs.push(text);
-        pieces.push(text, valueText(values[at]));
+        pieces.push(run.join(""), valueText(values[at]));
         run = [];
         next += 1;
       } else {
@@ -158,10 +150,7 @@ function cut(street: KeptStreet): void {
     run.push(names.length === 0 ? "{}" : "}");
   }
   run.push(keys.length === 0 ? "{}" : "}");
-  const last = run.join("");
-  runs.push(last);
-  pieces.push(last);
-  street.runs = runs;
+  pieces.push(run.join(""));
   street.pieces = pieces;
 }
 
@@ -170,12 +159,11 @@ function streetText(map: Readonly<Record<string, unknown>>): string {
   const keys = Object.keys(map);
   const street = keptStreets.get(map);
   if (street === undefined || !sameNames(street.keys, keys)) return take(map, keys);
-  const { shops, members, values, starts, moving, pieces } = street;
+  const { members, values, starts, moving, pieces } = street;
   let changed = false;
-  let starting: number[] | null = null;
+  const starting: number[] = [];
   for (let s = 0; s < keys.length; s += 1) {
     const shop = map[keys[s]!] as Record<string, unknown>;
-    if (shop !== shops[s]) return take(map, keys);
     const names = members[s]!;
     let m = 0;
     for (const name in shop) {
@@ -188,14 +176,14 @@ function streetText(map: Readonly<Record<string, unknown>>): string {
         changed = true;
         const which = moving.indexOf(at);
         if (which >= 0) pieces[2 * which + 1] = valueText(value);
-        else (starting ??= []).push(at);
+        else starting.push(at);
       }
       m += 1;
     }
     if (m !== names.length) return take(map, keys);
   }
   if (!changed) return street.text;
-  if (starting !== null) {
+  if (starting.length > 0) {
     street.moving = [...moving, ...starting].sort((a, b) => a - b);
     cut(street);
   }
