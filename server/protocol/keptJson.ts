@@ -22,9 +22,11 @@ interface KeptStreet {
   starts: number[];
   /** Indices into `values` of the members that changed since the text was first written, in order. */
   moving: number[];
-  /** The last text in pieces: the runs of text between the moving members, each followed by the next moving member's text. */
+  /**
+   * The text in pieces: the runs between the moving members, each followed by the next moving
+   * member's text. Only the pieces are kept, not their joined text, which would change on every call.
+   */
   pieces: string[];
-  text: string;
 }
 
 const keptStreets = new WeakMap<object, KeptStreet>();
@@ -97,7 +99,7 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** Takes the street afresh and keeps it, or forgets it when it holds a member this cannot keep. */
-function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
+function take(map: Readonly<Record<string, unknown>>, keys: string[]): readonly string[] {
   const members: (readonly string[])[] = [];
   const values: unknown[] = [];
   const starts: number[] = [];
@@ -114,16 +116,15 @@ function take(map: Readonly<Record<string, unknown>>, keys: string[]): string {
       values.push(snapshot(value));
     }
   }
-  const street: KeptStreet = { keys, members, values, starts, moving: [], pieces: [], text: "" };
+  const street: KeptStreet = { keys, members, values, starts, moving: [], pieces: [] };
   cut(street);
-  street.text = street.pieces.join("");
   keptStreets.set(map, street);
-  return street.text;
+  return street.pieces;
 }
 
-function forget(map: Readonly<Record<string, unknown>>): string {
+function forget(map: Readonly<Record<string, unknown>>): readonly string[] {
   keptStreets.delete(map);
-  return JSON.stringify(map);
+  return [JSON.stringify(map)];
 }
 
 /** Cuts the street's text into runs around its moving members. */
@@ -154,13 +155,12 @@ function cut(street: KeptStreet): void {
   street.pieces = pieces;
 }
 
-/** The street's JSON text, as `JSON.stringify(map)` gives it. */
-function streetText(map: Readonly<Record<string, unknown>>): string {
+/** The street's JSON text in pieces, as `JSON.stringify(map)` gives it whole. */
+function streetPieces(map: Readonly<Record<string, unknown>>): readonly string[] {
   const keys = Object.keys(map);
   const street = keptStreets.get(map);
   if (street === undefined || !sameNames(street.keys, keys)) return take(map, keys);
   const { members, values, starts, moving, pieces } = street;
-  let changed = false;
   const starting: number[] = [];
   for (let s = 0; s < keys.length; s += 1) {
     const shop = map[keys[s]!] as Record<string, unknown>;
@@ -173,7 +173,6 @@ function streetText(map: Readonly<Record<string, unknown>>): string {
       if (!same(value, values[at])) {
         if (!keepable(value)) return forget(map);
         values[at] = snapshot(value);
-        changed = true;
         const which = moving.indexOf(at);
         if (which >= 0) pieces[2 * which + 1] = valueText(value);
         else starting.push(at);
@@ -182,38 +181,44 @@ function streetText(map: Readonly<Record<string, unknown>>): string {
     }
     if (m !== names.length) return take(map, keys);
   }
-  if (!changed) return street.text;
   if (starting.length > 0) {
     street.moving = [...moving, ...starting].sort((a, b) => a - b);
     cut(street);
   }
-  street.text = street.pieces.join("");
-  return street.text;
+  return street.pieces;
 }
 
-/** An object's text member by member, as `JSON.stringify` writes it, each member's value by `text`. */
-function membersText(object: Readonly<Record<string, unknown>>, text: (value: unknown, key: string) => string): string {
-  const parts: string[] = [];
-  for (const key of Object.keys(object)) {
-    const value: string | undefined = text(object[key], key);
-    // A member JSON leaves out (undefined, a function) is left out here too.
-    if (value === undefined) continue;
-    parts.push(parts.length === 0 ? "{" : ",", head(key), value);
+/** Adds `value`'s JSON text to `out`; the street at the end of `path` from its kept text. */
+function write(value: Record<string, unknown>, path: readonly string[], depth: number, out: string[]): void {
+  if (depth === path.length) {
+    for (const piece of streetPieces(value)) out.push(piece);
+    return;
   }
-  if (parts.length === 0) return "{}";
-  parts.push("}");
-  return parts.join("");
+  const member = path[depth];
+  let first = true;
+  for (const key of Object.keys(value)) {
+    const inner = value[key];
+    if (key === member && isPlainObject(inner)) {
+      out.push(first ? "{" : ",", head(key));
+      write(inner, path, depth + 1, out);
+    } else {
+      const text: string | undefined = JSON.stringify(inner);
+      // A member JSON leaves out (undefined, a function) is left out here too.
+      if (text === undefined) continue;
+      out.push(first ? "{" : ",", head(key), text);
+    }
+    first = false;
+  }
+  out.push(first ? "{}" : "}");
 }
 
 /**
  * `JSON.stringify(value)`, but the map of objects found by following `path` (the street) is written
- * from kept text.
+ * from kept text. One join at the end gives one flat text: the socket and the journal read it whole.
  */
-export function textWithKeptMap(value: unknown, path: readonly string[], depth = 0): string {
+export function textWithKeptMap(value: unknown, path: readonly string[]): string {
   if (!isPlainObject(value)) return JSON.stringify(value);
-  if (depth === path.length) return streetText(value);
-  const member = path[depth];
-  return membersText(value, (inner, key) =>
-    key === member ? textWithKeptMap(inner, path, depth + 1) : JSON.stringify(inner),
-  );
+  const out: string[] = [];
+  write(value, path, 0, out);
+  return out.join("");
 }
