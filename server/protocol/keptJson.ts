@@ -1,24 +1,25 @@
 /**
- * JSON text of the street (a map of flat objects: each shop's members numbers, texts or lists of
- * them), written exactly as `JSON.stringify` writes it but kept between calls: while every member
- * holds the value it was written from, the text is reused, and members that change from call to call
- * (each shop's production time on every heartbeat) are written again between the kept runs of text
- * around them. Nothing needs to tell it of a change: each call compares every member with the value
- * kept beside the text. A late street's text is most of a heartbeat's cost and `JSON.stringify`
- * cannot reuse text, so this is written here. What is kept for a street lies in a few flat arrays:
- * on a busy server, state scattered over many small objects costs more to reach than it saves.
+ * JSON text of a reply or an account, written exactly as `JSON.stringify` writes it, with its maps of
+ * flat objects (the street: each shop's members numbers, texts or lists of them; the treasures, the
+ * day's tasks) kept between calls: while every member of such a map holds the value it was written
+ * from, its text is reused, and members that change from call to call (each shop's production time
+ * on every heartbeat) are written again between the kept runs of text around them. Nothing needs to
+ * tell it of a change: each call compares every member with the value kept beside the text. A late
+ * street's text is most of a heartbeat's cost and `JSON.stringify` cannot reuse text, so this is
+ * written here. What is kept for a map lies in a few flat arrays: on a busy server, state scattered
+ * over many small objects costs more to reach than it saves.
  */
 
 type Flat = string | number | boolean | null;
 
-/** One street's text and the values it was written from. */
-interface KeptStreet {
+/** One map's text and the values it was written from. */
+interface KeptMap {
   keys: string[];
-  /** Member names of each shop, shared between shops that have the same. */
+  /** Member names of each entry, shared between entries that have the same. */
   members: (readonly string[])[];
-  /** Every shop's member values in order, shop after shop; lists copied. */
+  /** Every entry's member values in order, entry after entry; lists copied. */
   values: unknown[];
-  /** Where each shop's values start in `values`. */
+  /** Where each entry's values start in `values`. */
   starts: number[];
   /** Indices into `values` of the members that changed since the text was first written, in order. */
   moving: number[];
@@ -29,7 +30,7 @@ interface KeptStreet {
   pieces: string[];
 }
 
-const keptStreets = new WeakMap<object, KeptStreet>();
+const keptMaps = new WeakMap<object, KeptMap>();
 
 /** `"key":` per member name. */
 const heads = new Map<string, string>();
@@ -98,38 +99,38 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-/** Takes the street afresh and keeps it, or forgets it when it holds a member this cannot keep. */
+/** Takes the map afresh and keeps it, or forgets it when it holds a member this cannot keep. */
 function take(map: Readonly<Record<string, unknown>>, keys: string[]): readonly string[] {
   const members: (readonly string[])[] = [];
   const values: unknown[] = [];
   const starts: number[] = [];
   for (const key of keys) {
-    const shop = map[key];
-    if (!isPlainObject(shop)) return forget(map);
-    const names = Object.keys(shop);
+    const entry = map[key];
+    if (!isPlainObject(entry)) return forget(map);
+    const names = Object.keys(entry);
     const previous = members.at(-1);
     members.push(previous && sameNames(previous, names) ? previous : names);
     starts.push(values.length);
     for (const name of names) {
-      const value = shop[name];
+      const value = entry[name];
       if (!keepable(value)) return forget(map);
       values.push(snapshot(value));
     }
   }
-  const street: KeptStreet = { keys, members, values, starts, moving: [], pieces: [] };
-  cut(street);
-  keptStreets.set(map, street);
-  return street.pieces;
+  const kept: KeptMap = { keys, members, values, starts, moving: [], pieces: [] };
+  cut(kept);
+  keptMaps.set(map, kept);
+  return kept.pieces;
 }
 
 function forget(map: Readonly<Record<string, unknown>>): readonly string[] {
-  keptStreets.delete(map);
+  keptMaps.delete(map);
   return [JSON.stringify(map)];
 }
 
-/** Cuts the street's text into runs around its moving members. */
-function cut(street: KeptStreet): void {
-  const { keys, members, values, starts, moving } = street;
+/** Cuts the map's text into runs around its moving members. */
+function cut(kept: KeptMap): void {
+  const { keys, members, values, starts, moving } = kept;
   const pieces: string[] = [];
   // Joined, not added up: a text added up from many pieces is copied piece by piece at every use.
   let run: string[] = [];
@@ -152,23 +153,23 @@ function cut(street: KeptStreet): void {
   }
   run.push(keys.length === 0 ? "{}" : "}");
   pieces.push(run.join(""));
-  street.pieces = pieces;
+  kept.pieces = pieces;
 }
 
-/** The street's JSON text in pieces, as `JSON.stringify(map)` gives it whole. */
-function streetPieces(map: Readonly<Record<string, unknown>>): readonly string[] {
+/** The map's JSON text in pieces, as `JSON.stringify(map)` gives it whole. */
+function mapPieces(map: Readonly<Record<string, unknown>>): readonly string[] {
   const keys = Object.keys(map);
-  const street = keptStreets.get(map);
-  if (street === undefined || !sameNames(street.keys, keys)) return take(map, keys);
-  const { members, values, starts, moving, pieces } = street;
+  const kept = keptMaps.get(map);
+  if (kept === undefined || !sameNames(kept.keys, keys)) return take(map, keys);
+  const { members, values, starts, moving, pieces } = kept;
   const starting: number[] = [];
   for (let s = 0; s < keys.length; s += 1) {
-    const shop = map[keys[s]!] as Record<string, unknown>;
+    const entry = map[keys[s]!] as Record<string, unknown>;
     const names = members[s]!;
     let m = 0;
-    for (const name in shop) {
+    for (const name in entry) {
       if (name !== names[m]) return take(map, keys);
-      const value = shop[name];
+      const value = entry[name];
       const at = starts[s]! + m;
       if (!same(value, values[at])) {
         if (!keepable(value)) return forget(map);
@@ -182,27 +183,32 @@ function streetPieces(map: Readonly<Record<string, unknown>>): readonly string[]
     if (m !== names.length) return take(map, keys);
   }
   if (starting.length > 0) {
-    street.moving = [...moving, ...starting].sort((a, b) => a - b);
-    cut(street);
+    kept.moving = [...moving, ...starting].sort((a, b) => a - b);
+    cut(kept);
   }
-  return street.pieces;
+  return kept.pieces;
 }
 
-/** Adds `value`'s JSON text to `out`; the street at the end of `path` from its kept text. */
+/** A member's text as `JSON.stringify` writes it; the common flat ones without its set-up cost. */
+function memberText(value: unknown): string | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "null";
+  if (typeof value === "boolean") return value ? "true" : "false";
+  if (value === null) return "null";
+  return JSON.stringify(value);
+}
+
+/** Adds `value`'s JSON text to `out`; past the end of `path`, each member that is an object as a kept map. */
 function write(value: Record<string, unknown>, path: readonly string[], depth: number, out: string[]): void {
-  if (depth === path.length) {
-    for (const piece of streetPieces(value)) out.push(piece);
-    return;
-  }
   const member = path[depth];
   let first = true;
   for (const key of Object.keys(value)) {
     const inner = value[key];
-    if (key === member && isPlainObject(inner)) {
+    if ((depth === path.length || key === member) && isPlainObject(inner)) {
       out.push(first ? "{" : ",", head(key));
-      write(inner, path, depth + 1, out);
+      if (depth === path.length) for (const piece of mapPieces(inner)) out.push(piece);
+      else write(inner, path, depth + 1, out);
     } else {
-      const text: string | undefined = JSON.stringify(inner);
+      const text = memberText(inner);
       // A member JSON leaves out (undefined, a function) is left out here too.
       if (text === undefined) continue;
       out.push(first ? "{" : ",", head(key), text);
@@ -213,10 +219,11 @@ function write(value: Record<string, unknown>, path: readonly string[], depth: n
 }
 
 /**
- * `JSON.stringify(value)`, but the map of objects found by following `path` (the street) is written
- * from kept text. One join at the end gives one flat text: the socket and the journal read it whole.
+ * `JSON.stringify(value)`, with the maps of flat objects among the members of the object `path` leads
+ * to (a reply's syncInfo, an account's record) written from kept text. One join at the end gives one
+ * flat text: the socket and the journal read it whole.
  */
-export function textWithKeptMap(value: unknown, path: readonly string[]): string {
+export function textWithKeptMaps(value: unknown, path: readonly string[]): string {
   if (!isPlainObject(value)) return JSON.stringify(value);
   const out: string[] = [];
   write(value, path, 0, out);

@@ -1,6 +1,6 @@
 import { mkdir, readdir, readFile, unlink } from "node:fs/promises";
 import { join } from "node:path";
-import { textWithKeptMap } from "../protocol/keptJson";
+import { textWithKeptMaps } from "../protocol/keptJson";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { replaceFile, syncFolder, TEMP_SUFFIX } from "./atomicWrite";
 import { JOURNAL_FILE, Journal, readJournal } from "./journal";
@@ -508,12 +508,12 @@ export class AccountStore {
   }
 }
 
-/** Where an account holds the street, most of its text. */
-const STREET_IN_ACCOUNT = ["record", "shop"] as const;
+/** Where an account holds the street, most of its text, and the other maps. */
+const MAPS_IN_ACCOUNT = ["record"] as const;
 
 /** The account's JSON text; the street's part kept between writes, shared with the replies that carry it. */
 function accountText(account: Account | undefined): string {
-  return textWithKeptMap(account, STREET_IN_ACCOUNT);
+  return textWithKeptMaps(account, MAPS_IN_ACCOUNT);
 }
 
 function ignoreMissing(err: unknown): void {

@@ -6,7 +6,7 @@ import type { CommandHandler, CommandOutcome } from "../../../server/commands/Co
 import { hireManager } from "../../../server/commands/hireManager";
 import { levelUpShop } from "../../../server/commands/levelUpShop";
 import { manualGetGold } from "../../../server/commands/manualGetGold";
-import { textWithKeptMap } from "../../../server/protocol/keptJson";
+import { textWithKeptMaps } from "../../../server/protocol/keptJson";
 import { successText } from "../../../server/protocol/replyText";
 import { managerId, NOW, openAt, player, runAt } from "./commandHarness";
 
@@ -54,7 +54,7 @@ describe("a reply's text from the kept street", () => {
     const outcome = succeeded(runAt(handler, record, params, now, last));
     expect(successText(i, outcome)).toBe(plainReply(i, outcome));
     // The journal writes the same street from the same kept text.
-    expect(textWithKeptMap(account, ["record", "shop"])).toBe(JSON.stringify(account));
+    expect(textWithKeptMaps(account, ["record"])).toBe(JSON.stringify(account));
   });
 });
 
@@ -102,24 +102,26 @@ describe("the kept street text", () => {
     const holder = { shop: street };
     for (const time of [11.5, 12.75]) {
       for (const id of Object.keys(street)) (street[id] as Street).starTime = time;
-      expect(textWithKeptMap(holder, ["shop"])).toBe(JSON.stringify(holder));
+      expect(textWithKeptMaps(holder, [])).toBe(JSON.stringify(holder));
     }
     change(street);
-    expect(textWithKeptMap(holder, ["shop"])).toBe(JSON.stringify(holder));
+    expect(textWithKeptMaps(holder, [])).toBe(JSON.stringify(holder));
     // And once more, from whatever the change left kept.
     for (const id of Object.keys(street)) if (typeof street[id] === "object") (street[id] as Street).starTime = 13.125;
-    expect(textWithKeptMap(holder, ["shop"])).toBe(JSON.stringify(holder));
+    expect(textWithKeptMaps(holder, [])).toBe(JSON.stringify(holder));
   });
 
-  it("writes what lies off the path and what it cannot keep as JSON.stringify does", () => {
+  it("writes flat members, what lies off the path and what it cannot keep as JSON.stringify does", () => {
     const values: unknown[] = [
       { shop: [1, 2] },
+      { n: Number.NaN, inf: -Infinity, zero: -0, big: 1.5e300, yes: true, no: false, none: null, text: 'x"y\n' },
+      { gone: undefined, call: () => 1, list: [undefined, Number.NaN], flat: { id: 1, list: [1] } },
       { shop: null },
       { other: { shop: { "1": shop(1) } }, skipped: undefined },
       { shop: { "1": shop(1) }, toJSON: () => "own form" },
       [{ shop: {} }],
       "text",
     ];
-    for (const value of values) expect(textWithKeptMap(value, ["shop"])).toBe(JSON.stringify(value));
+    for (const value of values) expect(textWithKeptMaps(value, [])).toBe(JSON.stringify(value));
   });
 });
