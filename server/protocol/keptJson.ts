@@ -32,14 +32,16 @@ interface KeptMap {
 
 const keptMaps = new WeakMap<object, KeptMap>();
 
-/** `"key":` per member name. */
+/** `"key":` per member name; the names are the game's own (members, shop and table ids), so few. */
 const heads = new Map<string, string>();
+/** Beyond this many names, the rest are written each time rather than held forever. */
+const MAX_HEADS = 4096;
 
 function head(key: string): string {
   let text = heads.get(key);
   if (text === undefined) {
     text = `${JSON.stringify(key)}:`;
-    heads.set(key, text);
+    if (heads.size < MAX_HEADS) heads.set(key, text);
   }
   return text;
 }
