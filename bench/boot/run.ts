@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { startServer } from "../../server/app";
 import { findChromium, INSTALL_HINT, launchChromium, resultsDir } from "../../test/browser/chromium";
 import { buildSite } from "../../tools/build.mjs";
@@ -19,25 +19,22 @@ import { brotliReference, CPU_SLOWDOWN, loadToStartButton, type WireRun } from "
 const RUNS = 3;
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const LOADING_CONTROL = "LoadingFrontPageView/schedule";
-
-declare global {
-  interface Window {
-    __bootDrawnAt?: number;
-    __floorDoneAt?: number;
-  }
-}
+const DRAWN = "bench: loading screen drawn at";
+const FLOOR_DONE = "bench: floor done at";
 
 /**
  * Runs in the page from navigation on. Its frame callback runs ahead of the engine's in each frame; once
  * the loading screen is on the stage it checks, in a task right after that frame's callbacks, that the
- * engine has drawn a frame since, and notes the time. Kept as text, so no build step rewrites it.
+ * engine has drawn a frame since, and tells the time on the console. Kept as text, so no build step
+ * rewrites it. The bench hears the console rather than polling the page: a poll's helper script would be
+ * compiled in the page in the middle of the boot it measures.
  */
 const watchForLoadingScreen = `(() => {
   const after = new MessageChannel();
   let seenAtFrame = -1;
   const frames = () => window.__engineTest.frameTimings().frames;
   after.port1.onmessage = () => {
-    if (frames() > seenAtFrame) window.__bootDrawnAt = performance.now();
+    if (frames() > seenAtFrame) console.debug(${JSON.stringify(DRAWN)}, performance.now());
     else requestAnimationFrame(poll);
   };
   const poll = () => {
@@ -55,8 +52,14 @@ function floorPage(urls: readonly string[]): string {
   const list = JSON.stringify(urls);
   return `<!doctype html><meta charset="utf-8"><script>
 Promise.all(${list}.map((u) => fetch(u, { cache: "no-store" }).then((r) => r.arrayBuffer())))
-  .then(() => { window.__floorDoneAt = performance.now(); });
+  .then(() => console.debug(${JSON.stringify(FLOOR_DONE)}, performance.now()));
 </script>`;
+}
+
+/** The time the page tells on its console after `label`. */
+async function timeOnConsole(page: Page, label: string): Promise<number> {
+  const message = await page.waitForEvent("console", { predicate: (m) => m.text().startsWith(label), timeout: 20_000 });
+  return Number(message.text().slice(label.length));
 }
 
 async function bootOnce(browser: Browser, url: string): Promise<{ ms: number; files: string[] }> {
@@ -64,9 +67,9 @@ async function bootOnce(browser: Browser, url: string): Promise<{ ms: number; fi
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForLoadingScreen);
+    const drawn = timeOnConsole(page, DRAWN);
     await page.goto(url);
-    const drawn = await page.waitForFunction(() => window.__bootDrawnAt, null, { timeout: 20_000, polling: 20 });
-    const ms = (await drawn.jsonValue()) as number;
+    const ms = await drawn;
     const files = await page.evaluate(
       (until) =>
         performance
@@ -85,9 +88,9 @@ async function floorOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    const done = timeOnConsole(page, FLOOR_DONE);
     await page.goto(url);
-    const done = await page.waitForFunction(() => window.__floorDoneAt, null, { timeout: 20_000, polling: 20 });
-    return (await done.jsonValue()) as number;
+    return await done;
   } finally {
     await context.close();
   }

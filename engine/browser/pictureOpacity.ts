@@ -43,13 +43,27 @@ function readOpaque(g: CanvasRenderingContext2D, t: Texture, w: number, h: numbe
   canvas.height = h;
   try {
     g.drawImage(t.source as CanvasImageSource, t.sx, t.sy, w, h, 0, 0, w, h);
-    return opaqueInUnits(largestOpaqueRect(g.getImageData(0, 0, w, h).data, w, h), t, w, h);
+    const rgba = g.getImageData(0, 0, w, h).data;
+    return opaqueInUnits(allOpaque(rgba) ? [0, 0, w, h] : largestOpaqueRect(rgba, w, h), t, w, h);
   } catch {
     return null;
   } finally {
     canvas.width = 0;
     canvas.height = 0;
   }
+}
+
+/**
+ * Whether no pixel is see-through, four bytes at a time: a full-screen background is read while the
+ * first frame that shows it waits, and this pass is several times quicker than the rectangle search.
+ */
+export function allOpaque(rgba: Uint8ClampedArray): boolean {
+  const words = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length >> 2);
+  // Made through a byte view, the mask picks the alpha byte whichever the byte order; `| 0` because `&`
+  // answers a signed word.
+  const alpha = (new Uint32Array(new Uint8Array([0, 0, 0, 255]).buffer)[0] as number) | 0;
+  for (let i = 0; i < words.length; i++) if (((words[i] as number) & alpha) !== alpha) return false;
+  return true;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Engine, Graphics, Image, Node, Rectangle, type Texture } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CanvasRenderContext } from "../../../engine/browser/CanvasRenderContext";
+import { allOpaque } from "../../../engine/browser/pictureOpacity";
 import { FrameRenderer } from "../../../engine/render/FrameRenderer";
 import { largestOpaqueRect } from "../../../engine/render/opaqueRect";
 import { placedPart } from "../../../engine/ui/drawTexture";
@@ -21,6 +22,20 @@ describe("the largest opaque rectangle of a picture", () => {
   ])("%s", (_name, rows, expected) => {
     const w = (rows[0] as string).length;
     expect(largestOpaqueRect(pixels(rows), w, rows.length)).toEqual(expected);
+  });
+});
+
+describe("the quick check that a whole picture is opaque", () => {
+  // Colour bytes of 255 and alpha bytes below it are the cases a wrong mask or a signed compare miss.
+  it.each([
+    ["every alpha 255, colours 9", pixels(["###", "###"]), true],
+    ["every byte 255", new Array(24).fill(255), true],
+    ["black, opaque", [0, 0, 0, 255, 0, 0, 0, 255], true],
+    ["the last pixel see-through", pixels(["###", "##."]), false],
+    ["white colours, alpha 254 in the middle", [255, 255, 255, 255, 255, 255, 255, 254, 255, 255, 255, 255], false],
+    ["alpha 0 under opaque-looking colours", [255, 255, 255, 0], false],
+  ])("%s", (_name, bytes, expected) => {
+    expect(allOpaque(new Uint8ClampedArray(bytes))).toBe(expected);
   });
 });
 
