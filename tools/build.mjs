@@ -92,6 +92,13 @@ export const loadFiles = [
 ];
 
 /**
+ * Atlases whose sheet stays PNG: the boot's own is decoded before the loading screen is drawn, and at its
+ * size a lossless WebP decodes slower (the loading screen came about 13 ms later), while its bytes arrive
+ * when the network would otherwise wait.
+ */
+const PNG_ATLASES = ["start.json"];
+
+/**
  * Small files that load together, each group shipped as one pack (a JSON object of each file's content by
  * its name) so that they cost one request; the game reads each file from its pack under its own name.
  */
@@ -151,7 +158,7 @@ export function listFiles(dir, prefix = "") {
 export function versionFolder(h5Dir, version) {
   const hash = createHash("sha256");
   // What the build ships made from them, so a change to it is a new folder too.
-  hash.update(JSON.stringify({ filePacks, atlasSheets: "webp" }));
+  hash.update(JSON.stringify({ filePacks, PNG_ATLASES }));
   for (const rel of listFiles(h5Dir)) {
     hash.update(rel);
     hash.update("\0");
@@ -169,7 +176,7 @@ export function buildManifest(h5Dir, folder) {
 }
 
 /**
- * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its atlas sheets as WebP, its file
+ * Copies the package's h5/ into dist/<folder>/h5/ (its sounds as MP3, its atlas sheets but the boot's as WebP, its file
  * packs added), writes dist/manifest.json and names the start files in the page (already copied to
  * dist/); answers the folder.
  */
@@ -181,7 +188,8 @@ export async function writeVersionedResources(srcPackage, dist) {
   cpSync(h5Dir, shipped, { recursive: true });
   compressSounds(join(shipped, "sound"));
   // Before the packs: they hold the atlases that now name their WebP sheets.
-  const webpSheets = (await shipSheetsAsWebp(join(shipped, "res/atlas"))).map((s) => `res/atlas/${s}`);
+  const webp = await shipSheetsAsWebp(join(shipped, "res/atlas"), PNG_ATLASES);
+  const webpSheets = webp.map((sheet) => `res/atlas/${sheet}`);
   writePacks(shipped);
   writeFileSync(join(dist, "manifest.json"), JSON.stringify(buildManifest(shipped, folder)));
   const page = join(dist, "index.html");

@@ -1,2 +1,2 @@
 export function webpName(png: string): string;
-export function shipSheetsAsWebp(atlasDir: string): Promise<string[]>;
+export function shipSheetsAsWebp(atlasDir: string, keep?: readonly string[]): Promise<string[]>;

@@ -75,12 +75,13 @@ async function losslessWebp({ width, height, data }) {
 export const webpName = (png) => png.replace(/\.png$/, ".webp");
 
 /**
- * Turns the PNG sheet of every atlas in `atlasDir` into its WebP copy and points the atlas at it (the PNG is
- * not shipped); the frames, and so every picture's name, stay. Answers the sheets replaced ("start.png").
+ * Turns the PNG sheet of every atlas in `atlasDir` but those named in `keep` into its WebP copy and points
+ * the atlas at it (the PNG is not shipped); the frames, and so every picture's name, stay. Answers the
+ * sheets replaced ("texture.png").
  */
-export async function shipSheetsAsWebp(atlasDir) {
+export async function shipSheetsAsWebp(atlasDir, keep = []) {
   const replaced = [];
-  for (const name of readdirSync(atlasDir).filter((f) => f.endsWith(".json"))) {
+  for (const name of readdirSync(atlasDir).filter((f) => f.endsWith(".json") && !keep.includes(f))) {
     const atlasFile = join(atlasDir, name);
     const atlas = JSON.parse(readFileSync(atlasFile, "utf8"));
     if (typeof atlas.image !== "string" || !atlas.image.endsWith(".png")) continue;

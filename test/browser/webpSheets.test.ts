@@ -37,8 +37,10 @@ describeBrowser("atlas sheets shipped as WebP", (browser) => {
     await page.waitForNode("sceneLayer/LoadingFrontPageView/schedulebar");
     const atlasDir = join(h5Dir, "res/atlas");
     const sheets = readdirSync(atlasDir).filter((f) => f.endsWith(".png"));
+    // The boot's own sheet stays PNG.
+    expect(manifest["h5/res/atlas/start.png"]).toBeDefined();
     expect(sheets).toContain("texture.png");
-    for (const sheet of sheets) {
+    for (const sheet of sheets.filter((s) => s !== "start.png")) {
       const webp = `h5/res/atlas/${sheet.replace(/\.png$/, ".webp")}`;
       expect(manifest[`h5/res/atlas/${sheet}`], sheet).toBeUndefined();
       const url = `${gameUrl}/${manifest[webp]}/${webp}`;

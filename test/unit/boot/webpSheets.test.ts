@@ -15,15 +15,17 @@ function sheetPng(width: number, height: number): Buffer {
 }
 
 describe("atlas sheets shipped as WebP", () => {
-  it("replace each PNG sheet by a lossless WebP and point the atlas at it, frames unchanged", async () => {
+  it("replace each PNG sheet but the kept ones by a lossless WebP and point the atlas at it, frames unchanged", async () => {
     const dir = mkdtempSync(join(tmpdir(), "sheets-"));
     const frames = { "a.png": { x: 0, y: 0, w: 3, h: 2 } };
     writeFileSync(join(dir, "one.json"), JSON.stringify({ image: "one.png", prefix: "t/", frames }, null, 2));
     writeFileSync(join(dir, "one.png"), sheetPng(37, 23));
     writeFileSync(join(dir, "two.json"), JSON.stringify({ image: "two.png", prefix: "", frames }));
     writeFileSync(join(dir, "two.png"), sheetPng(5, 4));
+    writeFileSync(join(dir, "kept.json"), JSON.stringify({ image: "kept.png", prefix: "", frames }));
+    writeFileSync(join(dir, "kept.png"), sheetPng(5, 4));
     writeFileSync(join(dir, "glyphs.json"), JSON.stringify({ chars: "12" }));
-    expect(await shipSheetsAsWebp(dir)).toEqual(["one.png", "two.png"]);
+    expect(await shipSheetsAsWebp(dir, ["kept.json"])).toEqual(["one.png", "two.png"]);
     expect(JSON.parse(readFileSync(join(dir, "one.json"), "utf8"))).toEqual({
       image: "one.webp",
       prefix: "t/",
@@ -33,5 +35,7 @@ describe("atlas sheets shipped as WebP", () => {
     expect(readFileSync(join(dir, "one.webp")).subarray(8, 16).toString("latin1")).toBe("WEBPVP8L");
     expect(JSON.parse(readFileSync(join(dir, "glyphs.json"), "utf8"))).toEqual({ chars: "12" });
     expect(existsSync(join(dir, "two.webp"))).toBe(true);
+    expect(existsSync(join(dir, "kept.png"))).toBe(true);
+    expect(existsSync(join(dir, "kept.webp"))).toBe(false);
   });
 });
