@@ -5,6 +5,14 @@ import type { OpaqueRegion, Texture } from "../render/RenderContext";
 /** Pictures larger than this are taken as see-through rather than read back. */
 const MAX_PIXELS = 2048 * 2048;
 
+/** Decoded pictures whose files say they have no see-through pixel. */
+const opaqueSources = new WeakSet<object>();
+
+/** Marks a decoded picture as opaque all over, so that no part of it is read back. */
+export function markOpaque(source: object): void {
+  opaqueSources.add(source);
+}
+
 /**
  * Answers the largest part of a picture region with no see-through pixel, reading its pixels back once
  * per region. A region that cannot be read (not loaded, or from another origin) counts as see-through.
@@ -26,8 +34,8 @@ export function pictureOpacity(): OpaqueRegion {
       known.set(source, regions);
     }
     let opaque: Rectangle | null = null;
-    // A JPEG has no alpha channel: nothing to read back (a full-screen backdrop costs tens of ms).
-    if (/\.jpe?g$/i.test(t.url)) opaque = new Rectangle(0, 0, t.width, t.height);
+    // A picture without an alpha channel has nothing to read back (a full-screen backdrop costs tens of ms).
+    if (opaqueSources.has(source) || /\.jpe?g$/i.test(t.url)) opaque = new Rectangle(0, 0, t.width, t.height);
     else if (w > 0 && h > 0 && w * h <= MAX_PIXELS) {
       scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
       if (scratch) opaque = readOpaque(scratch, t, w, h);
