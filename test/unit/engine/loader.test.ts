@@ -59,7 +59,11 @@ describe("loader", () => {
     expect(Engine.loader.getJson("config/data.json")).toEqual({ a: 1 });
     expect(Engine.loader.getSound("sound/dian.wav")).not.toBeNull();
     // Every picture and atlas frame is told as it arrives, so that its opacity is read before its first draw.
-    expect(arrived.sort()).toEqual(["res/atlas/jianzhu.png from 0", "res/atlas/jianzhu.png from 10", "texture/bg.png from 0"]);
+    expect(arrived.sort()).toEqual([
+      "res/atlas/jianzhu.png from 0",
+      "res/atlas/jianzhu.png from 10",
+      "texture/bg.png from 0",
+    ]);
     const asked = files.requests.length;
     await Engine.loader.load("config/data.json");
     expect(files.requests.length).toBe(asked);
