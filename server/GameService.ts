@@ -4,6 +4,7 @@ import type { Economy } from "./economy/Economy";
 import { ErrorCode } from "./protocol/errorCodes";
 import { parseFrame } from "./protocol/frame";
 import { readParams } from "./protocol/params";
+import { successText } from "./protocol/replyText";
 import type { RandomSource } from "./random";
 import type { AccountStore } from "./store/AccountStore";
 import { hashToken, MAX_TOKEN_LENGTH, type TokenHashes } from "./tokens";
@@ -116,12 +117,4 @@ export class GameService {
 function errorText(requestId: number, error: number): string {
   const reply: Reply = { requestId, error };
   return JSON.stringify(reply);
-}
-
-/** A success: the command's own members, then what the client merges, then the envelope. */
-function successText(requestId: number, outcome: Exclude<CommandOutcome, { readonly error: number }>): string {
-  const reply: Record<string, unknown> = { ...outcome.members };
-  if (outcome.syncInfo) reply.syncInfo = outcome.syncInfo;
-  if (outcome.changeItem) reply.changeItem = outcome.changeItem;
-  return JSON.stringify({ ...reply, requestId, error: 0 });
 }

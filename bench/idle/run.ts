@@ -4,7 +4,9 @@
 // (32 shops, every manager hired, the offline dialog open). Three runs each: min / median / max. A third
 // reference changes one pixel per frame: what any screen that animates pays before it draws anything.
 // For each frame that painted: the canvas areas repainted (the canvas itself is 1) and the picture and
-// text calls on the shown canvas.
+// text calls on the shown canvas. Then the canvas is read back after every frame for a sample: the
+// frames whose pixels changed (what no repaint of only the changes can skip) and the frames painted
+// although no pixel changed.
 // Run: npx tsx bench/idle/run.ts   (BENCH_IDLE_SECONDS sets the time per run, default 30)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -20,6 +22,8 @@ const SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 30);
 const RUNS = 3;
 const LATE_SHOPS = 32;
 const HOUR_MS = 3_600_000;
+/** Frames read back whole, one by one, to tell the frames whose pixels changed. */
+const PIXEL_SAMPLE_FRAMES = 240;
 
 interface Sample {
   busy: number;
@@ -33,6 +37,17 @@ interface Sample {
   pixelsPerSecond: number | null;
   /** Per frame that painted: canvas areas repainted, and picture and text calls on the shown canvas. */
   perPaint?: PaintCost;
+  /** Frames whose canvas pixels differ from the frame before, over a sample read back frame by frame. */
+  changes?: PixelChanges;
+}
+
+interface PixelChanges {
+  frames: number;
+  painted: number;
+  /** Frames where some canvas pixel differs from the frame before. */
+  changed: number;
+  /** Frames that painted although no pixel changed. */
+  needless: number;
 }
 
 interface PaintCost {
@@ -128,6 +143,7 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
     const busy = await busyShare(page);
     const after = await frames();
     const callsAfter = await drawCalls();
+    const changes = await pixelChanges(page);
     const stale = await stalePixels(page);
     if (!before || !after || after.painted === undefined || before.painted === undefined)
       return { busy, shops, stale, painted: null, pixelsPerSecond: null };
@@ -140,6 +156,7 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
       stale,
       painted: ran > 0 ? (after.painted - before.painted) / ran : 0,
       pixelsPerSecond: (after.paintedPixels - before.paintedPixels) / SECONDS,
+      changes,
       perPaint: {
         areas: (after.paintedPixels - before.paintedPixels) / paints / (720 * 1280),
         drawImage: per("drawImage"),
@@ -150,6 +167,46 @@ async function home(browser: Browser, origin: string, uid: number, ready: string
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Reads the whole canvas back after every frame for a sample of frames and counts the frames whose
+ * pixels differ from the frame before, beside the frames the engine painted: a painted frame with no
+ * changed pixel is a needless paint, a changed one is the floor no partial repaint goes below.
+ */
+async function pixelChanges(page: Page): Promise<PixelChanges> {
+  // A script text, not a function: the bench's compiler would wrap a function with helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    const canvas = document.querySelector("canvas");
+    const g = canvas.getContext("2d");
+    const read = () => new Uint32Array(g.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
+    const paints = () => window.__engineTest.frameTimings().painted;
+    await frame();
+    let last = read();
+    let paintedBefore = paints();
+    const out = { frames: 0, painted: 0, changed: 0, needless: 0 };
+    for (let i = 0; i < ${PIXEL_SAMPLE_FRAMES}; i++) {
+      await frame();
+      const now = read();
+      const paintedNow = paints();
+      const painted = paintedNow !== paintedBefore;
+      let changed = false;
+      for (let k = 0; k < now.length; k++) {
+        if (now[k] !== last[k]) {
+          changed = true;
+          break;
+        }
+      }
+      out.frames += 1;
+      if (painted) out.painted += 1;
+      if (changed) out.changed += 1;
+      if (painted && !changed) out.needless += 1;
+      last = now;
+      paintedBefore = paintedNow;
+    }
+    return out;
+  })()`);
 }
 
 /**
@@ -211,6 +268,10 @@ function spread(xs: readonly number[]): string {
   const s = [...xs].sort((a, b) => a - b);
   const pct = (v: number | undefined) => `${((v ?? Number.NaN) * 100).toFixed(1)}%`.padStart(7);
   return `${pct(s[0])} ${pct(s[Math.floor(s.length / 2)])} ${pct(s[s.length - 1])}`;
+}
+
+function pct(v: number): string {
+  return `${(v * 100).toFixed(1)}%`;
 }
 
 function plain(xs: readonly number[]): string {
@@ -278,6 +339,12 @@ function report(rows: Record<Reference | "early" | "late", Sample[]>): void {
     const px = samples.map((s) => ((s.pixelsPerSecond ?? 0) / (720 * 1280)) * 100);
     console.log(`${`  ${name}: frames that painted`.padEnd(60)}${frames}`);
     console.log(`${`  ${name}: canvas areas repainted per second`.padEnd(60)}${spread(px.map((v) => v / 100))}`);
+    const changes = samples.map((s) => s.changes).filter((c): c is PixelChanges => c !== undefined);
+    if (changes.length > 0) {
+      const share = (key: keyof PixelChanges) => spread(changes.map((c) => c[key] / Math.max(1, c.frames)));
+      console.log(`${`  ${name}: read back, frames whose pixels changed`.padEnd(60)}${share("changed")}`);
+      console.log(`${`  ${name}: read back, frames painted with no pixel changed`.padEnd(60)}${share("needless")}`);
+    }
     const costs = samples.map((s) => s.perPaint).filter((c): c is PaintCost => c !== undefined);
     for (const key of ["areas", "drawImage", "fillText", "strokeText"] as const) {
       const label = key === "areas" ? "canvas areas" : `${key} calls`;
@@ -289,6 +356,10 @@ function report(rows: Record<Reference | "early" | "late", Sample[]>): void {
   const late = median(rows.late);
   console.log(
     `goal: new player at or below the full-fill reference: ${early <= median(rows.fill) ? "met" : "NOT met"}`,
+  );
+  const pixel = median(rows.pixel);
+  console.log(
+    `floor: a screen changing pixels every frame pays the one-pixel reference, ${pct(pixel)}; 1.2x the new player is ${pct(early * 1.2)}; late player ÷ one-pixel reference ${(late / pixel).toFixed(2)}x`,
   );
   console.log(
     `goal: late player within 1.2x of a new player (${(late / early).toFixed(2)}x): ${late <= early * 1.2 ? "met" : "NOT met"}`,

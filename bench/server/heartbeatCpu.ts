@@ -1,8 +1,10 @@
 // The heartbeat's own work on late records, in this process: income up to now, the street's view
-// and the reply's text, one simulated second apart, as CPU time per heartbeat. As many records as
-// the saturation has clients take turns, so the figure pays for reaching each one as the server does.
+// and the reply's text as the server writes it (the street from its kept text), one simulated second
+// apart, as CPU time per heartbeat, beside the plain JSON.stringify of the same reply. As many records
+// as the saturation has clients take turns, so the figure pays for reaching each one as the server does.
 import { cpuUsage } from "node:process";
 import { Economy } from "../../server/economy/Economy";
+import { successText } from "../../server/protocol/replyText";
 import type { PlayerRecord } from "../../server/record/PlayerRecord";
 import { heartbeatSync } from "../../server/record/recordView";
 import { loadTables } from "../../server/tables";
@@ -13,8 +15,10 @@ const BEATS = 4000;
 export interface HeartbeatCpu {
   /** CPU µs per heartbeat: income and the street's view. */
   economyMicros: number;
-  /** CPU µs per heartbeat: the reply's JSON text. */
+  /** CPU µs per heartbeat: the reply's JSON text as the server writes it. */
   textMicros: number;
+  /** CPU µs per heartbeat: the same reply through plain JSON.stringify, the reference. */
+  plainMicros: number;
   replyBytes: number;
 }
 
@@ -29,6 +33,7 @@ export async function heartbeatCpu(records: number): Promise<HeartbeatCpu> {
   let last = start;
   let economyMicros = 0;
   let textMicros = 0;
+  let plainMicros = 0;
   let replyBytes = 0;
   const round = () => {
     const now = last + 1.0137;
@@ -37,18 +42,29 @@ export async function heartbeatCpu(records: number): Promise<HeartbeatCpu> {
       economy.catchUp(one, last, now);
       const sync = heartbeatSync(one, now);
       const between = cpuUsage();
-      replyBytes = JSON.stringify({ syncInfo: sync, requestId: 1, error: 0 }).length;
+      replyBytes = successText(1, { syncInfo: sync }).length;
+      const written = cpuUsage();
+      JSON.stringify({ syncInfo: sync, requestId: 1, error: 0 }).length;
       const after = cpuUsage();
-      economyMicros += between.user + between.system - before.user - before.system;
-      textMicros += after.user + after.system - between.user - between.system;
+      economyMicros += micros(before, between);
+      textMicros += micros(between, written);
+      plainMicros += micros(written, after);
     }
     last = now;
   };
   for (let i = 0; i < 20; i += 1) round();
   economyMicros = 0;
   textMicros = 0;
+  plainMicros = 0;
   const rounds = Math.max(1, Math.round(BEATS / records));
   for (let i = 0; i < rounds; i += 1) round();
   const beats = rounds * records;
-  return { economyMicros: economyMicros / beats, textMicros: textMicros / beats, replyBytes };
+  return {
+    economyMicros: economyMicros / beats,
+    textMicros: textMicros / beats,
+    plainMicros: plainMicros / beats,
+    replyBytes,
+  };
 }
+
+const micros = (from: NodeJS.CpuUsage, to: NodeJS.CpuUsage) => to.user + to.system - from.user - from.system;

@@ -31,6 +31,16 @@ const BEFORE_JOURNAL: Record<string, { perSecond: number; p99Ms: number; cpuMicr
   "late, mix": { perSecond: 4179, p99Ms: 118.4, cpuMicros: 341 },
   "late, heartbeats": { perSecond: 4874, p99Ms: 67.5, cpuMicros: 208 },
 };
+/**
+ * Medians measured with the journal and the kept street, but every reply and journal entry written
+ * by plain JSON.stringify: the step before the kept street text.
+ */
+const BEFORE_KEPT_TEXT: Record<string, { perSecond: number; p99Ms: number; cpuMicros: number }> = {
+  "early, mix": { perSecond: 28013, p99Ms: 22.3, cpuMicros: 41 },
+  "early, heartbeats": { perSecond: 38547, p99Ms: 11.2, cpuMicros: 27 },
+  "late, mix": { perSecond: 8388, p99Ms: 63.9, cpuMicros: 151 },
+  "late, heartbeats": { perSecond: 8825, p99Ms: 38.9, cpuMicros: 114 },
+};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const spread = (values: number[], digits: number) => {
@@ -58,6 +68,7 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
       const what = `${kind}, ${heartbeatsOnly ? "heartbeats" : "mix"}`;
       const first = FIRST_MEASURED[what]!;
       const before = BEFORE_JOURNAL[what]!;
+      const plain = BEFORE_KEPT_TEXT[what]!;
       const perSecond = results.map((r) => r.commandsPerSecond);
       const p99 = results.map((r) => r.p99Ms);
       const cpu = results.map((r) => r.cpuMicros);
@@ -65,15 +76,20 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
         `${what}: commands/s`,
         spread(perSecond, 0),
         `(first measured ${first.perSecond}/s; goal ${THROUGHPUT_GOAL * first.perSecond}/s at that p99; ` +
-          `before the journal ${before.perSecond}/s)`,
+          `before the journal ${before.perSecond}/s; before the kept text ${plain.perSecond}/s)`,
       );
       line(
         `${what}: reply p99 (ms)`,
         spread(p99, 1),
-        `(first measured ${first.p99Ms} ms; before the journal ${before.p99Ms} ms; client shop tick ${REFERENCE_TICK_MS} ms)`,
+        `(first measured ${first.p99Ms} ms; before the journal ${before.p99Ms} ms; before the kept text ${plain.p99Ms} ms; ` +
+          `client shop tick ${REFERENCE_TICK_MS} ms)`,
       );
       const goal = heartbeatsOnly ? `goal: under ${HEARTBEAT_GOAL_MICROS} µs; ` : "";
-      line(`${what}: server CPU/command (µs)`, spread(cpu, 0), `(${goal}before the journal ${before.cpuMicros} µs)`);
+      line(
+        `${what}: server CPU/command (µs)`,
+        spread(cpu, 0),
+        `(${goal}before the journal ${before.cpuMicros} µs; before the kept text ${plain.cpuMicros} µs)`,
+      );
       line(`${what}: error replies`, String(results.reduce((s, r) => s + r.errors, 0)), "(reference: 0)");
       const fast = median(perSecond) >= THROUGHPUT_GOAL * first.perSecond && median(p99) <= first.p99Ms;
       const cheap = !heartbeatsOnly || median(cpu) < HEARTBEAT_GOAL_MICROS;
@@ -102,6 +118,14 @@ export async function runSaturation(clients: number, seconds: number, runs: numb
       1,
     ),
     `(a part ${parts}; ${beats[0]!.replyBytes} bytes)`,
+  );
+  line(
+    "late heartbeat, same reply by JSON.stringify",
+    spread(
+      beats.map((b) => b.plainMicros),
+      1,
+    ),
+    "(reference for the reply text, same values, same run)",
   );
   console.log(`load average after: ${load()}`);
 }

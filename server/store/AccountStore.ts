@@ -1,5 +1,6 @@
 import { mkdir, readdir, readFile, unlink } from "node:fs/promises";
 import { join } from "node:path";
+import { textWithKeptMaps } from "../protocol/keptJson";
 import type { PlayerRecord } from "../record/PlayerRecord";
 import { replaceFile, syncFolder, TEMP_SUFFIX } from "./atomicWrite";
 import { JOURNAL_FILE, Journal, readJournal } from "./journal";
@@ -266,7 +267,7 @@ export class AccountStore {
   private currentText(slot: Slot): string | undefined {
     const { changes } = slot;
     if (changes) {
-      changes.text ??= JSON.stringify(slot.account);
+      changes.text ??= accountText(slot.account);
       return changes.text;
     }
     return slot.writing ? slot.writing.text : slot.committed;
@@ -335,7 +336,7 @@ export class AccountStore {
     for (const slot of group) {
       const account = slot.account!;
       const { waiters, text } = slot.changes!;
-      const written = text ?? JSON.stringify(account);
+      const written = text ?? accountText(account);
       slot.writing = { text: written, tokenHash: account.tokenHash, waiters };
       slot.changes = null;
       this.forgetDerived(slot);
@@ -484,7 +485,7 @@ export class AccountStore {
     const previous = slot.committedTokenHash;
     if (previous !== undefined && previous !== account.tokenHash) this.byTokenHash.delete(previous);
     slot.account = account;
-    slot.committed = JSON.stringify(account);
+    slot.committed = accountText(account);
     slot.committedTokenHash = account.tokenHash;
     this.byTokenHash.set(account.tokenHash, account.uid);
     return slot;
@@ -505,6 +506,14 @@ export class AccountStore {
       return null;
     }
   }
+}
+
+/** Where an account holds the street, most of its text, and the other maps. */
+const MAPS_IN_ACCOUNT = ["record"] as const;
+
+/** The account's JSON text; the street's part kept between writes, shared with the replies that carry it. */
+function accountText(account: Account | undefined): string {
+  return textWithKeptMaps(account, MAPS_IN_ACCOUNT);
 }
 
 function ignoreMissing(err: unknown): void {
