@@ -21,24 +21,35 @@ const TAP_WAIT_MS = Number(process.env.TAP_WAIT ?? 200);
 
 declare global {
   interface Window {
-    ShopEngine?: { Engine: { afterFrame: (() => void) | null } };
+    ShopEngine?: {
+      Engine: { afterFrame: (() => void) | null; step: () => void };
+      Node: { prototype: { addChild: (child: { name: string }) => unknown } };
+    };
     __tapAt?: number;
     __enterSentAt?: number;
     __enterAnsweredAt?: number;
+    __replyHandledAt?: number;
+    __homeFrameAt?: number;
+    __homeDrawStartAt?: number;
     __homeDrawnAt?: number;
   }
 }
 
 /**
  * Runs in the page from navigation on: the time of the release that makes the tap, of the "enter" frame
- * going out and of its reply coming in, and of the end of the first draw that has the home scene in it.
- * Kept as text, so that no build step rewrites it before it reaches the page.
+ * going out and of its reply coming in, of the home scene put on the stage (bound to the record: its
+ * awake and enable handlers run inside that call), of the start of the next frame and of its draw, and
+ * of the end of that draw. Kept as text, so that no build step rewrites it before it reaches the page.
  */
 const watchStartTap = `(() => {
   addEventListener("pointerup", () => { window.__tapAt = performance.now(); }, true);
   // The reply is timed by a listener added when the socket is made, so that it hears the reply before the
   // game's own handling (which goes on to build the home screen) runs.
   let enterId = null;
+  const homeShown = () => {
+    const home = window.__engineTest && window.__engineTest.find("sceneLayer/HomeView");
+    return !!(home && home.visible);
+  };
   const Socket = WebSocket;
   window.WebSocket = function (...args) {
     const socket = new Socket(...args);
@@ -64,11 +75,25 @@ const watchStartTap = `(() => {
     const engine = window.ShopEngine && window.ShopEngine.Engine;
     if (!engine || !engine.afterFrame) return requestAnimationFrame(wrapDraw);
     const draw = engine.afterFrame;
+    const step = engine.step;
+    const addChild = window.ShopEngine.Node.prototype.addChild;
+    window.ShopEngine.Node.prototype.addChild = function (child) {
+      const added = addChild.call(this, child);
+      if (window.__enterAnsweredAt !== undefined && window.__replyHandledAt === undefined && child.name === "scenes/HomeView.scene") {
+        window.__replyHandledAt = performance.now();
+      }
+      return added;
+    };
+    const watching = () => window.__tapAt !== undefined && window.__homeDrawnAt === undefined;
+    engine.step = () => {
+      if (watching() && window.__homeFrameAt === undefined && homeShown()) window.__homeFrameAt = performance.now();
+      step();
+    };
     engine.afterFrame = () => {
+      const home = watching() && homeShown();
+      if (home) window.__homeDrawStartAt = performance.now();
       draw();
-      if (window.__tapAt === undefined || window.__homeDrawnAt !== undefined) return;
-      const home = window.__engineTest && window.__engineTest.find("sceneLayer/HomeView");
-      if (home && home.visible) window.__homeDrawnAt = performance.now();
+      if (home) window.__homeDrawnAt = performance.now();
     };
   };
   requestAnimationFrame(wrapDraw);
@@ -83,6 +108,14 @@ export interface StartTapRun {
   tapToSend: number;
   /** The reply in to the home scene drawn. */
   replyToHome: number;
+  /** The reply in to the home scene bound to the record and on the stage. */
+  replyHandling: number;
+  /** The home scene on the stage to the start of the next frame. */
+  frameWait: number;
+  /** The start of that frame to the end of its draw, the home scene's first. */
+  firstFrame: number;
+  /** Of that frame: its draw alone. */
+  firstDraw: number;
 }
 
 async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
@@ -115,6 +148,9 @@ async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
       tap: window.__tapAt as number,
       sent: window.__enterSentAt as number,
       answered: window.__enterAnsweredAt as number,
+      handled: window.__replyHandledAt as number,
+      frame: window.__homeFrameAt as number,
+      drawStart: window.__homeDrawStartAt as number,
       drawn: window.__homeDrawnAt as number,
     }));
     return {
@@ -122,6 +158,10 @@ async function tapOnce(browser: Browser, url: string): Promise<StartTapRun> {
       pageRoundTrip: t.answered - t.sent,
       tapToSend: t.sent - t.tap,
       replyToHome: t.drawn - t.answered,
+      replyHandling: t.handled - t.answered,
+      frameWait: t.frame - t.handled,
+      firstFrame: t.drawn - t.frame,
+      firstDraw: t.drawn - t.drawStart,
     };
   } finally {
     await context.close();
@@ -181,6 +221,22 @@ export function printStartTap(runs: readonly StartTapFigures[], loads: number): 
   printRow(
     "  of which: reply to home scene drawn",
     per((r) => r.replyToHome),
+  );
+  printRow(
+    "    reply handled: record bound, home on the stage",
+    per((r) => r.replyHandling),
+  );
+  printRow(
+    "    wait for the next frame",
+    per((r) => r.frameWait),
+  );
+  printRow(
+    "    that frame, to the end of its draw",
+    per((r) => r.firstFrame),
+  );
+  printRow(
+    "      of which: the home scene's first draw",
+    per((r) => r.firstDraw),
   );
   printRow("reference: enter round trip, raw ws client", raw);
   printRow("ratio start tap / reference", ratios, 2);

@@ -1,5 +1,7 @@
 import type { ByteListener } from "../loader/BatchProgress";
 import type { LoadedImage, LoaderBackend } from "../loader/LoaderBackend";
+import { decodesOpaque } from "./alphaFree";
+import { markOpaque } from "./pictureOpacity";
 
 /**
  * Loads files over HTTP, telling the bytes received as they arrive: text decoded, pictures through
@@ -22,6 +24,7 @@ export class FetchLoader implements LoaderBackend {
     img.src = address;
     try {
       await img.decode();
+      if (decodesOpaque(data)) markOpaque(img);
       return { source: img, width: img.naturalWidth, height: img.naturalHeight };
     } catch {
       return null;

@@ -4,37 +4,97 @@ import type { OpaqueRegion, Texture } from "../render/RenderContext";
 
 /** Pictures larger than this are taken as see-through rather than read back. */
 const MAX_PIXELS = 2048 * 2048;
+/** Regions from this size on are never read back in a draw: their read (with its decode) takes milliseconds. */
+const LATER_PIXELS = 256 * 256;
+
+/** Decoded pictures whose files say they have no see-through pixel. */
+const opaqueSources = new WeakSet<object>();
+
+/** Marks a decoded picture as opaque all over, so that no part of it is read back. */
+export function markOpaque(source: object): void {
+  opaqueSources.add(source);
+}
+
+/** What is known of each picture region's opacity, and the reading of it. */
+export interface PictureOpacity {
+  /**
+   * For drawing: a small region is read at once; a large one not read yet counts as see-through
+   * (nothing is hidden under it) and is handed to `onMissing` to be read later.
+   */
+  readonly known: OpaqueRegion;
+  /** Reads a region's pixels back now, once; answers whether a draw had asked for it unread. */
+  read(t: Texture): boolean;
+  onMissing: ((t: Texture) => void) | null;
+}
 
 /**
- * Answers the largest part of a picture region with no see-through pixel, reading its pixels back once
- * per region. A region that cannot be read (not loaded, or from another origin) counts as see-through.
+ * The largest part of a picture region with no see-through pixel, read back once per region. A region
+ * that cannot be read (not loaded, or from another origin) counts as see-through.
  */
-export function pictureOpacity(): OpaqueRegion {
+export function pictureOpacity(): PictureOpacity {
   const known = new WeakMap<object, Map<string, Rectangle | null>>();
+  const missed = new Set<string>();
   let scratch: CanvasRenderingContext2D | null = null;
-  return (t) => {
-    const source = t.source;
-    if (!source) return null;
-    const w = Math.round(t.sw);
-    const h = Math.round(t.sh);
-    const key = `${t.sx},${t.sy},${w},${h}`;
+  const regionsOf = (source: object) => {
     let regions = known.get(source);
-    const answer = regions?.get(key);
-    if (answer !== undefined) return answer;
     if (!regions) {
       regions = new Map();
       known.set(source, regions);
     }
-    let opaque: Rectangle | null = null;
-    // A JPEG has no alpha channel: nothing to read back (a full-screen backdrop costs tens of ms).
-    if (/\.jpe?g$/i.test(t.url)) opaque = new Rectangle(0, 0, t.width, t.height);
-    else if (w > 0 && h > 0 && w * h <= MAX_PIXELS) {
-      scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
-      if (scratch) opaque = readOpaque(scratch, t, w, h);
-    }
-    regions.set(key, opaque);
-    return opaque;
+    return regions;
   };
+  const keyOf = (t: Texture) => `${t.url}:${t.sx},${t.sy},${Math.round(t.sw)},${Math.round(t.sh)}`;
+  /** The answer when it needs no read-back: null when it does. */
+  const withoutReading = (t: Texture, w: number, h: number): { opaque: Rectangle | null } | null => {
+    // A picture without an alpha channel has nothing to read back (a full-screen backdrop costs tens of ms).
+    if (opaqueSources.has(t.source as object) || /\.jpe?g$/i.test(t.url)) {
+      return { opaque: new Rectangle(0, 0, t.width, t.height) };
+    }
+    return w > 0 && h > 0 && w * h <= MAX_PIXELS ? null : { opaque: null };
+  };
+  const opacity: PictureOpacity = {
+    onMissing: null,
+    known: (t) => {
+      const source = t.source;
+      if (!source) return null;
+      const regions = regionsOf(source);
+      const key = keyOf(t);
+      const answer = regions.get(key);
+      if (answer !== undefined) return answer;
+      const plain = withoutReading(t, Math.round(t.sw), Math.round(t.sh));
+      if (plain) {
+        regions.set(key, plain.opaque);
+        return plain.opaque;
+      }
+      if (Math.round(t.sw) * Math.round(t.sh) < LATER_PIXELS) {
+        opacity.read(t);
+        return regions.get(key) ?? null;
+      }
+      if (!missed.has(key)) {
+        missed.add(key);
+        opacity.onMissing?.(t);
+      }
+      return null;
+    },
+    read: (t) => {
+      const source = t.source;
+      if (!source) return false;
+      const regions = regionsOf(source);
+      const key = keyOf(t);
+      if (regions.has(key)) return false;
+      const w = Math.round(t.sw);
+      const h = Math.round(t.sh);
+      const plain = withoutReading(t, w, h);
+      let opaque = plain ? plain.opaque : null;
+      if (!plain) {
+        scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+        if (scratch) opaque = readOpaque(scratch, t, w, h);
+      }
+      regions.set(key, opaque);
+      return missed.delete(key);
+    },
+  };
+  return opacity;
 }
 
 function readOpaque(g: CanvasRenderingContext2D, t: Texture, w: number, h: number): Rectangle | null {

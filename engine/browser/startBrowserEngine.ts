@@ -10,7 +10,7 @@ import { FetchLoader } from "./FetchLoader";
 import { FrameTimings } from "./FrameTimings";
 import { makeLayerCanvas } from "./layerCanvas";
 import { PointerInput } from "./PointerInput";
-import { pictureOpacity } from "./pictureOpacity";
+import { type PictureOpacity, pictureOpacity } from "./pictureOpacity";
 import { fitStage, type StageFit } from "./StageFit";
 import { WebAudioSound } from "./WebAudioSound";
 
@@ -58,8 +58,9 @@ export function startBrowserEngine(
   Engine.measureText = canvasMeasurer(document.createElement("canvas").getContext("2d") ?? g);
   const surface = new CanvasRenderContext(g, undefined, makeLayerCanvas);
   const opacity = pictureOpacity();
-  const renderer = new FrameRenderer(opacity);
-  readInIdleTime(opacity);
+  const renderer = new FrameRenderer(opacity.known);
+  // What a frame drew before its pictures' opacity was read is drawn again, now hiding what they cover.
+  readInIdleTime(opacity, () => renderer.invalidateAll());
   const timings = new FrameTimings();
   let drawMs = 0;
   let pictures = -1;
@@ -141,11 +142,12 @@ export function startBrowserEngine(
 }
 
 /**
- * Reads each picture's opacity in idle time as it arrives, the largest first: a big picture takes
- * milliseconds to read back, which its first draw (often the first frame of a new screen) would
- * otherwise wait for.
+ * Reads each picture's opacity in idle time as it arrives, the largest first, and each region a draw
+ * asked for unread: a big picture takes milliseconds to read back (tens with its decode), which a draw
+ * (often the first frame of a new screen, or the one a tap waits for) must not wait on. `reread` hears
+ * when a region a draw asked for has been read.
  */
-function readInIdleTime(opacity: (texture: Texture) => unknown): void {
+function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
   const unread: Texture[] = [];
   const whenIdle = (run: (timeLeft: () => number) => void) =>
     typeof requestIdleCallback === "function"
@@ -153,13 +155,17 @@ function readInIdleTime(opacity: (texture: Texture) => unknown): void {
       : setTimeout(() => run(() => 5), 50);
   const readSome = (timeLeft: () => number) => {
     unread.sort((a, b) => a.sw * a.sh - b.sw * b.sh);
-    while (unread.length > 0 && timeLeft() > 1) opacity(unread.pop() as Texture);
+    let asked = false;
+    while (unread.length > 0 && timeLeft() > 1) asked = opacity.read(unread.pop() as Texture) || asked;
+    if (asked) reread();
     if (unread.length > 0) whenIdle(readSome);
   };
-  Engine.loader.onPicture = (texture) => {
+  const queue = (texture: Texture) => {
     unread.push(texture);
     if (unread.length === 1) whenIdle(readSome);
   };
+  Engine.loader.onPicture = queue;
+  opacity.onMissing = queue;
 }
 
 let running: BrowserEngine | undefined;

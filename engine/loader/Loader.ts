@@ -38,7 +38,7 @@ type Entry =
 export class Loader {
   /** Rewrites each URL just before it is fetched. */
   urlRewriter: ((url: string) => string) | null = null;
-  /** Hears of every picture of its own (not an atlas frame) as it arrives. */
+  /** Hears of every picture as it arrives, and of each frame of an atlas. */
   onPicture: ((texture: Texture) => void) | null = null;
   private cache = new Map<string, Entry>();
   private textures = new Map<string, Texture>();
@@ -245,6 +245,7 @@ export class Loader {
       };
       this.textures.set(f.path, tex);
       names.push(f.path);
+      this.onPicture?.(tex);
     }
     this.cache.set(url, { type: "atlas", value: names });
     this._picturesVersion += 1;

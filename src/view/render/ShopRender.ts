@@ -98,6 +98,9 @@ const Fx = {
 } as const;
 type FxKind = keyof typeof Fx;
 
+/** Every animation a row may play. */
+export const ROW_ANIMATIONS: readonly string[] = [...new Set(Object.values(Fx).map(([, name]) => name))];
+
 const isZero = (amount: BigNumValue) => BigNum.equal(amount, 0);
 const easy = (amount: BigNumValue) => UnitUtil.easyNumber(amount);
 

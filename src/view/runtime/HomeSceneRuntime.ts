@@ -15,6 +15,7 @@ import { ConfigManager } from "../../../common/config/ConfigManager";
 import type { ConsSkillRow } from "../../../common/config/TableRows";
 import { BigNum } from "../../../common/util/BigNum";
 import { UnitUtil } from "../../../common/util/UnitUtil";
+import { skeletonPath } from "../../dragonbones/ArmatureUtil";
 import { type SkeletonPlayer, SkeletonUtil } from "../../dragonbones/SkeletonUtil";
 import { GlobalDispatcher } from "../../event/GlobalDispatcher";
 import { GlobalEvent } from "../../event/GlobalEvent";
@@ -40,7 +41,14 @@ import { MathUtils } from "../../util/MathUtils";
 import { TimeUtil } from "../../util/TimeUtil";
 import { type HomeRedDot, homeFeatures } from "../homeFeatures";
 import { poolPrefab, takePrefab } from "../render/prefabControls";
-import { BUTTON_BOX_SIGN, BUTTON_BOX_URL, LEVEL_BOX_SIGN, LEVEL_BOX_URL, ShopRender } from "../render/ShopRender";
+import {
+  BUTTON_BOX_SIGN,
+  BUTTON_BOX_URL,
+  LEVEL_BOX_SIGN,
+  LEVEL_BOX_URL,
+  ROW_ANIMATIONS,
+  ShopRender,
+} from "../render/ShopRender";
 import { cloudY, lockY, SCROLL_MIN, scrollLimit, scrollMax, TOP_BAR_BOTTOM } from "../streetLayout";
 
 export const STREET_URL = "prefab/gamescene.json";
@@ -63,6 +71,8 @@ const BANNER_MOVE_MS = 1000;
 const BANNER_REST_MS = 2000;
 const FLYER_SIZE = 150;
 const FLYER_STEP_MS = 400;
+const WISH_ANIMATION = "xuyuan";
+const GUIDE_HAND_ANIMATION = "xinshou";
 /** The tutorial step after which the bonus flyer may show (counted from 1). */
 const FLYER_GUIDE_STEP = 8;
 
@@ -133,11 +143,13 @@ export class HomeSceneRuntime extends HomeViewUI {
 
   /**
    * While the screen waits for the player record: the home model with its shop models (made from the
-   * tables alone), and the rows' boxes, one shop's a frame, into the pool the rows take them from, so
-   * that opening the screen only binds them to the record.
+   * tables alone), the rows' boxes, one shop's a frame, into the pool the rows take them from, and the
+   * animations the screen and its rows play, so that opening the screen only binds them to the record.
    */
   buildAhead(): void {
     void this.model;
+    const animations = [...ROW_ANIMATIONS, WISH_ANIMATION, GUIDE_HAND_ANIMATION];
+    void Engine.loader.load(animations.map((name) => ({ url: skeletonPath(name), type: "skeleton" as const })));
     Engine.timer.frameLoop(1, this, this.poolRowBoxes);
   }
 
@@ -482,7 +494,7 @@ export class HomeSceneRuntime extends HomeViewUI {
       return;
     }
     if (appConfig.savepowerBool || this.wishAnim) return;
-    this.wishAnim = SkeletonUtil.createSkeleton(this.xuyuanbon, new Point(54, 56), "xuyuan");
+    this.wishAnim = SkeletonUtil.createSkeleton(this.xuyuanbon, new Point(54, 56), WISH_ANIMATION);
     void this.wishAnim.playLoop(0);
   }
 
@@ -491,7 +503,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     if (!tutorial.hasGuide()) return;
     if (!this.guideAnim) {
       // Loaded ahead for the tutorial's overlay, never played here: an idle hand in the corner would only puzzle.
-      this.guideAnim = SkeletonUtil.createSkeleton(this, new Point(0, 0), "xinshou");
+      this.guideAnim = SkeletonUtil.createSkeleton(this, new Point(0, 0), GUIDE_HAND_ANIMATION);
       this.guideAnim.player.visible = false;
     }
     const steps: [number[], Node, () => void][] = [

@@ -42,7 +42,7 @@ describe("loader", () => {
     });
     const progress: number[] = [];
     const arrived: string[] = [];
-    Engine.loader.onPicture = (texture) => arrived.push(texture.url);
+    Engine.loader.onPicture = (texture) => arrived.push(`${texture.url} from ${texture.sx}`);
     const r = await Engine.loader.load(
       ["texture/bg.png", "res/atlas/jianzhu.json", "config/data.json", "sound/dian.wav"],
       (p) => progress.push(p),
@@ -58,8 +58,12 @@ describe("loader", () => {
     });
     expect(Engine.loader.getJson("config/data.json")).toEqual({ a: 1 });
     expect(Engine.loader.getSound("sound/dian.wav")).not.toBeNull();
-    // Pictures of their own are told as they arrive (their opacity is read ahead); atlas frames are not.
-    expect(arrived).toEqual(["texture/bg.png"]);
+    // Every picture and atlas frame is told as it arrives, so that its opacity is read before its first draw.
+    expect(arrived.sort()).toEqual([
+      "res/atlas/jianzhu.png from 0",
+      "res/atlas/jianzhu.png from 10",
+      "texture/bg.png from 0",
+    ]);
     const asked = files.requests.length;
     await Engine.loader.load("config/data.json");
     expect(files.requests.length).toBe(asked);

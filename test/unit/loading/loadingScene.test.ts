@@ -343,8 +343,9 @@ describe("the start tap", () => {
     await until(() => made.length > 0);
     const ahead = made[0] as HomeSceneRuntime;
     expect(ahead.buildError).toBeNull();
-    // The rows' boxes come while the player looks at the button.
+    // The rows' boxes and the animations the screen and its rows play come while the player looks at the button.
     await runFor(500);
+    const whileWaiting = s.files.requests.length;
 
     Engine.stage.tap(screen.start);
     await flush();
@@ -359,6 +360,12 @@ describe("the start tap", () => {
     expect(made).toHaveLength(1);
     expect(homesOnStage()).toEqual([ahead]);
     expect([ahead.moneylabel.text, ahead.zican.text]).toEqual(["77", "123K"]);
+    await runFor(100);
+    const animations = (urls: string[]) => urls.filter((url) => url.endsWith(".sk"));
+    expect(animations(s.files.requests.slice(0, whileWaiting))).toEqual(
+      expect.arrayContaining(["dragonbones/build.sk"]),
+    );
+    expect(animations(s.files.requests.slice(whileWaiting))).toEqual([]);
   });
 
   it.each([true, false])("with the share switch %s the tutorial switch follows it", async (share) => {
