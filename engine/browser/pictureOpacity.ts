@@ -1,5 +1,5 @@
 import { Rectangle } from "../geom/Rectangle";
-import { largestOpaqueRect } from "../render/opaqueRect";
+import { largestOpaqueRect, type PixelRect } from "../render/opaqueRect";
 import type { OpaqueRegion, Texture } from "../render/RenderContext";
 
 /** Pictures larger than this are taken as see-through rather than read back. */
@@ -24,6 +24,8 @@ export interface PictureOpacity {
   readonly known: OpaqueRegion;
   /** Reads a region's pixels back now, once; answers whether a draw had asked for it unread. */
   read(t: Texture): boolean;
+  /** Takes a region's opaque part (in its pixels) as told by its atlas: nothing to read back. Answers as `read`. */
+  know(t: Texture, opaque: PixelRect | null): boolean;
   onMissing: ((t: Texture) => void) | null;
 }
 
@@ -91,6 +93,15 @@ export function pictureOpacity(): PictureOpacity {
         if (scratch) opaque = readOpaque(scratch, t, w, h);
       }
       regions.set(key, opaque);
+      return missed.delete(key);
+    },
+    know: (t, opaque) => {
+      const source = t.source;
+      if (!source) return false;
+      const regions = regionsOf(source);
+      const key = keyOf(t);
+      if (regions.has(key)) return false;
+      regions.set(key, opaqueInUnits(opaque, t, Math.round(t.sw), Math.round(t.sh)));
       return missed.delete(key);
     },
   };

@@ -164,7 +164,12 @@ function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
     unread.push(texture);
     if (unread.length === 1) whenIdle(readSome);
   };
-  Engine.loader.onPicture = queue;
+  // An atlas frame whose opaque part its atlas gives needs no read-back: the home sheet's arrives
+  // in the slow network's last stretch, where a read with its decode would hold the bar's last frames.
+  Engine.loader.onPicture = (texture, opaque) => {
+    if (opaque === undefined) queue(texture);
+    else if (opacity.know(texture, opaque)) reread();
+  };
   opacity.onMissing = queue;
 }
 

@@ -1,5 +1,6 @@
 import { type LayoutFile, type LoadListEntry, parseLayoutFile } from "../layout/LayoutFile";
 import { Prefab } from "../layout/Prefab";
+import type { PixelRect } from "../render/opaqueRect";
 import type { Texture } from "../render/RenderContext";
 import { SkeletonTemplate } from "../skeleton/SkeletonTemplate";
 import { parseAtlas } from "./Atlas";
@@ -38,8 +39,11 @@ type Entry =
 export class Loader {
   /** Rewrites each URL just before it is fetched. */
   urlRewriter: ((url: string) => string) | null = null;
-  /** Hears of every picture as it arrives, and of each frame of an atlas. */
-  onPicture: ((texture: Texture) => void) | null = null;
+  /**
+   * Hears of every picture as it arrives, and of each frame of an atlas, with the frame's opaque part
+   * when its atlas says it.
+   */
+  onPicture: ((texture: Texture, opaque?: PixelRect | null) => void) | null = null;
   private cache = new Map<string, Entry>();
   private textures = new Map<string, Texture>();
   private inflight = new Map<string, Promise<string[]>>();
@@ -245,7 +249,7 @@ export class Loader {
       };
       this.textures.set(f.path, tex);
       names.push(f.path);
-      this.onPicture?.(tex);
+      this.onPicture?.(tex, f.opaque);
     }
     this.cache.set(url, { type: "atlas", value: names });
     this._picturesVersion += 1;

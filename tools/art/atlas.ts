@@ -1,5 +1,6 @@
 // Packs pictures into one sheet with its frame map, so a screen fetches one file, not dozens.
 import potpack from "potpack";
+import { largestOpaqueRect, type PixelRect } from "../../engine/render/opaqueRect";
 import type { Pixels } from "./raster";
 
 export interface AtlasPicture {
@@ -69,7 +70,14 @@ function drawSheet(
       pixels.data.copy(data, ((at.y + row) * width + at.x) * 4, from, from + pixels.width * 4);
     }
   }
-  const sortedFrames = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => a.localeCompare(b)));
+  // Each frame's opaque part goes with it, so the game need not read the sheet back to learn it.
+  const described = pictures
+    .map(({ frame, pixels }): [string, Place & { opaque: PixelRect | null }] => [
+      frame,
+      { ...(frames[frame] as Place), opaque: largestOpaqueRect(pixels.data, pixels.width, pixels.height) },
+    ])
+    .sort(([a], [b]) => a.localeCompare(b));
+  const sortedFrames = Object.fromEntries(described);
   return {
     sheet: { width, height, data },
     json: `${JSON.stringify({ image, prefix, frames: sortedFrames }, null, 2)}\n`,

@@ -70,6 +70,42 @@ describe("the opacity of pictures as drawing sees it", () => {
   });
 });
 
+describe("an atlas frame's opaque part as its atlas tells it", () => {
+  const frame = (sx: number, source: object): Texture => ({
+    url: "res/atlas/texture.png",
+    source: source as CanvasImageSource,
+    sx,
+    sy: 0,
+    sw: 300,
+    sh: 300,
+    width: 300,
+    height: 300,
+  });
+
+  it("answers without a read-back, inset on its inner sides as a read would be, and only for that region", () => {
+    const opacity = pictureOpacity();
+    const sheet = {};
+    expect(opacity.know(frame(0, sheet), [0, 10, 300, 200])).toBe(false);
+    expect(opacity.know(frame(300, sheet), null)).toBe(false);
+    expect(rect(opacity.known(frame(0, sheet)))).toEqual([0, 11, 300, 198]);
+    expect(opacity.known(frame(300, sheet))).toBeNull();
+    expect(readBacks).toBe(0);
+    // Another region of the same sheet (a slice of the frame) is not taken from the frame's answer.
+    expect(opacity.known({ ...frame(0, sheet), sw: 100, width: 100 })).not.toBeNull();
+    expect(readBacks).toBe(1);
+  });
+
+  it("tells that a draw had asked for the region unread, and keeps a region already known", () => {
+    const opacity = pictureOpacity();
+    const sheet = {};
+    opacity.onMissing = () => {};
+    expect(opacity.known(frame(0, sheet))).toBeNull();
+    expect(opacity.know(frame(0, sheet), [0, 0, 300, 300])).toBe(true);
+    expect(opacity.know(frame(0, sheet), null)).toBe(false);
+    expect(rect(opacity.known(frame(0, sheet)))).toEqual([0, 0, 300, 300]);
+  });
+});
+
 function marked(): object {
   const source = {};
   markOpaque(source);

@@ -69,6 +69,31 @@ describe("loader", () => {
     expect(files.requests.length).toBe(asked);
   });
 
+  it("passes on each atlas frame's opaque part as its atlas gives it, and refuses an atlas with a malformed one", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const frames = {
+      "1.png": { x: 0, y: 0, w: 10, h: 20, opaque: [0, 2, 10, 16] },
+      "2.png": { x: 10, y: 0, w: 30, h: 20, opaque: null },
+    };
+    engineWith({
+      "res/atlas/jianzhu.json": { json: { image: "jianzhu.png", frames } },
+      "res/atlas/jianzhu.png": { image: { width: 40, height: 20 } },
+      "res/atlas/bad.json": {
+        json: { image: "bad.png", frames: { "1.png": { x: 0, y: 0, w: 1, h: 1, opaque: [0, 0] } } },
+      },
+      "res/atlas/bad.png": { image: { width: 1, height: 1 } },
+    });
+    const told: unknown[] = [];
+    Engine.loader.onPicture = (texture, opaque) => told.push([texture.sx, opaque]);
+    expect(await Engine.loader.load("res/atlas/jianzhu.json")).toEqual({ ok: true, failed: [] });
+    expect(told.sort()).toEqual([
+      [0, [0, 2, 10, 16]],
+      [10, null],
+    ]);
+    expect((await Engine.loader.load("res/atlas/bad.json")).failed).toEqual(["res/atlas/bad.json"]);
+    expect(warn).toHaveBeenCalled();
+  });
+
   it("completes a batch with a failed item, logging the URL once, and reports it", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { files } = engineWith({ "a.json": { json: 1 }, "b.json": "not json" });
