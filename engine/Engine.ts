@@ -42,6 +42,11 @@ export class Engine {
   static frameMs = 16;
   /** Called after every frame step (the browser renderer draws here). */
   static afterFrame: (() => void) | null = null;
+  /**
+   * Decodes, in idle time, every picture loaded so far that nothing has drawn yet, so that the first
+   * frame of a screen built ahead does not wait for it. Nothing to do headless.
+   */
+  static warmPictures: () => void = () => {};
 
   static init(options: EngineOptions = {}): Stage {
     ScriptRunner.reset();
@@ -54,6 +59,7 @@ export class Engine {
     Engine.frameMs = options.frameMs ?? 16;
     Engine.measureText = headlessMeasurer;
     Engine.afterFrame = null;
+    Engine.warmPictures = () => {};
     Engine.loader = new Loader(options.loaderBackend ?? noLoaderBackend);
     const loader = Engine.loader;
     Engine.sound = new SoundManager(options.soundBackend ?? silentSoundBackend, (url) => loader.getSound(url));

@@ -145,7 +145,8 @@ export function startBrowserEngine(
  * Reads each picture's opacity in idle time as it arrives, the largest first, and each region a draw
  * asked for unread: a big picture takes milliseconds to read back (tens with its decode), which a draw
  * (often the first frame of a new screen, or the one a tap waits for) must not wait on. `reread` hears
- * when a region a draw asked for has been read.
+ * when a region a draw asked for has been read. Also decodes on request, in idle time, the pictures
+ * nothing has drawn yet (`Engine.warmPictures`).
  */
 function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
   const unread: Texture[] = [];
@@ -166,11 +167,32 @@ function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
   };
   // An atlas frame whose opaque part its atlas gives needs no read-back: the home sheet's arrives
   // in the slow network's last stretch, where a read with its decode would hold the bar's last frames.
+  const sources = new Set<CanvasImageSource>();
   Engine.loader.onPicture = (texture, opaque) => {
+    if (texture.source) sources.add(texture.source);
     if (opaque === undefined) queue(texture);
     else if (opacity.know(texture, opaque)) reread();
   };
   opacity.onMissing = queue;
+  // Chromium decodes a picture on the main thread at its first canvas draw, even after decode(): one
+  // pixel of it drawn and read back in idle time does that decode ahead.
+  let scratch: CanvasRenderingContext2D | null = null;
+  Engine.warmPictures = () => {
+    const cold = [...sources];
+    sources.clear();
+    const warmSome = (timeLeft: () => number) => {
+      scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+      if (!scratch) return;
+      scratch.canvas.width = 1;
+      scratch.canvas.height = 1;
+      while (cold.length > 0 && timeLeft() > 1) {
+        scratch.drawImage(cold.pop() as CanvasImageSource, 0, 0, 1, 1, 0, 0, 1, 1);
+        scratch.getImageData(0, 0, 1, 1);
+      }
+      if (cold.length > 0) whenIdle(warmSome);
+    };
+    if (cold.length > 0) whenIdle(warmSome);
+  };
 }
 
 let running: BrowserEngine | undefined;

@@ -151,6 +151,7 @@ export class HomeSceneRuntime extends HomeViewUI {
     const animations = [...ROW_ANIMATIONS, WISH_ANIMATION, GUIDE_HAND_ANIMATION];
     void Engine.loader.load(animations.map((name) => ({ url: skeletonPath(name), type: "skeleton" as const })));
     Engine.timer.frameLoop(1, this, this.poolRowBoxes);
+    Engine.warmPictures();
   }
 
   private poolRowBoxes(): void {

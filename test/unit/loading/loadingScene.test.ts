@@ -339,10 +339,16 @@ describe("the start tap", () => {
 
   it("builds the home screen off the stage while the button waits, and shows that one with the record's values", async () => {
     const made = watchHomeBuilds();
+    let warmed = 0;
+    Engine.warmPictures = () => {
+      warmed += 1;
+    };
     const screen = await ready();
     await until(() => made.length > 0);
     const ahead = made[0] as HomeSceneRuntime;
     expect(ahead.buildError).toBeNull();
+    // Its pictures are decoded ahead too, once.
+    expect(warmed).toBe(1);
     // The rows' boxes and the animations the screen and its rows play come while the player looks at the button.
     await runFor(500);
     const whileWaiting = s.files.requests.length;
