@@ -11,6 +11,7 @@ import { FrameTimings } from "./FrameTimings";
 import { makeLayerCanvas } from "./layerCanvas";
 import { PointerInput } from "./PointerInput";
 import { type PictureOpacity, pictureOpacity } from "./pictureOpacity";
+import { pictureWarmer, type WhenIdle } from "./pictureWarmer";
 import { fitStage, type StageFit } from "./StageFit";
 import { WebAudioSound } from "./WebAudioSound";
 
@@ -145,12 +146,12 @@ export function startBrowserEngine(
  * Reads each picture's opacity in idle time as it arrives, the largest first, and each region a draw
  * asked for unread: a big picture takes milliseconds to read back (tens with its decode), which a draw
  * (often the first frame of a new screen, or the one a tap waits for) must not wait on. `reread` hears
- * when a region a draw asked for has been read. Also decodes on request, in idle time, the pictures
- * nothing has drawn yet (`Engine.warmPictures`).
+ * when a region a draw asked for has been read. Pictures arriving are also noted for
+ * `Engine.warmPictures`.
  */
 function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
   const unread: Texture[] = [];
-  const whenIdle = (run: (timeLeft: () => number) => void) =>
+  const whenIdle: WhenIdle = (run) =>
     typeof requestIdleCallback === "function"
       ? requestIdleCallback((deadline) => run(() => deadline.timeRemaining()))
       : setTimeout(() => run(() => 5), 50);
@@ -165,34 +166,16 @@ function readInIdleTime(opacity: PictureOpacity, reread: () => void): void {
     unread.push(texture);
     if (unread.length === 1) whenIdle(readSome);
   };
+  const warmer = pictureWarmer(whenIdle);
+  Engine.warmPictures = warmer.warm;
   // An atlas frame whose opaque part its atlas gives needs no read-back: the home sheet's arrives
   // in the slow network's last stretch, where a read with its decode would hold the bar's last frames.
-  const sources = new Set<CanvasImageSource>();
   Engine.loader.onPicture = (texture, opaque) => {
-    if (texture.source) sources.add(texture.source);
+    if (texture.source) warmer.note(texture.source);
     if (opaque === undefined) queue(texture);
     else if (opacity.know(texture, opaque)) reread();
   };
   opacity.onMissing = queue;
-  // Chromium decodes a picture on the main thread at its first canvas draw, even after decode(): one
-  // pixel of it drawn and read back in idle time does that decode ahead.
-  let scratch: CanvasRenderingContext2D | null = null;
-  Engine.warmPictures = () => {
-    const cold = [...sources];
-    sources.clear();
-    const warmSome = (timeLeft: () => number) => {
-      scratch ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
-      if (!scratch) return;
-      scratch.canvas.width = 1;
-      scratch.canvas.height = 1;
-      while (cold.length > 0 && timeLeft() > 1) {
-        scratch.drawImage(cold.pop() as CanvasImageSource, 0, 0, 1, 1, 0, 0, 1, 1);
-        scratch.getImageData(0, 0, 1, 1);
-      }
-      if (cold.length > 0) whenIdle(warmSome);
-    };
-    if (cold.length > 0) whenIdle(warmSome);
-  };
 }
 
 let running: BrowserEngine | undefined;
